@@ -1,0 +1,50 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { buildExtra } = require('./config/buildVariables');
+const { appNameFor, appSchemaFor, googleServicesFileFor, qaSuffixedIdFor } = require('./config/variantNames');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const env = process.env;
+  const variant = env.APP_VARIANT;
+  return {
+    ...config,
+    name: appNameFor(variant),
+    slug: 'zarvo',
+    version: '1.0.0',
+    runtimeVersion: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/images/icon.png',
+    userInterfaceStyle: 'light',
+    scheme: appSchemaFor(variant),
+    ios: {
+      bundleIdentifier: qaSuffixedIdFor(variant, env.ZARVO_IOS_BUNDLE_IDENTIFIER ?? 'com.zarvo.app'),
+      googleServicesFile: googleServicesFileFor(variant, 'ios', env),
+    },
+    android: {
+      package: qaSuffixedIdFor(variant, env.ZARVO_ANDROID_PACKAGE ?? 'com.zarvo.app'),
+      googleServicesFile: googleServicesFileFor(variant, 'android', env),
+      adaptiveIcon: {
+        backgroundColor: '#FFFFFF',
+        foregroundImage: './assets/images/android-icon-foreground.png',
+        backgroundImage: './assets/images/android-icon-background.png',
+        monochromeImage: './assets/images/android-icon-monochrome.png',
+      },
+      predictiveBackGestureEnabled: false,
+    },
+    web: { favicon: './assets/images/favicon.png', bundler: 'metro' },
+    plugins: [
+      'expo-secure-store',
+      'expo-splash-screen',
+      'expo-font',
+      'expo-asset',
+      'expo-image',
+      'expo-web-browser',
+      'expo-location',
+      'expo-apple-authentication',
+      'expo-tracking-transparency',
+    ],
+    extra: buildExtra(env),
+  };
+};

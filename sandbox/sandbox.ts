@@ -1,0 +1,119 @@
+import { ENV_NAMES, loadSandboxConfig, type EnvName, type LegacyBackend, type SandboxConfig } from './config';
+import { faultReply, findFault, type Fault } from './faults';
+import { json } from './replies';
+import { routes as defaultRoutes } from './routes';
+import { createSandboxState, type SandboxState } from './state';
+import type { Area, Route, SandboxReply, SandboxRequest } from './types';
+
+const LEGACY_BASES: readonly [string, LegacyBackend][] = [
+  ['/json/qa/json/', 'qa'],
+  ['/json/', 'production'],
+];
+const REST_BASE = '/api/v5';
+const CONTROL_BASE = '/__sandbox';
+
+type Placement = { area: Area; path: string; env?: EnvName; legacyBackend?: LegacyBackend };
+
+function envOf(origins: Readonly<Record<EnvName, string>>, origin: string): EnvName | undefined {
+  return ENV_NAMES.find((name) => origins[name] === origin);
+}
+
+function place(config: SandboxConfig, url: URL): Placement | undefined {
+  const { origin, pathname } = url;
+  if (origin === config.legacyOrigin) {
+    if (pathname.startsWith(`${CONTROL_BASE}/`)) return { area: 'control', path: pathname.slice(CONTROL_BASE.length) };
+    for (const [base, legacyBackend] of LEGACY_BASES) {
+      if (pathname.startsWith(base)) return { area: 'legacy', path: pathname.slice(base.length), legacyBackend };
+    }
+  }
+  const restEnv = envOf(config.restOrigins, origin);
+  if (restEnv && (pathname === REST_BASE || pathname.startsWith(`${REST_BASE}/`))) {
+    return { area: 'rest', path: pathname.slice(REST_BASE.length), env: restEnv };
+  }
+  const authEnv = envOf(config.authOrigins, origin);
+  if (authEnv) return { area: 'auth', path: pathname, env: authEnv };
+  return undefined;
+}
+
+function matchPath(pattern: string, path: string): Record<string, string> | undefined {
+  const want = pattern.split('/');
+  const got = path.split('/');
+  if (want.length !== got.length) return undefined;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < want.length; i++) {
+    const segment = want[i]!;
+    if (segment.startsWith(':')) params[segment.slice(1)] = decodeURIComponent(got[i]!);
+    else if (segment !== got[i]) return undefined;
+  }
+  return params;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export type Sandbox = {
+  config: SandboxConfig;
+  state: SandboxState;
+  origins(): string[];
+  // Undefined when the request is not one the sandbox serves at all.
+  handle(req: SandboxRequest): Promise<SandboxReply | undefined>;
+  reset(): void;
+  injectFault(fault: Fault): void;
+  requests(): SandboxState['requests'];
+};
+
+export function createSandbox(
+  config: SandboxConfig = loadSandboxConfig(),
+  routes: readonly Route[] = defaultRoutes,
+): Sandbox {
+  const sandbox: Sandbox = {
+    config,
+    state: createSandboxState(),
+    origins: () => [
+      ...new Set([config.legacyOrigin, ...Object.values(config.authOrigins), ...Object.values(config.restOrigins)]),
+    ],
+    reset() {
+      sandbox.state = createSandboxState();
+    },
+    injectFault(fault) {
+      sandbox.state.faults.push({ ...fault });
+    },
+    requests: () => sandbox.state.requests,
+    async handle(req) {
+      if (req.method === 'POST' && req.url.origin === config.legacyOrigin && req.url.pathname === '/__sandbox/reset') {
+        sandbox.reset();
+        return json({ reset: true });
+      }
+      const placement = place(config, req.url);
+      if (!placement) return undefined;
+      const { state } = sandbox;
+      if (placement.area !== 'control') {
+        state.requests.push({
+          method: req.method,
+          url: req.url.toString(),
+          headers: Object.fromEntries(req.headers.entries()),
+          body: req.bodyText,
+        });
+        const fault = findFault(state.faults, req);
+        if (fault?.delayMs) await wait(fault.delayMs);
+        const injected = fault && faultReply(fault);
+        if (injected) return injected;
+      }
+      for (const route of routes) {
+        if (route.area !== placement.area || route.method !== req.method) continue;
+        const params = matchPath(route.path, placement.path);
+        if (!params) continue;
+        return route.handle({
+          req,
+          config,
+          state,
+          path: placement.path,
+          env: placement.env,
+          legacyBackend: placement.legacyBackend,
+          params,
+        });
+      }
+      return json({ error: `The sandbox has no ${req.method} ${placement.area} route for "${placement.path}"` }, 404);
+    },
+  };
+  return sandbox;
+}

@@ -1,0 +1,43 @@
+import { DateTime } from 'luxon';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+
+import { API_ENVIRONMENT } from '@/config/settings';
+import type { ApiEnvironment } from '@/config/apiEnvironments';
+
+export type AuthState = Readonly<{
+  sessionToken: string | undefined;
+  apiEnvironment: ApiEnvironment;
+  oauthToken: string | undefined;
+  oauthExpiryDate: DateTime | undefined;
+}>;
+
+export const authState = createStore<AuthState>()(() => ({
+  sessionToken: undefined,
+  apiEnvironment: API_ENVIRONMENT,
+  oauthToken: undefined,
+  oauthExpiryDate: undefined,
+}));
+
+export function setToken(token?: string | null): void {
+  authState.setState({ sessionToken: token || undefined });
+}
+
+// The expiry is written before the token so that an interceptor reading both
+// never sees a new token paired with the old expiry.
+export function setAppOAuthData(token?: string | null, seconds?: number | null): void {
+  authState.setState({ oauthExpiryDate: seconds ? DateTime.now().plus({ seconds }) : undefined });
+  authState.setState({ oauthToken: token || undefined });
+}
+
+export function setAPIEnvironment(environment: ApiEnvironment): void {
+  authState.setState({ apiEnvironment: environment });
+}
+
+export function getAuthState(): AuthState {
+  return authState.getState();
+}
+
+export function useAuthState<T>(selector: (state: AuthState) => T): T {
+  return useStore(authState, selector);
+}

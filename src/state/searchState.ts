@@ -1,0 +1,122 @@
+import { DateTime } from 'luxon';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+
+import type { LocationSearchResult } from '@/state/locationRecords';
+import { BookingType, SearchStage } from '@/state/searchEnums';
+import { defaultPickupTime } from '@/state/searchDates';
+
+export type SearchState = Readonly<{
+  bookingType: BookingType;
+  currentPickupLocation: LocationSearchResult | undefined;
+  currentDropoffLocation: LocationSearchResult | undefined;
+  currentPickupTime: DateTime;
+  currentReturnTime: DateTime | undefined;
+  calculatePickupTime: boolean;
+  calculateReturnPickupTime: boolean;
+  adultCount: number;
+  childrenCount: number;
+  infantCount: number;
+  searchStage: SearchStage;
+  bookingReference: string | undefined;
+  onlyShowUberResults: boolean;
+}>;
+
+export type PlaceIdentity = Pick<LocationSearchResult, 'label' | 'code' | 'locationType'>;
+
+const MAX_PASSENGER_COUNT = 100;
+
+// A factory, so that the default pickup day is the day of the reset, not of start-up.
+function makeDefaults(): Omit<SearchState, 'onlyShowUberResults'> {
+  return {
+    bookingType: BookingType.RideNow,
+    currentPickupLocation: undefined,
+    currentDropoffLocation: undefined,
+    currentPickupTime: defaultPickupTime(),
+    currentReturnTime: undefined,
+    calculatePickupTime: false,
+    calculateReturnPickupTime: false,
+    adultCount: 2,
+    childrenCount: 0,
+    infantCount: 0,
+    searchStage: SearchStage.Home,
+    bookingReference: undefined,
+  };
+}
+
+export const searchState = createStore<SearchState>()(() => ({ ...makeDefaults(), onlyShowUberResults: false }));
+
+const set = (partial: Partial<SearchState>) => searchState.setState(partial);
+const get = () => searchState.getState();
+
+function isEmptyPlace(place: LocationSearchResult | null | undefined): place is null | undefined {
+  return !place || Object.keys(place).length === 0;
+}
+
+function mergePlace(current: LocationSearchResult | undefined, place: PlaceIdentity): LocationSearchResult {
+  const identity = { label: place.label, code: place.code, locationType: place.locationType };
+  return current ? { ...current, ...identity } : identity;
+}
+
+const capCount = (n: number) => Math.min(n, MAX_PASSENGER_COUNT);
+
+export function resetSearchState(): void {
+  set(makeDefaults());
+}
+
+export const searchStateActions = {
+  resetSearchState,
+  setBookingType: (type: BookingType) => set({ bookingType: type }),
+  setBookingReference: (reference: string | undefined) => {
+    set({ bookingReference: reference });
+    set({ searchStage: SearchStage.InProgress });
+  },
+  setCurrentPickupLocation: (place?: LocationSearchResult | null) =>
+    set({ currentPickupLocation: isEmptyPlace(place) ? undefined : place }),
+  setCurrentDropoffLocation: (place?: LocationSearchResult | null) =>
+    set({ currentDropoffLocation: isEmptyPlace(place) ? undefined : place }),
+  mergePickupLocation: (place: PlaceIdentity) =>
+    set({ currentPickupLocation: mergePlace(get().currentPickupLocation, place) }),
+  mergeDropoffLocation: (place: PlaceIdentity) =>
+    set({ currentDropoffLocation: mergePlace(get().currentDropoffLocation, place) }),
+  setCurrentPickupDate: (date: DateTime) =>
+    set({ currentPickupTime: get().currentPickupTime.set({ year: date.year, month: date.month, day: date.day }) }),
+  setCurrentPickupTime: (time: DateTime) =>
+    set({ currentPickupTime: get().currentPickupTime.set({ hour: time.hour, minute: time.minute }) }),
+  setCurrentReturnDate: (date: DateTime) => {
+    const current = get().currentReturnTime;
+    const day = { year: date.year, month: date.month, day: date.day };
+    set({
+      currentReturnTime: current ? current.set(day) : DateTime.local(date.year, date.month, date.day, 12, 0, 0, 0),
+    });
+  },
+  setCurrentReturnTime: (time?: DateTime | null) => {
+    const current = get().currentReturnTime;
+    set({
+      currentReturnTime: current && time ? current.set({ hour: time.hour, minute: time.minute }) : (time ?? undefined),
+    });
+  },
+  clearReturnTime: () => set({ currentReturnTime: undefined }),
+  setAdultCount: (n: number) => set({ adultCount: capCount(n) }),
+  setChildrenCount: (n: number) => set({ childrenCount: capCount(n) }),
+  setInfantCount: (n: number) => set({ infantCount: capCount(n) }),
+  setCurrentSearchStage: (stage: SearchStage) => set({ searchStage: stage }),
+  // The outbound and return flags are one choice in the search form.
+  setCalculatePickupTime: (flag: boolean) => set({ calculatePickupTime: flag, calculateReturnPickupTime: flag }),
+  setCalculateReturnPickupTime: (flag: boolean) => set({ calculateReturnPickupTime: flag, calculatePickupTime: flag }),
+  setOnlyShowUberResults: (flag: boolean) => set({ onlyShowUberResults: flag }),
+} as const;
+
+export type SearchStateActions = typeof searchStateActions;
+
+export function getSearchState(): SearchState {
+  return get();
+}
+
+export function useSearchState<T>(selector: (state: SearchState) => T): T {
+  return useStore(searchState, selector);
+}
+
+export function useSearchStateActions(): SearchStateActions {
+  return searchStateActions;
+}
