@@ -1,0 +1,58 @@
+import { sandbox } from '../test/sandboxServer';
+
+const legacy = `${sandbox.config.legacyOrigin}/json/qa/json`;
+const auth = sandbox.config.authOrigins.qa;
+const legacyHeaders = { authorization: `Basic ${sandbox.config.basicApiKey}` };
+const currencyList = `${legacy}/currency-list?APIKey=${sandbox.config.apiKey}`;
+
+describe('sandbox back end', () => {
+  it('answers a legacy call only with the build credentials', async () => {
+    const ok = await fetch(currencyList, { method: 'POST', headers: legacyHeaders });
+    expect(ok.status).toBe(200);
+    expect(await ok.json()).toEqual(
+      expect.arrayContaining([expect.objectContaining({ currency: 'GBP', agentID: 'AG-GB' })]),
+    );
+    const refused = await fetch(currencyList, { method: 'POST', headers: { authorization: 'Basic wrong' } });
+    expect(refused.status).toBe(401);
+  });
+
+  it('issues an app token only to the OAuth pair of the environment asked', async () => {
+    const tokenRequest = (pair: { id: string; secret: string }) =>
+      fetch(`${auth}/oauth/token`, {
+        method: 'POST',
+        headers: {
+          authorization: `Basic ${Buffer.from(`${pair.id}:${pair.secret}`).toString('base64')}`,
+          'content-type': 'application/x-www-form-urlencoded',
+        },
+        body: 'grant_type=client_credentials',
+      });
+    const granted = await tokenRequest(sandbox.config.oauthPairs.qa);
+    expect(await granted.json()).toEqual({ access_token: 'app-token-qa-1', token_type: 'Bearer', expires_in: 3600 });
+    expect((await tokenRequest(sandbox.config.oauthPairs.production)).status).toBe(401);
+  });
+
+  it.each([
+    ['a status', { path: 'currency-list', status: 503 }, 503],
+    ['a 403', { path: 'currency-list', status: 403, times: 1 }, 403],
+  ])('injects %s and then recovers once the fault is used up or reset', async (_case, fault, status) => {
+    sandbox.injectFault(fault);
+    expect((await fetch(currencyList, { method: 'POST', headers: legacyHeaders })).status).toBe(status);
+    sandbox.reset();
+    expect((await fetch(currencyList, { method: 'POST', headers: legacyHeaders })).status).toBe(200);
+  });
+
+  it('sends a malformed body and drops a connection when told to', async () => {
+    sandbox.injectFault({ path: 'currency-list', malformed: true, times: 1 });
+    const malformed = await fetch(currencyList, { method: 'POST', headers: legacyHeaders });
+    await expect(malformed.json()).rejects.toThrow();
+    sandbox.injectFault({ path: 'vehicle-types', drop: true });
+    await expect(
+      fetch(`${legacy}/vehicle-types?APIKey=${sandbox.config.apiKey}`, { headers: legacyHeaders }),
+    ).rejects.toThrow();
+  });
+
+  it('records each request for contract checks', async () => {
+    await fetch(currencyList, { method: 'POST', headers: legacyHeaders });
+    expect(sandbox.requests()).toEqual([expect.objectContaining({ method: 'POST', url: currencyList })]);
+  });
+});

@@ -1,0 +1,84 @@
+import { sandboxBuildExtra } from '../../test/buildExtra';
+
+type SettingsModule = typeof import('@/config/settings');
+type ConfigModule = typeof import('@/config/appConfig');
+
+// Loads the settings as a build with these variables would, on a fresh module registry.
+function loadBuild(overrides: Record<string, string | undefined>): { settings: SettingsModule; config: ConfigModule } {
+  let loaded!: { settings: SettingsModule; config: ConfigModule };
+  jest.isolateModules(() => {
+    const extra = sandboxBuildExtra(overrides);
+    for (const [name, value] of Object.entries(overrides)) if (value === undefined) delete extra[name];
+    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.0.0', extra } } }));
+    loaded = { settings: require('@/config/settings'), config: require('@/config/appConfig') };
+  });
+  return loaded;
+}
+
+describe('build variant', () => {
+  it.each([
+    ['no variant', undefined, false],
+    ['an empty variant', '', false],
+    ['"qa"', 'qa', false],
+    ['another case', 'Production', false],
+    ['surrounding blanks', ' production', false],
+    ['exactly "production"', 'production', true],
+  ])('%s builds production: %s', (_case, variant, production) => {
+    const { settings } = loadBuild({ APP_VARIANT: variant });
+    expect(settings.IS_PRODUCTION).toBe(production);
+    expect(settings.SCHEMA).toBe(production ? 'zarvo' : 'zarvo-qa');
+    expect(settings.APP_IDENTIFIER).toBe(production ? 'com.zarvo.app' : 'com.zarvo.app.qa');
+    expect(settings.APPLE_PAY_MERCHANT_IDENTIFIER).toBe(production ? 'merchant.com.zarvo' : 'merchant.com.zarvo-dev');
+    expect(settings.ONE_SIGNAL_APP_ID).toBe(
+      production ? '00000000-0000-4000-8000-00000000b001' : '00000000-0000-4000-8000-00000000a001',
+    );
+    expect(settings.API_ENVIRONMENT.V3_AUTH_API).toBe(production ? 'http://127.0.0.1:8094' : 'http://127.0.0.1:8092');
+  });
+
+  it('leaves attribution without a key in a QA build and gives both platforms one key in production', () => {
+    expect(loadBuild({ APP_VARIANT: 'qa' }).settings.APPS_FLYER_DEV_KEY_ANDROID).toBe('');
+    const { settings } = loadBuild({ APP_VARIANT: 'production' });
+    expect(settings.APPS_FLYER_DEV_KEY_ANDROID).toBe('SandboxAppsFlyerKey012');
+    expect(settings.APPS_FLYER_DEV_KEY_IOS).toBe(settings.APPS_FLYER_DEV_KEY_ANDROID);
+  });
+
+  it.each([
+    ['qa', 'zarvo (QA)', 'com.zarvo.app.qa', './gs/android-qa.json', './gs/ios-qa.plist'],
+    ['production', 'zarvo', 'com.zarvo.app', './gs/android-prod.json', './gs/ios-prod.plist'],
+  ])('describes the %s build', (variant, name, bundleId, androidFile, iosFile) => {
+    const { config } = loadBuild({});
+    const files = {
+      GOOGLE_SERVICES_ANDROID_QA: './gs/android-qa.json',
+      GOOGLE_SERVICES_IOS_QA: './gs/ios-qa.plist',
+      GOOGLE_SERVICES_ANDROID_PRODUCTION: './gs/android-prod.json',
+      GOOGLE_SERVICES_IOS_PRODUCTION: './gs/ios-prod.plist',
+    };
+    expect(config.getAppName(variant)).toBe(name);
+    expect(config.getAppBundleIdentifier(variant)).toBe(bundleId);
+    expect(config.getPathPrefix(variant)).toBe('/en/download-app');
+    expect(config.getGoogleServicesFile(variant, 'android', files)).toBe(androidFile);
+    expect(config.getGoogleServicesFile(variant, 'ios', files)).toBe(iosFile);
+    expect(config.getAppConfig(variant).FACEBOOK_DISPLAY_NAME).toBe(variant === 'qa' ? 'Zarvo (QA)' : 'Zarvo');
+  });
+});
+
+describe('missing settings', () => {
+  it('fails at start-up naming every missing variable and no value', () => {
+    expect(() => loadBuild({ ZARVO_API_KEY: undefined, ZARVO_OAUTH_QA_CLIENT_SECRET: '' })).toThrow(
+      'Missing build settings: ZARVO_API_KEY, ZARVO_OAUTH_QA_CLIENT_SECRET.',
+    );
+    try {
+      loadBuild({ ZARVO_API_KEY: undefined });
+    } catch (error) {
+      const message = (error as Error).message;
+      for (const secret of Object.values(sandboxBuildExtra()).filter((value) => value.length > 8)) {
+        expect(message).not.toContain(secret);
+      }
+    }
+  });
+
+  it('accepts the optional service keys left empty', () => {
+    const { settings } = loadBuild({ ZARVO_SENTRY_DSN: '', ZARVO_QA_POSTHOG_API_KEY: undefined });
+    expect([settings.SENTRY_DSN, settings.POSTHOG_API_KEY]).toEqual(['', '']);
+  });
+});
