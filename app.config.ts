@@ -1,9 +1,16 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import fs from 'node:fs';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { buildExtra } = require('./config/buildVariables');
 const { appNameFor, appSchemaFor, googleServicesFileFor, qaSuffixedIdFor } = require('./config/variantNames');
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// The Google-services files are secrets of the release machines; a build without them leaves the keys out.
+function existingFile(file: string | undefined): { googleServicesFile: string } | Record<string, never> {
+  return file && fs.existsSync(file) ? { googleServicesFile: file } : {};
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = process.env;
@@ -20,11 +27,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: appSchemaFor(variant),
     ios: {
       bundleIdentifier: qaSuffixedIdFor(variant, env.ZARVO_IOS_BUNDLE_IDENTIFIER ?? 'com.zarvo.app'),
-      googleServicesFile: googleServicesFileFor(variant, 'ios', env),
+      ...existingFile(googleServicesFileFor(variant, 'ios', env)),
     },
     android: {
       package: qaSuffixedIdFor(variant, env.ZARVO_ANDROID_PACKAGE ?? 'com.zarvo.app'),
-      googleServicesFile: googleServicesFileFor(variant, 'android', env),
+      ...existingFile(googleServicesFileFor(variant, 'android', env)),
       adaptiveIcon: {
         backgroundColor: '#FFFFFF',
         foregroundImage: './assets/images/android-icon-foreground.png',
