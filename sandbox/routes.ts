@@ -1,7 +1,21 @@
+import { exchangeTokenRoutes } from './auth/exchangeToken';
 import { oauthRoutes } from './auth/oauth';
+import { usersAuthRoutes } from './auth/users';
 import { controlRoutes } from './control';
+import { customerRoutes } from './legacy/customer';
 import { referenceDataRoutes } from './legacy/referenceData';
+import { usersRoutes } from './rest/users';
+import { usersApiRoutes } from './rest/usersApi';
 import type { Route } from './types';
 
 // One line per area of calls; each module sits beside the others it resembles.
-export const routes: Route[] = [...controlRoutes, ...oauthRoutes, ...referenceDataRoutes];
+export const routes: Route[] = [
+  ...controlRoutes,
+  ...oauthRoutes,
+  ...exchangeTokenRoutes,
+  ...referenceDataRoutes,
+  ...usersAuthRoutes,
+  ...usersApiRoutes,
+  ...usersRoutes,
+  ...customerRoutes,
+];

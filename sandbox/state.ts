@@ -5,6 +5,9 @@ import {
   type RawCurrency,
   type RawWhiteLabelSettings,
 } from './seed/referenceData';
+import { seedAccounts, type SandboxAccount } from './seed/accountSeeds';
+import { seedCredits, seedCustomerSessions, type CreditBalances } from './seed/customers';
+import { seedOldSessionTokens } from './auth/exchangeToken';
 import type { Fault } from './faults';
 import type { EnvName } from './config';
 
@@ -15,6 +18,15 @@ export type LoggedRequest = Readonly<{
   body: string;
 }>;
 
+export type SentCode = Readonly<{
+  kind: 'email' | 'phone' | 'passwordReset';
+  customerId: string;
+  to: string;
+  code: string;
+}>;
+
+export type PendingSocialLogin = Readonly<{ provider: 'google' | 'apple'; subject: string; email: string | undefined }>;
+
 export type SandboxState = {
   requests: LoggedRequest[];
   faults: Fault[];
@@ -24,6 +36,18 @@ export type SandboxState = {
   currencies: RawCurrency[];
   vehicleTypes: ReturnType<typeof seedVehicleTypes>;
   whiteLabelSettings: Record<string, RawWhiteLabelSettings>;
+  accounts: SandboxAccount[];
+  // Customer token → customer id.
+  customerTokens: Map<string, string>;
+  // Session tokens of the older kind that the token exchange still accepts → customer id.
+  oldSessionTokens: Map<string, string>;
+  credits: CreditBalances;
+  // Ids of customers who asked for their account to be deleted, in order.
+  accountDeletionRequests: string[];
+  sentCodes: SentCode[];
+  pendingSocialLogins: Map<string, PendingSocialLogin>;
+  // Flag values that the web build's product-analytics stand-in loads at boot.
+  featureFlags: Record<string, string | boolean>;
 };
 
 export function createSandboxState(): SandboxState {
@@ -36,5 +60,13 @@ export function createSandboxState(): SandboxState {
     currencies: seedCurrencies(),
     vehicleTypes: seedVehicleTypes(),
     whiteLabelSettings: seedWhiteLabelSettings(),
+    accounts: seedAccounts(),
+    customerTokens: seedCustomerSessions(),
+    oldSessionTokens: seedOldSessionTokens(),
+    credits: seedCredits(),
+    accountDeletionRequests: [],
+    sentCodes: [],
+    pendingSocialLogins: new Map(),
+    featureFlags: {},
   };
 }

@@ -1,5 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { resetLocationStandIn } from '@/services/location/locationStandIn';
+import { removeStoredDeepLink } from '@/services/telemetry/storedDeepLink';
+import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
+
 import { server, sandbox } from './sandboxServer';
 
 jest.mock('expo-constants', () => {
@@ -14,6 +20,26 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
 
+// Worklets need the native runtime; the mock runs animations on Jest's timers, and
+// reanimated's set-up adds toHaveAnimatedStyle. Use fake timers before rendering to step them.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+
+// Icon fonts count as loaded, so vector icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+// The web view is a native view; the stand-in is a View that keeps its props for tests to read.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = (props: object) => createElement(View, props);
+  return { __esModule: true, WebView, default: WebView };
+});
+
 // flash-list 2.0.2's own jest set-up maps FlashList to an export this version lacks; keep only its layout stubs.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
@@ -22,9 +48,40 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
   measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
 }));
 
+// Device-facing wrappers of our own, replaced once here. The location stand-in is set per test
+// (`setLocationStandIn`); the secure store runs its web stand-in on an in-memory sessionStorage.
+jest.mock('@/services/location/locationPlatform', () => jest.requireActual('@/services/location/locationStandIn'));
+jest.mock('@/services/storage/secureStore', () => jest.requireActual('@/services/storage/secureStore.web'));
+jest.mock('@/services/social/googleSignIn', () => ({ signOutOfGoogle: jest.fn(async () => undefined) }));
+// Telemetry SDKs without a JavaScript path run as the recording stand-ins of the web build
+// (read and drive them through `telemetryRecorder`).
+jest.mock('@/services/telemetry/analyticsClient', () => jest.requireActual('@/services/telemetry/analyticsClient.ts'));
+jest.mock('@/services/telemetry/attributionClient', () =>
+  jest.requireActual('@/services/telemetry/attributionClient.ts'),
+);
+jest.mock('@/services/telemetry/pushClient', () => jest.requireActual('@/services/telemetry/pushClient.ts'));
+
+const sessionItems = new Map<string, string>();
+const memorySessionStorage: Storage = {
+  get length() {
+    return sessionItems.size;
+  },
+  key: (index) => [...sessionItems.keys()][index] ?? null,
+  getItem: (key) => sessionItems.get(key) ?? null,
+  setItem: (key, value) => void sessionItems.set(key, String(value)),
+  removeItem: (key) => void sessionItems.delete(key),
+  clear: () => sessionItems.clear(),
+};
+Object.defineProperty(globalThis, 'sessionStorage', { configurable: true, value: memorySessionStorage });
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
+afterEach(async () => {
   server.resetHandlers();
   sandbox.reset();
+  sessionItems.clear();
+  await AsyncStorage.clear();
+  resetLocationStandIn();
+  telemetryRecorder.reset();
+  removeStoredDeepLink();
 });
 afterAll(() => server.close());

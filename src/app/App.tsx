@@ -1,30 +1,67 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getAppName } from '@/config/appConfig';
-import { APP_VARIANT } from '@/config/settings';
+import { AlertHost } from '@/components/alerts/AlertHost';
+import { AppActionsProvider } from '@/components/app/AppActionsContext';
+import { ThemeProvider } from '@/components/theme/ThemeProvider';
+import { theme } from '@/components/theme/theme';
+import { ToastProvider } from '@/components/toast/ToastProvider';
+import { initAppsFlyer } from '@/services/telemetry/attribution';
+import { CrashReportTouchBoundary, initSentry } from '@/services/telemetry/crashReports';
+import { clearSubscriptionObserver } from '@/services/telemetry/push';
 import { queryClient } from '@/state/queryClient';
 
+import { markWelcomeScreenSeen, setAPIEnvironment } from './appOperations';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { AppNavigation } from './AppNavigation';
+import { installBase64 } from './base64';
+import { installSessionExpiredHandler } from './sessionExpiry';
+
+LogBox.ignoreLogs(['ViewPropTypes will be removed from React Native']);
+// The splash stays until the first layout after boot; a platform without one has nothing to keep.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+installBase64();
+initAppsFlyer();
+initSentry();
+installSessionExpiredHandler();
+
+const appActions = { markWelcomeScreenSeen, setAPIEnvironment } as const;
+
 export function App() {
+  useEffect(() => clearSubscriptionObserver, []);
+
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <QueryClientProvider client={queryClient}>
-        <SafeAreaProvider>
-          <StatusBar style="light" />
-          <View style={styles.screen} testID="AppRoot">
-            <Text style={styles.title}>{getAppName(APP_VARIANT)}</Text>
-          </View>
-        </SafeAreaProvider>
-      </QueryClientProvider>
-    </GestureHandlerRootView>
+    <AppErrorBoundary>
+      <CrashReportTouchBoundary>
+        <GestureHandlerRootView style={styles.fill}>
+          <QueryClientProvider client={queryClient}>
+            <ThemeProvider theme={theme}>
+              <BottomSheetModalProvider>
+                <SafeAreaProvider>
+                  {/* Edge-to-edge: the bar is translucent over a transparent background already. */}
+                  <StatusBar style="light" />
+                  <ToastProvider>
+                    <AppActionsProvider actions={appActions}>
+                      <AppNavigation />
+                    </AppActionsProvider>
+                  </ToastProvider>
+                  <AlertHost />
+                </SafeAreaProvider>
+              </BottomSheetModalProvider>
+            </ThemeProvider>
+          </QueryClientProvider>
+        </GestureHandlerRootView>
+      </CrashReportTouchBoundary>
+    </AppErrorBoundary>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1D3A8A' },
-  title: { color: '#FFFFFF', fontSize: 24 },
 });

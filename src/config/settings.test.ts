@@ -3,13 +3,20 @@ import { sandboxBuildExtra } from '../../test/buildExtra';
 type SettingsModule = typeof import('@/config/settings');
 type ConfigModule = typeof import('@/config/appConfig');
 
-// Loads the settings as a build with these variables would, on a fresh module registry.
+// The shared expo-constants mock is one object for the whole file, so a build is
+// simulated by swapping its extra values and loading the settings on a fresh registry.
+const constants = jest.requireMock('expo-constants').default as { expoConfig: { extra: Record<string, string> } };
+const sandboxExtra = constants.expoConfig.extra;
+afterEach(() => {
+  constants.expoConfig.extra = sandboxExtra;
+});
+
 function loadBuild(overrides: Record<string, string | undefined>): { settings: SettingsModule; config: ConfigModule } {
+  const extra = sandboxBuildExtra(overrides);
+  for (const [name, value] of Object.entries(overrides)) if (value === undefined) delete extra[name];
+  constants.expoConfig.extra = extra;
   let loaded!: { settings: SettingsModule; config: ConfigModule };
   jest.isolateModules(() => {
-    const extra = sandboxBuildExtra(overrides);
-    for (const [name, value] of Object.entries(overrides)) if (value === undefined) delete extra[name];
-    jest.doMock('expo-constants', () => ({ __esModule: true, default: { expoConfig: { version: '1.0.0', extra } } }));
     loaded = { settings: require('@/config/settings'), config: require('@/config/appConfig') };
   });
   return loaded;

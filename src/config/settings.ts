@@ -59,6 +59,8 @@ export const DEBUG_SETTINGS_PIN = buildValue('ZARVO_DEBUG_SETTINGS_PIN');
 export const langID = 'en';
 export const DEFAULT_CURRENCY_SYMBOL = '£';
 export const UBER_SUPPLIER_ID = '5684';
+// Longest wait of each start-up step on a back end or the flag service; the splash never outlasts it.
+export const BOOT_STEP_TIME_LIMIT_MS = 5000;
 
 export const DATE_FORMAT_HH_MM = 'HH:mm';
 export const APPLICATION_TIME_FORMAT = 'HH:mm';

@@ -1,0 +1,66 @@
+import { accountOfBearer } from '../auth/users';
+import { json, jsonBody } from '../replies';
+import type { RawCustomer } from '../seed/accountSeeds';
+import type { Route } from '../types';
+
+type UpdateBody = { type?: unknown; attributes?: Record<string, unknown> };
+
+const TEXT_FIELDS = ['title', 'firstname', 'lastname', 'phonenumber'] as const;
+const FLAG_FIELDS = ['sendMarketingEmail', 'sendMarketingSms'] as const;
+
+export const usersRoutes: Route[] = [
+  {
+    area: 'rest',
+    method: 'GET',
+    path: '/users/me',
+    handle: (ctx) => {
+      const account = accountOfBearer(ctx);
+      return account ? json(account.customer) : json({ error: 'invalid_token' }, 401);
+    },
+  },
+  {
+    area: 'rest',
+    method: 'PUT',
+    path: '/users/:userId',
+    handle: (ctx) => {
+      const account = accountOfBearer(ctx);
+      if (!account) return json({ error: 'invalid_token' }, 401);
+      if (account.customer.id !== ctx.params.userId) return json({ error: 'Forbidden' }, 403);
+      const body = jsonBody<UpdateBody>(ctx.req);
+      const attributes = body?.attributes;
+      if (body?.type !== 'Users' || !attributes || Object.keys(attributes)[0] !== 'entity') {
+        return json({ error: 'Expected a body of type "Users" with the customer entity first' }, 400);
+      }
+      if (attributes.entity !== 'ZARVO_CUSTOMER') return json({ error: 'Unknown entity' }, 400);
+
+      // Check everything before changing anything, so a refused update leaves the record whole.
+      const { email, currency, password, curPassword } = attributes;
+      if (password !== undefined && (typeof password !== 'string' || password === '')) {
+        return json({ error: 'password must not be empty' }, 422);
+      }
+      if (password !== undefined && curPassword !== account.password) {
+        return json({ error: 'The current password is wrong' }, 400);
+      }
+      if (currency !== undefined && !ctx.state.currencies.some((entry) => entry.currency === currency)) {
+        return json({ error: 'Unknown currency' }, 422);
+      }
+      if (email !== undefined) {
+        if (typeof email !== 'string' || email === '') return json({ error: 'email must not be empty' }, 422);
+        const owner = ctx.state.accounts.find(({ customer }) => customer.email === email.toLowerCase());
+        if (owner && owner !== account) return json({ error: 'exists' }, 409);
+      }
+
+      const customer: RawCustomer = account.customer;
+      for (const field of TEXT_FIELDS) {
+        if (typeof attributes[field] === 'string') customer[field] = attributes[field];
+      }
+      for (const field of FLAG_FIELDS) {
+        if (typeof attributes[field] === 'boolean') customer[field] = attributes[field];
+      }
+      if (typeof currency === 'string') customer.currency = currency;
+      if (typeof email === 'string') customer.email = email.toLowerCase();
+      if (typeof password === 'string') account.password = password;
+      return json(customer);
+    },
+  },
+];

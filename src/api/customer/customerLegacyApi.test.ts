@@ -1,0 +1,93 @@
+import { isAxiosError } from 'axios';
+
+import { fetchCredits, parseCredit, requestAccountDeletion } from '@/api/customer/customerLegacyApi';
+import { setSessionExpiredHandler } from '@/api/http/legacyApiClient';
+import { API_KEY, BASIC_API_KEY } from '@/config/settings';
+import { QA_ENVIRONMENT } from '@/config/apiEnvironments';
+import { setToken } from '@/state/authState';
+
+import { DEMO_CUSTOMER_EMAIL } from '../../../sandbox/seed/accountSeeds';
+import { SIGNED_IN_CUSTOMER_ID, SIGNED_IN_SESSION_TOKEN } from '../../../sandbox/seed/customers';
+import { sandbox } from '../../../test/sandboxServer';
+
+const LEGACY = QA_ENVIRONMENT.LEGACY_API_URL;
+const onlyRequest = () => {
+  expect(sandbox.requests()).toHaveLength(1);
+  return sandbox.requests()[0]!;
+};
+
+afterEach(() => {
+  setToken();
+  setSessionExpiredHandler(undefined);
+});
+
+describe('fetchCredits', () => {
+  it('sends its parameters in order, encoded, and keeps the pence of the balance', async () => {
+    await expect(fetchCredits('ZARVOGB', 'sandbox-agent-gb', DEMO_CUSTOMER_EMAIL, 'GBP')).resolves.toBe(12.5);
+    const sent = onlyRequest();
+    expect(sent).toMatchObject({
+      method: 'GET',
+      url: `${LEGACY}/credits-check?APIKey=${API_KEY}&username=ZARVOGB&Password=sandbox-agent-gb&email=demo%40zarvo.test&curid=GBP`,
+      body: '',
+    });
+    expect(sent.headers.authorization).toBe(`Basic ${BASIC_API_KEY}`);
+  });
+
+  it('sends a missing value as empty text', async () => {
+    await fetchCredits(undefined, undefined, 'a+b@zarvo.test', undefined).catch(() => undefined);
+    expect(onlyRequest().url).toBe(
+      `${LEGACY}/credits-check?APIKey=${API_KEY}&username=&Password=&email=a%2Bb%40zarvo.test&curid=`,
+    );
+  });
+
+  it('resolves 0 for a customer without a balance in that currency', async () => {
+    await expect(fetchCredits('ZARVOGB', 'sandbox-agent-gb', DEMO_CUSTOMER_EMAIL, 'USD')).resolves.toBe(0);
+  });
+
+  it('rejects with the client error when the back end refuses the agent', async () => {
+    const failure = await fetchCredits('ZARVOGB', 'wrong', DEMO_CUSTOMER_EMAIL, 'GBP').catch((error: unknown) => error);
+    expect(isAxiosError(failure) && failure.response?.status).toBe(401);
+  });
+});
+
+describe('parseCredit', () => {
+  it.each([
+    ['12.50', 12.5],
+    ['0.99', 0.99],
+    [' 4 ', 4],
+    ['1000.1', 1000.1],
+    [7.25, 7.25],
+    [undefined, 0],
+    ['', 0],
+    ['twelve', 0],
+    ['12,50', 0],
+    ['1e3', 0],
+    [null, 0],
+  ])('reads %p as %p', (credit, expected) => {
+    expect(parseCredit(credit)).toBe(expected);
+  });
+});
+
+describe('requestAccountDeletion', () => {
+  it('posts the session token as a form field with the API key in the query', async () => {
+    setToken(SIGNED_IN_SESSION_TOKEN);
+    await expect(requestAccountDeletion({ sessionToken: SIGNED_IN_SESSION_TOKEN })).resolves.toBeUndefined();
+    const sent = onlyRequest();
+    expect(sent).toMatchObject({
+      method: 'POST',
+      url: `${LEGACY}/client-delete-account?APIKey=${API_KEY}`,
+      body: `session_token=${SIGNED_IN_SESSION_TOKEN}`,
+    });
+    expect(sent.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(sandbox.state.accountDeletionRequests).toEqual([SIGNED_IN_CUSTOMER_ID]);
+  });
+
+  it('rejects, and lets the session-expiry handling run, for a session the back end no longer knows', async () => {
+    const sessionExpired = jest.fn();
+    setSessionExpiredHandler(sessionExpired);
+    const failure = await requestAccountDeletion({ sessionToken: 'stale' }).catch((error: unknown) => error);
+    expect(isAxiosError(failure) && failure.response?.status).toBe(403);
+    expect(sessionExpired).toHaveBeenCalledTimes(1);
+    expect(sandbox.state.accountDeletionRequests).toEqual([]);
+  });
+});

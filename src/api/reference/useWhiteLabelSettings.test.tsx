@@ -1,0 +1,110 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { isAxiosError } from 'axios';
+import type { ReactNode } from 'react';
+
+import { CLIENT_DETAILS_QUERY_KEY, type ClientDetails } from '@/api/customer/clientDetailsApi';
+import { FETCH_WHITE_LABEL_SETTINGS_QUERY_KEY, type CurrencyRecord } from '@/api/reference/referenceDataApi';
+import { useCurrencies } from '@/api/reference/useCurrencies';
+import { useVehicleTypes } from '@/api/reference/useVehicleTypes';
+import { useWhiteLabelSettings } from '@/api/reference/useWhiteLabelSettings';
+import { setToken } from '@/state/authState';
+
+import { issueSessionToken } from '../../../sandbox/seed/customers';
+import { makeTestQueryClient } from '../../../test/render';
+import { sandbox } from '../../../test/sandboxServer';
+
+const settingsRequests = () => sandbox.requests().filter((request) => request.url.includes('/whitelabel-settings?'));
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+function renderWithClient<T>(hook: () => T) {
+  const client = makeTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return { client, ...renderHook(hook, { wrapper }) };
+}
+
+// Signs in as a seeded customer who pays in the given currency.
+function signInPaying(currency: string): string {
+  sandbox.state.accounts.find(({ customer }) => customer.id === 'cus-complete')!.customer.currency = currency;
+  const token = issueSessionToken(sandbox.state, 'cus-complete');
+  setToken(token);
+  return token;
+}
+
+afterEach(() => setToken());
+
+describe('useCurrencies and useVehicleTypes', () => {
+  it('serve the cached lists', async () => {
+    const { result } = renderWithClient(() => ({ ...useCurrencies(), ...useVehicleTypes() }));
+    await waitFor(() => expect(result.current.vehicleTypesData && result.current.currenciesData).toBeDefined());
+    expect(result.current.currenciesData).toEqual(sandbox.state.currencies);
+    expect(result.current.vehicleTypesData?.categoryList).toEqual(['Standard', 'Executive', 'Luxury', 'Minibus']);
+    expect(result.current).toMatchObject({ currenciesLoading: false, vehicleTypesLoading: false });
+  });
+});
+
+describe('useWhiteLabelSettings', () => {
+  it("fetches the settings of the agent that serves the customer's currency", async () => {
+    signInPaying('USD');
+    const { result, client } = renderWithClient(useWhiteLabelSettings);
+    expect(result.current.whiteLabelSettingsLoading).toBe(true);
+    await waitFor(() => expect(result.current.whiteLabelSettings?.agentCode).toBe('ZARVOUS'));
+    expect(result.current).toMatchObject({ whiteLabelSettingsLoading: false, whiteLabelSettingsError: null });
+    expect(settingsRequests()).toHaveLength(1);
+    expect(client.getQueryData([FETCH_WHITE_LABEL_SETTINGS_QUERY_KEY, 'AG-US'])).toBe(
+      result.current.whiteLabelSettings,
+    );
+  });
+
+  it('keeps one entry for two currencies of the same agent', async () => {
+    const token = signInPaying('EUR');
+    const { result, client } = renderWithClient(useWhiteLabelSettings);
+    await waitFor(() => expect(result.current.whiteLabelSettings?.agentCode).toBe('ZARVOEU'));
+    const franc = client
+      .getQueryData<CurrencyRecord[]>(['FETCH_CURRENCIES_QUERY_KEY'])!
+      .find((entry) => entry.currency === 'CHF');
+    act(() =>
+      client.setQueryData<ClientDetails>(
+        [CLIENT_DETAILS_QUERY_KEY, token],
+        (old) => old && { ...old, currency: franc },
+      ),
+    );
+    await pause(20);
+    expect(result.current.whiteLabelSettings?.agentCode).toBe('ZARVOEU');
+    expect(settingsRequests()).toHaveLength(1);
+  });
+
+  it('sends nothing and keeps waiting for a customer whose currency has no agent', async () => {
+    signInPaying('XTS');
+    const { result } = renderWithClient(useWhiteLabelSettings);
+    await waitFor(() => expect(sandbox.requests().some((request) => request.url.endsWith('/users/me'))).toBe(true));
+    await pause(20);
+    expect(settingsRequests()).toHaveLength(0);
+    expect(result.current).toMatchObject({
+      whiteLabelSettings: undefined,
+      whiteLabelSettingsLoading: true,
+      whiteLabelSettingsError: null,
+    });
+  });
+
+  it('reports the customer-record error while it has none of its own', async () => {
+    setToken('expired-session');
+    const { result } = renderWithClient(useWhiteLabelSettings);
+    await waitFor(() => expect(result.current.whiteLabelSettingsError).not.toBeNull());
+    const error = result.current.whiteLabelSettingsError;
+    expect(isAxiosError(error) && error.response?.status).toBe(401);
+    expect(settingsRequests()).toHaveLength(0);
+  });
+
+  it('reports its own error when the agent has no settings', async () => {
+    sandbox.state.currencies.push({ ...sandbox.state.currencies[0]!, currency: 'ZZZ', agentID: 'AG-BROKEN' });
+    signInPaying('ZZZ');
+    const { result } = renderWithClient(useWhiteLabelSettings);
+    await waitFor(() =>
+      expect(result.current.whiteLabelSettingsError?.message).toBe('Failed to fetch white label settings'),
+    );
+    expect(result.current.whiteLabelSettingsLoading).toBe(false);
+  });
+});

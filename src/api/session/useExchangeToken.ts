@@ -1,0 +1,55 @@
+import { fetchItemFromLocalStore, saveToLocalStore } from '@/services/storage/localStore';
+import { fetchFromSecureStore, saveToSecureStore } from '@/services/storage/secureStore';
+import { HAS_EXCHANGED_AUTH_TOKEN, TOKEN_STORAGE_KEY } from '@/services/storage/storageKeys';
+import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetcher';
+import { httpStatusOf, toHttpFailure } from '@/api/http/httpFailure';
+import { exchangeToken } from '@/api/session/exchangeToken';
+
+const LOG_PREFIX = '[ExchangeTokenMigration] -';
+const CUSTOMER_RECORD_PATH = '/users/me';
+
+type TokenCheck = 'new' | 'old' | 'unchecked';
+
+// Only the customer record refusing the token says it is of the old kind; a launch without
+// network, a failing currency list or a server error says nothing about the token.
+function isRefusedToken(error: unknown): boolean {
+  const status = httpStatusOf(error);
+  return (status === 401 || status === 403) && Boolean(toHttpFailure(error)?.path.endsWith(CUSTOMER_RECORD_PATH));
+}
+
+async function checkToken(token: string): Promise<TokenCheck> {
+  try {
+    await clientDetailsQueryFetcher(token);
+    return 'new';
+  } catch (error) {
+    return isRefusedToken(error) ? 'old' : 'unchecked';
+  }
+}
+
+// Replaces a session token of the older kind once per device. A failing exchange or write
+// rejects with the flag left unset, so the next launch tries again.
+async function migrateSessionToken(): Promise<void> {
+  if (await fetchItemFromLocalStore<boolean>(HAS_EXCHANGED_AUTH_TOKEN)) return;
+  const token = await fetchFromSecureStore(TOKEN_STORAGE_KEY);
+  if (!token) {
+    console.log(`${LOG_PREFIX} Old session token does not exist`);
+    return;
+  }
+  const check = await checkToken(token);
+  if (check === 'unchecked') {
+    console.log(`${LOG_PREFIX} Session token could not be checked, trying again at the next launch`);
+    return;
+  }
+  if (check === 'old') {
+    await saveToSecureStore(TOKEN_STORAGE_KEY, await exchangeToken(token));
+  } else {
+    console.log(`${LOG_PREFIX} Session token is new`);
+  }
+  await saveToLocalStore(HAS_EXCHANGED_AUTH_TOKEN, true);
+}
+
+const operations = { exchangeToken: migrateSessionToken } as const;
+
+export function useExchangeToken(): typeof operations {
+  return operations;
+}

@@ -1,0 +1,66 @@
+import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetcher';
+import { logoutUser } from '@/api/session/logoutUser';
+import { isCompleteAccount, needsProfileInformation } from '@/api/users/accountCompleteness';
+import { login } from '@/api/users/loginApi';
+import { NeedsVerificationError } from '@/api/users/userErrors';
+import { VerifyOrigin } from '@/api/users/verifyOrigin';
+import { saveToLocalStore } from '@/services/storage/localStore';
+import { saveToSecureStore } from '@/services/storage/secureStore';
+import { IS_LOGGED_IN, TOKEN_STORAGE_KEY } from '@/services/storage/storageKeys';
+import { logEventToFirebase } from '@/services/telemetry/analytics';
+import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
+import { identifyTelemetryCustomer } from '@/services/telemetry/customerIdentity';
+import { AppsFlyerEvent, FirebaseEvent, OneSignalTag, PostHogEvent } from '@/services/telemetry/events';
+import { logPostHogEvent } from '@/services/telemetry/productAnalytics';
+import { sendTags } from '@/services/telemetry/push';
+import { setToken } from '@/state/authState';
+
+// Telemetry never holds up or breaks a login: the customer is signed in by then.
+function report(send: () => unknown): void {
+  try {
+    void Promise.resolve(send()).catch(() => undefined);
+  } catch {
+    // dropped on purpose
+  }
+}
+
+function sendCompletionEvents(origin: VerifyOrigin, customerUserId: string): void {
+  const attributionValues = { af_customer_user_id: customerUserId };
+  if (origin === VerifyOrigin.SignUp) {
+    report(() => logPostHogEvent(PostHogEvent.SignUpCompleted));
+    report(() => logEventToFirebase(FirebaseEvent.AccountSignUpComplete));
+    report(() => logEventToAppsFlyer(AppsFlyerEvent.AccountSignUpComplete, attributionValues));
+    report(() => sendTags({ [OneSignalTag.RegistrationComplete]: 'true' }));
+    console.log('[finaliseLogin] - Sign-up completion events sent');
+  } else if (origin === VerifyOrigin.SignIn) {
+    report(() => logEventToFirebase(FirebaseEvent.AccountSignInComplete));
+    report(() => logEventToAppsFlyer(AppsFlyerEvent.AccountSignInComplete, attributionValues));
+  }
+}
+
+// The one place where a customer becomes signed in. Setting the session token is what makes
+// the root navigation leave the signed-out screens; completion is reported only once the
+// token is stored and set, so no "complete" event is sent for a login that then failed.
+export async function finaliseLogin(token: string, userId: string | undefined, origin: VerifyOrigin): Promise<void> {
+  const record = await clientDetailsQueryFetcher(token);
+  identifyTelemetryCustomer(record);
+  await saveToSecureStore(TOKEN_STORAGE_KEY, token);
+  await saveToLocalStore(IS_LOGGED_IN, true);
+  setToken(token);
+  sendCompletionEvents(origin, userId ?? String(record.id));
+}
+
+// Resolves once the customer is signed in; an incomplete account rejects with
+// NeedsVerificationError and leaves nothing stored.
+export async function attemptLogin(username: string, password: string): Promise<void> {
+  const { userId, access_token: accessToken } = await login(username, password);
+  const record = await clientDetailsQueryFetcher(accessToken);
+  if (!isCompleteAccount(record)) {
+    throw new NeedsVerificationError(userId, accessToken, needsProfileInformation(record));
+  }
+  await finaliseLogin(accessToken, userId, VerifyOrigin.SignIn);
+}
+
+export function logout(): Promise<void> {
+  return logoutUser();
+}

@@ -1,0 +1,16 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { CLIENT_DETAILS_QUERY_KEY, type ClientDetails } from '@/api/customer/clientDetailsApi';
+
+// After a profile change the cached record is patched in place rather than fetched again.
+// With nothing cached, the patch alone becomes the record.
+export function mergeCachedUser<T extends Partial<ClientDetails>>(
+  patch: T,
+  queryClient: QueryClient,
+  token: string,
+): Partial<ClientDetails> & T {
+  const key = [CLIENT_DETAILS_QUERY_KEY, token] as const;
+  const merged = { ...queryClient.getQueryData<ClientDetails>(key), ...patch };
+  queryClient.setQueryData(key, merged);
+  return merged;
+}

@@ -1,0 +1,5 @@
+export enum SocialProvider {
+  Google = 'google',
+  Facebook = 'facebook',
+  Apple = 'apple',
+}

@@ -1,0 +1,72 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { PostHogProvider } from 'posthog-react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AuthenticatedStackParamList } from '@/components/navigation/routeParams';
+import { useScreenTracking } from '@/services/telemetry/analytics';
+import { registerNavigationContainer } from '@/services/telemetry/crashReports';
+import { posthog } from '@/services/telemetry/productAnalytics';
+import { AuthStack } from '@/features/accounts/navigation/AuthStack';
+import { useAppState } from '@/state/appState';
+import { useAuthState } from '@/state/authState';
+
+import { deepLinking } from './navigation/deepLinking';
+import { AuthenticatedNavigator } from './navigation/AuthenticatedNavigator';
+import { chooseNavigator } from './navigation/chooseNavigator';
+import { useDeepLinking } from './navigation/useDeepLinking';
+import { WelcomeStackPlaceholder as WelcomeStack } from './placeholders/SignedOutPlaceholders';
+import { useApp } from './useApp';
+
+const ROOT_NAVIGATORS = { WelcomeStack, AuthenticatedNavigator, AuthStack } as const;
+
+export function AppNavigation() {
+  const { boot } = useApp();
+  const booted = useAppState((state) => state.booted);
+  const welcomeScreenSeen = useAppState((state) => state.welcomeScreenSeen);
+  const sessionToken = useAuthState((state) => state.sessionToken);
+  const [isNavigationReady, setNavigationReady] = useState(false);
+  const navigationRef = useNavigationContainerRef<AuthenticatedStackParamList>();
+  const { onStateChange } = useScreenTracking();
+  const bootStarted = useRef(false);
+
+  useEffect(() => {
+    if (bootStarted.current) return;
+    bootStarted.current = true;
+    void boot();
+  }, [boot]);
+
+  useDeepLinking({ isNavigationReady });
+
+  // `booted` is never cleared, so once drawn the tree stays; until then the splash shows.
+  if (!booted) return null;
+
+  const Navigator = ROOT_NAVIGATORS[chooseNavigator(welcomeScreenSeen, sessionToken)];
+
+  // Only route names reach screen tracking: params may hold the customer's access token.
+  const trackCurrentRoute = () => onStateChange(navigationRef.getCurrentRoute()?.name);
+
+  return (
+    <View style={styles.fill} testID="AppRoot" onLayout={() => void SplashScreen.hideAsync().catch(() => undefined)}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={deepLinking}
+        onReady={() => {
+          registerNavigationContainer(navigationRef);
+          setNavigationReady(true);
+          trackCurrentRoute();
+        }}
+        onStateChange={trackCurrentRoute}
+      >
+        <PostHogProvider client={posthog} autocapture={false}>
+          <Navigator />
+        </PostHogProvider>
+      </NavigationContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

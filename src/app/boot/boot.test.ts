@@ -1,0 +1,212 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { QA_ENVIRONMENT, STAGING_ENVIRONMENT } from '@/config/apiEnvironments';
+import { DENIED_FOR_GOOD, NOT_DECIDED, setLocationStandIn } from '@/services/location/locationStandIn';
+import { fetchFromSecureStore, saveToSecureStore } from '@/services/storage/secureStore';
+import {
+  HAS_EXCHANGED_AUTH_TOKEN,
+  IS_LOGGED_IN,
+  SEEN_WELCOME_SCREEN,
+  SET_NEW_API_ENVIRONMENT,
+  TOKEN_STORAGE_KEY,
+} from '@/services/storage/storageKeys';
+import * as productAnalytics from '@/services/telemetry/productAnalytics';
+import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
+import { appState } from '@/state/appState';
+import { authState } from '@/state/authState';
+import { queryClient } from '@/state/queryClient';
+import { CLIENT_DETAILS_QUERY_KEY } from '@/api/customer/clientDetailsApi';
+import { appRestApiClient } from '@/api/http/appRestApiClient';
+import { authApiClient } from '@/api/http/authApiClient';
+import { legacyApiClient } from '@/api/http/legacyApiClient';
+import { userRestApiClient } from '@/api/http/userRestApiClient';
+
+import { sandbox } from '../../../test/sandboxServer';
+import { OLD_SESSION_TOKEN } from '../../../sandbox/auth/exchangeToken';
+import { SIGNED_IN_SESSION_TOKEN } from '../../../sandbox/seed/customers';
+import { applyAPIEnvironment } from './apiEnvironment';
+import { createBoot } from './boot';
+
+const TIME_LIMIT_MS = 300;
+const initialApp = appState.getState();
+const initialAuth = authState.getState();
+
+type Stored = { loggedIn?: boolean; token?: string; exchanged?: boolean; welcomeSeen?: boolean; environment?: unknown };
+
+async function store({ loggedIn, token, exchanged, welcomeSeen, environment }: Stored) {
+  if (loggedIn) await AsyncStorage.setItem(IS_LOGGED_IN, 'true');
+  if (exchanged) await AsyncStorage.setItem(HAS_EXCHANGED_AUTH_TOKEN, 'true');
+  if (welcomeSeen) await AsyncStorage.setItem(SEEN_WELCOME_SCREEN, 'true');
+  if (environment !== undefined) await AsyncStorage.setItem(SET_NEW_API_ENVIRONMENT, JSON.stringify(environment));
+  if (token) await saveToSecureStore(TOKEN_STORAGE_KEY, token);
+}
+
+// The accessor holds no React state: its operation is a plain function.
+const exchangeOperations = jest.requireActual<typeof import('@/api/session/useExchangeToken')>(
+  '@/api/session/useExchangeToken',
+).useExchangeToken;
+const realExchangeToken = exchangeOperations().exchangeToken;
+
+async function runBoot(exchangeToken = realExchangeToken) {
+  await createBoot({ exchangeToken, timeLimitMs: TIME_LIMIT_MS })();
+  // `booted` follows the flag reload, which boot starts but does not wait for.
+  await waitForBooted();
+}
+
+async function waitForBooted(limitMs = 3000) {
+  const started = Date.now();
+  while (!appState.getState().booted) {
+    if (Date.now() - started > limitMs) throw new Error('never booted');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+const loggedErrors = () => telemetryRecorder.payloads('crashReports', 'captureException');
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  applyAPIEnvironment(QA_ENVIRONMENT);
+});
+
+afterEach(() => {
+  appState.setState(initialApp, true);
+  authState.setState(initialAuth, true);
+  queryClient.clear();
+  jest.restoreAllMocks();
+});
+
+describe('boot', () => {
+  it.each([
+    {
+      case: 'first launch with nothing stored',
+      stored: {},
+      sessionToken: undefined,
+      welcomeScreenSeen: false,
+      consoleLine: '[ExchangeTokenMigration] - Old session token does not exist',
+    },
+    {
+      case: 'a stored token that is new',
+      stored: { loggedIn: true, token: SIGNED_IN_SESSION_TOKEN, welcomeSeen: true },
+      sessionToken: SIGNED_IN_SESSION_TOKEN,
+      welcomeScreenSeen: true,
+      consoleLine: '[ExchangeTokenMigration] - Session token is new',
+    },
+    {
+      case: 'a token stored while the logged-in flag is missing',
+      stored: { token: SIGNED_IN_SESSION_TOKEN, welcomeSeen: true },
+      sessionToken: undefined,
+      welcomeScreenSeen: true,
+      consoleLine: '[ExchangeTokenMigration] - Old session token does not exist',
+    },
+  ])('$case', async ({ stored, sessionToken, welcomeScreenSeen, consoleLine }) => {
+    await store(stored);
+    await runBoot();
+    expect(authState.getState().sessionToken).toBe(sessionToken);
+    expect(appState.getState().welcomeScreenSeen).toBe(welcomeScreenSeen);
+    expect(console.log).toHaveBeenCalledWith(consoleLine);
+    expect(await fetchFromSecureStore(TOKEN_STORAGE_KEY)).toBe(sessionToken);
+  });
+
+  it('exchanges a refused old token and signs in with the new one, the record cached under it', async () => {
+    await store({ loggedIn: true, token: OLD_SESSION_TOKEN, welcomeSeen: true });
+    await runBoot();
+    const token = authState.getState().sessionToken;
+    expect(token).toMatch(/^customer-token-/);
+    expect(await fetchFromSecureStore(TOKEN_STORAGE_KEY)).toBe(token);
+    expect(queryClient.getQueryData([CLIENT_DETAILS_QUERY_KEY, token])).toMatchObject({ id: 'cus-demo' });
+    expect(telemetryRecorder.payloads('crashReports', 'setUser')).toEqual([
+      expect.objectContaining({ id: 'cus-demo' }),
+    ]);
+  });
+
+  it('logs out and reports when the exchange fails', async () => {
+    await store({ loggedIn: true, token: SIGNED_IN_SESSION_TOKEN, welcomeSeen: true });
+    const failure = new Error('exchange refused');
+    await runBoot(() => Promise.reject(failure));
+    expect(authState.getState().sessionToken).toBeUndefined();
+    expect(await fetchFromSecureStore(TOKEN_STORAGE_KEY)).toBeUndefined();
+    expect(loggedErrors()).toContainEqual(
+      expect.objectContaining({ error: expect.objectContaining({ message: 'exchange refused' }) }),
+    );
+  });
+
+  it('keeps the customer signed in when the exchange only runs out of time', async () => {
+    await store({ loggedIn: true, token: SIGNED_IN_SESSION_TOKEN, welcomeSeen: true });
+    await runBoot(() => new Promise(() => undefined));
+    expect(authState.getState().sessionToken).toBe(SIGNED_IN_SESSION_TOKEN);
+  });
+
+  it.each([
+    { backEnd: 'down', fault: { path: '/users/me', drop: true } },
+    { backEnd: 'answering garbage', fault: { path: 'currency-list', malformed: true } },
+    { backEnd: 'too slow', fault: { path: '/users/me', delayMs: 1000 } },
+  ])('with the back end $backEnd it still boots, signed in, within the time limit', async ({ fault }) => {
+    await store({ loggedIn: true, token: SIGNED_IN_SESSION_TOKEN, exchanged: true, welcomeSeen: true });
+    sandbox.injectFault(fault);
+    const started = Date.now();
+    await runBoot();
+    expect(Date.now() - started).toBeLessThan(TIME_LIMIT_MS * 4);
+    expect(authState.getState().sessionToken).toBe(SIGNED_IN_SESSION_TOKEN);
+    expect(console.log).toHaveBeenCalledWith('Failed to pre-fetch queries');
+  });
+
+  it.each([
+    { flags: 'unreachable', arrange: () => telemetryRecorder.setFlagReloadFails(true) },
+    {
+      flags: 'never answering',
+      arrange: () => jest.spyOn(productAnalytics, 'reloadFeatureFlags').mockImplementation(() => undefined),
+    },
+  ])('boots when the feature flags are $flags', async ({ arrange }) => {
+    arrange();
+    await runBoot();
+    expect(appState.getState().booted).toBe(true);
+  });
+
+  it('applies a stored "staging" to every client before the first request', async () => {
+    await store({ loggedIn: true, token: SIGNED_IN_SESSION_TOKEN, welcomeSeen: true, environment: 'staging' });
+    await runBoot();
+    expect([
+      legacyApiClient.defaults.baseURL,
+      authApiClient.defaults.baseURL,
+      appRestApiClient.defaults.baseURL,
+      userRestApiClient.defaults.baseURL,
+    ]).toEqual([
+      STAGING_ENVIRONMENT.LEGACY_API_URL,
+      STAGING_ENVIRONMENT.V3_AUTH_API,
+      STAGING_ENVIRONMENT.V3_REST_API,
+      STAGING_ENVIRONMENT.V3_REST_API,
+    ]);
+    const origins = sandbox.requests().map((request) => new URL(request.url).origin);
+    expect(origins.length).toBeGreaterThan(0);
+    const stagingOrigins = [STAGING_ENVIRONMENT.V3_AUTH_API, new URL(STAGING_ENVIRONMENT.LEGACY_API_URL).origin];
+    expect(origins.every((origin) => stagingOrigins.includes(origin))).toBe(true);
+  });
+
+  it('replaces an old stored environment record, secret and all, by its name', async () => {
+    await store({ environment: { ...STAGING_ENVIRONMENT } });
+    await runBoot();
+    expect(authState.getState().apiEnvironment).toBe(STAGING_ENVIRONMENT);
+    expect(await AsyncStorage.getItem(SET_NEW_API_ENVIRONMENT)).toBe('"staging"');
+  });
+
+  it.each([
+    { permission: NOT_DECIDED, hasLocationPermissions: false },
+    { permission: DENIED_FOR_GOOD, hasLocationPermissions: true },
+  ])(
+    'records location permission as $hasLocationPermissions when it can ask: $permission.canAskAgain',
+    async ({ permission, hasLocationPermissions }) => {
+      setLocationStandIn({ permission });
+      await runBoot();
+      expect(appState.getState().hasLocationPermissions).toBe(hasLocationPermissions);
+    },
+  );
+
+  it('boots signed out when stored values are unreadable', async () => {
+    await AsyncStorage.setItem(IS_LOGGED_IN, '{not json');
+    await AsyncStorage.setItem(SET_NEW_API_ENVIRONMENT, '{not json');
+    await saveToSecureStore(TOKEN_STORAGE_KEY, SIGNED_IN_SESSION_TOKEN);
+    await runBoot();
+    expect(authState.getState().sessionToken).toBeUndefined();
+    expect(authState.getState().apiEnvironment).toBe(QA_ENVIRONMENT);
+  });
+});

@@ -1,0 +1,51 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { AuthenticatedStackParamList } from '@/components/navigation/routeParams';
+import { modalGroupNavigationOptions } from '@/components/navigation/stackNavigationOptions';
+import { ValidateUserStack } from '@/features/accounts/navigation/ValidateUserStack';
+
+import { LocationSearchStack } from '../placeholders/LocationSearchStack';
+import {
+  FindDriver,
+  OnDemandBookingDetailsConfirm,
+  PreBookableBookingConfirmed,
+  PreBookableBookingDetail,
+} from '../placeholders/ModalPlaceholders';
+import { SelectDialingCodePlaceholder, SelectTitlePlaceholder } from '../placeholders/SignedOutPlaceholders';
+import { MainTabNavigator } from './MainTabNavigator';
+
+const Stack = createNativeStackNavigator<AuthenticatedStackParamList>();
+
+export function AuthenticatedNavigator() {
+  return (
+    <Stack.Navigator>
+      <Stack.Screen name="MainTabNavigator" component={MainTabNavigator} options={{ headerShown: false }} />
+      <Stack.Group screenOptions={modalGroupNavigationOptions}>
+        <Stack.Screen name="ValidateUserStack" component={ValidateUserStack} options={{ headerShown: false }} />
+        <Stack.Screen name="LocationSearchStack" component={LocationSearchStack} options={{ headerShown: false }} />
+        <Stack.Screen name="FindDriver" component={FindDriver} options={{ title: 'How to find your driver' }} />
+        <Stack.Screen
+          name="PreBookableBookingDetailModal"
+          component={PreBookableBookingDetail}
+          options={{ title: 'Booking Detail' }}
+        />
+        <Stack.Screen
+          name="PreBookableBookingConfirmed"
+          component={PreBookableBookingConfirmed}
+          options={{ title: 'Confirm & Pay' }}
+        />
+        <Stack.Screen
+          name="OnDemandBookingDetailsConfirmModal"
+          component={OnDemandBookingDetailsConfirm}
+          options={{ title: 'Booking Details' }}
+        />
+        <Stack.Screen
+          name="SelectDialingCode"
+          component={SelectDialingCodePlaceholder}
+          options={{ title: 'Dialing Code' }}
+        />
+        <Stack.Screen name="SelectTitle" component={SelectTitlePlaceholder} options={{ title: 'Select Title' }} />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}

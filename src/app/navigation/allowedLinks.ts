@@ -1,0 +1,29 @@
+import { REFERER_DOMAIN, SCHEMA } from '@/config/settings';
+
+function makerDomain(): string | undefined {
+  try {
+    return new URL(REFERER_DOMAIN).hostname.replace(/^www\./, '').toLowerCase() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// A push message's link is outside input: only the app's own screens and the maker's
+// https pages may be opened from it, never another app's scheme or a foreign site.
+export function isAllowedLink(
+  url: string,
+  scheme: string = SCHEMA,
+  domain: string | undefined = makerDomain(),
+): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  const protocol = parsed.protocol.toLowerCase();
+  if (protocol === `${scheme.toLowerCase()}:`) return true;
+  if (protocol !== 'https:' || !domain || parsed.username || parsed.password) return false;
+  const host = parsed.hostname.toLowerCase();
+  return host === domain || host.endsWith(`.${domain}`);
+}

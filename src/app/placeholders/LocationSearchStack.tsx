@@ -1,0 +1,68 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { HeaderButton, headerCloseIcon } from '@/components/navigation/HeaderButton';
+import type { LocationSearchStackParamList } from '@/components/navigation/routeParams';
+import {
+  defaultStackNavigationOptions,
+  modalGroupNavigationOptions,
+} from '@/components/navigation/stackNavigationOptions';
+
+import { placeholderScreen } from './PlaceholderScreen';
+
+const Stack = createNativeStackNavigator<LocationSearchStackParamList>();
+
+const LocationSearch = placeholderScreen('LocationSearch', 'the search for your pickup and drop-off places.');
+const PreBookableSearchDetails = placeholderScreen(
+  'PreBookableSearchDetails',
+  'the pickup date, return date and passengers.',
+);
+const PreBookableSearchResults = placeholderScreen('PreBookableSearchResults', 'the Ride Later offers as they arrive.');
+const PreBookableTransportDetail = placeholderScreen('PreBookableTransportDetail', 'the chosen offer with its extras.');
+const PreBookableCheckout = placeholderScreen(
+  'PreBookableCheckout',
+  'the price, payment and confirmation of the booking.',
+);
+const SelectDateTime = placeholderScreen('SelectDateTime', 'the date and time picker.');
+const EnterFlightDetails = placeholderScreen('EnterFlightDetails', 'the flight details form.');
+const SearchAirports = placeholderScreen('SearchAirports', 'the airport search.');
+const SearchAirlines = placeholderScreen('SearchAirlines', 'the airline search.');
+const SearchFlights = placeholderScreen('SearchFlights', 'the flight search.');
+
+export function LocationSearchStack() {
+  return (
+    <Stack.Navigator screenOptions={defaultStackNavigationOptions}>
+      <Stack.Screen
+        name="LocationSearch"
+        component={LocationSearch}
+        options={{ title: 'Search for a location', headerLeft: () => <HeaderButton icon={headerCloseIcon} /> }}
+      />
+      <Stack.Screen
+        name="PreBookableSearchDetails"
+        component={PreBookableSearchDetails}
+        options={{ title: 'Pickup Date & Time' }}
+      />
+      <Stack.Screen
+        name="PreBookableSearchResults"
+        component={PreBookableSearchResults}
+        options={{ title: 'Search Results' }}
+      />
+      <Stack.Screen
+        name="PreBookableTransportDetail"
+        component={PreBookableTransportDetail}
+        options={{ title: 'Details' }}
+      />
+      <Stack.Screen name="PreBookableCheckout" component={PreBookableCheckout} options={{ title: 'Confirm & Pay' }} />
+      <Stack.Group screenOptions={modalGroupNavigationOptions}>
+        <Stack.Screen name="SelectDateTime" component={SelectDateTime} />
+        <Stack.Screen
+          name="EnterFlightDetails"
+          component={EnterFlightDetails}
+          options={{ title: 'Enter Flight Details' }}
+        />
+        <Stack.Screen name="SearchAirports" component={SearchAirports} options={{ title: 'Search Airports' }} />
+        <Stack.Screen name="SearchAirlines" component={SearchAirlines} options={{ title: 'Search Airlines' }} />
+        <Stack.Screen name="SearchFlights" component={SearchFlights} options={{ title: 'Search Flights' }} />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}

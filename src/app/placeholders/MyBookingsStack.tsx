@@ -1,0 +1,37 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { MyBookingsStackParamList } from '@/components/navigation/routeParams';
+import {
+  defaultStackNavigationOptions,
+  rootStackNavigationOptions,
+} from '@/components/navigation/stackNavigationOptions';
+
+import { placeholderScreen } from './PlaceholderScreen';
+
+const Stack = createNativeStackNavigator<MyBookingsStackParamList>();
+
+const MyBookings = placeholderScreen('MyBookings', 'your upcoming and past trips.');
+const PreBookableBookingDetail = placeholderScreen('PreBookableBookingDetail', 'the details of a Ride Later booking.');
+const OnDemandBookingDetail = placeholderScreen('OnDemandBookingDetail', 'the details of a Ride Now booking.');
+
+export function MyBookingsStack() {
+  return (
+    <Stack.Navigator screenOptions={defaultStackNavigationOptions}>
+      <Stack.Screen
+        name="MyBookings"
+        component={MyBookings}
+        options={{ ...rootStackNavigationOptions, title: 'My Bookings' }}
+      />
+      <Stack.Screen
+        name="PreBookableBookingDetail"
+        component={PreBookableBookingDetail}
+        options={{ title: 'Booking Detail' }}
+      />
+      <Stack.Screen
+        name="OnDemandBookingDetail"
+        component={OnDemandBookingDetail}
+        options={{ title: 'Booking Detail' }}
+      />
+    </Stack.Navigator>
+  );
+}

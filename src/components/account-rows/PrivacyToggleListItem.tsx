@@ -1,0 +1,30 @@
+import { Switch } from 'react-native';
+
+import { palette } from '@/components/theme/palette';
+
+import { AccountSectionItem, type AccountSectionItemProps } from './AccountSectionItem';
+
+export type PrivacyToggleListItemProps = Omit<AccountSectionItemProps<boolean>, 'value' | 'RightComponent'> & {
+  value: boolean;
+  onChange: (value: boolean) => void;
+  switchTestId?: string | undefined;
+};
+
+// The switch shows what the caller passes: the caller stores the new state and passes it back.
+export function PrivacyToggleListItem({ value, onChange, switchTestId, ...itemProps }: PrivacyToggleListItemProps) {
+  return (
+    <AccountSectionItem
+      {...itemProps}
+      value={value}
+      RightComponent={(isOn) => (
+        <Switch
+          testID={switchTestId}
+          value={isOn}
+          onValueChange={onChange}
+          trackColor={{ true: palette.green }}
+          thumbColor={palette.white}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,40 @@
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon } from '@/components/icons/Icon';
+import { palette } from '@/components/theme/palette';
+
+import { checkedBoxIcon, emptyBoxIcon } from './controlIcons';
+
+export type CheckBoxProps = {
+  isSelected: boolean;
+  onSelect?: (() => void) | undefined;
+  style?: StyleProp<ViewStyle> | undefined;
+  size?: number | undefined;
+  // A raw colour value.
+  color?: string | undefined;
+  disabled?: boolean | undefined;
+  testID?: string | undefined;
+};
+
+export function CheckBox({
+  isSelected,
+  onSelect,
+  style,
+  size = 24,
+  color = palette.green,
+  disabled = false,
+  testID,
+}: CheckBoxProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isSelected, disabled }}
+      disabled={disabled}
+      onPress={onSelect}
+      style={style}
+    >
+      <Icon icon={isSelected ? checkedBoxIcon : emptyBoxIcon} color={color} size={size} />
+    </Pressable>
+  );
+}

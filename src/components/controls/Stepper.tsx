@@ -1,0 +1,54 @@
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Icon } from '@/components/icons/Icon';
+import { palette } from '@/components/theme/palette';
+
+import { minusIcon, plusIcon } from './controlIcons';
+
+export type StepperProps = {
+  minusPressed?: (() => void) | undefined;
+  plusPressed?: (() => void) | undefined;
+  style?: StyleProp<ViewStyle> | undefined;
+  testID?: string | undefined;
+};
+
+// Shows no value and knows no limits: the owner shows the count and applies its bounds.
+export function Stepper({ minusPressed, plusPressed, style, testID }: StepperProps) {
+  return (
+    <View testID={testID} style={[styles.pill, style]}>
+      <Pressable
+        testID="stepper-minus"
+        accessibilityRole="button"
+        accessibilityLabel="minus"
+        onPress={() => minusPressed?.()}
+        style={styles.button}
+      >
+        <Icon icon={minusIcon} color={palette.green} size={18} />
+      </Pressable>
+      <View style={styles.divider} />
+      <Pressable
+        testID="stepper-plus"
+        accessibilityRole="button"
+        accessibilityLabel="plus"
+        onPress={() => plusPressed?.()}
+        style={styles.button}
+      >
+        <Icon icon={plusIcon} color={palette.green} size={18} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderRadius: 1000,
+    borderWidth: 1.5,
+    borderColor: palette.green,
+    backgroundColor: palette.greenEAF5E6,
+    overflow: 'hidden',
+  },
+  button: { paddingHorizontal: 18, paddingVertical: 4, justifyContent: 'center' },
+  divider: { width: 1.5, backgroundColor: palette.greydedcd8 },
+});

@@ -1,0 +1,39 @@
+import { TouchableOpacity } from '@gorhom/bottom-sheet';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+
+import { getLabelFromChildren } from '@/components/buttons/getLabelFromChildren';
+import { Text, type TextProps } from '@/components/text/Text';
+import { palette } from '@/components/theme/palette';
+
+export type ToggleButtonProps = Omit<TouchableOpacityProps, 'style' | 'children'> & {
+  isToggled: boolean;
+  children?: ReactNode;
+  textProps?: TextProps | undefined;
+  style?: StyleProp<ViewStyle> | undefined;
+};
+
+// The bottom-sheet facility's touchable, so the filters inside sheets can be pressed.
+export function ToggleButton({ isToggled, children, textProps, style, ...rest }: ToggleButtonProps) {
+  const label = getLabelFromChildren(children);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ selected: isToggled }}
+      {...rest}
+      style={[styles.pill, { backgroundColor: isToggled ? palette.green : palette.greydadada }, style]}
+    >
+      {label !== '' ? (
+        <Text {...textProps} color={isToggled ? 'white' : 'darkGrey'}>
+          {children}
+        </Text>
+      ) : (
+        <View>{children}</View>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { borderRadius: 1000, paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
+});

@@ -1,0 +1,45 @@
+import type { GestureResponderEvent } from 'react-native';
+import { useController, type FieldPath, type FieldPathValue, type FieldValues } from 'react-hook-form';
+
+import { asFieldText, BoundFieldFrame, type BoundFieldProps } from './BoundField';
+import { SelectTextField } from './SelectTextField';
+
+export type FormSelectInputProps<
+  TFieldValues extends FieldValues,
+  TName extends FieldPath<TFieldValues>,
+> = BoundFieldProps<TFieldValues, TName> & {
+  onPress?: ((event: GestureResponderEvent) => void) | undefined;
+  valueTransformer?: ((value: FieldPathValue<TFieldValues, TName>) => string) | undefined;
+};
+
+// The picker screen writes the picked value into the form itself, so this field neither changes
+// the value nor reports a blur.
+export function FormSelectInput<TFieldValues extends FieldValues, TName extends FieldPath<TFieldValues>>({
+  title,
+  titleWeight,
+  titleVariant,
+  titleColor,
+  error,
+  containerStyle,
+  testID,
+  onPress,
+  valueTransformer,
+  ...controllerProps
+}: FormSelectInputProps<TFieldValues, TName>) {
+  const {
+    field: { value },
+  } = useController(controllerProps);
+  const shown = valueTransformer ? valueTransformer(value) : asFieldText(value);
+
+  return (
+    <BoundFieldFrame
+      title={title}
+      titleWeight={titleWeight}
+      titleVariant={titleVariant}
+      titleColor={titleColor}
+      containerStyle={containerStyle}
+    >
+      <SelectTextField value={shown} onPress={onPress} testID={testID} error={error} />
+    </BoundFieldFrame>
+  );
+}

@@ -1,0 +1,253 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { useForm, useWatch } from 'react-hook-form';
+import { StyleSheet, Text as NativeText } from 'react-native';
+import { z } from 'zod';
+
+import { Button } from '@/components/buttons/Button';
+import { eyeIcon, eyeOffIcon } from '@/components/icons/icons';
+import { iconSets } from '@/components/icons/iconSets';
+
+import { FormNumberTextInput } from './FormNumberTextInput';
+import { FormSecureTextInput } from './FormSecureTextInput';
+import { FormSelectInput } from './FormSelectInput';
+import { FormTextInput } from './FormTextInput';
+import { SecureTextField } from './SecureTextField';
+import { TextField } from './TextField';
+
+const signInSchema = z.object({
+  email: z.email('Please enter a valid email address'),
+  password: z.string().min(8, 'Your password must be at least 8 characters'),
+});
+type SignInValues = z.infer<typeof signInSchema>;
+
+function SignInForm({ onSubmit }: { onSubmit: (values: SignInValues) => void }) {
+  const {
+    control,
+    handleSubmit,
+    formState: { errors, isValid },
+  } = useForm<SignInValues>({
+    resolver: zodResolver(signInSchema),
+    mode: 'onBlur',
+    defaultValues: { email: '', password: '' },
+  });
+  return (
+    <>
+      <FormTextInput
+        control={control}
+        name="email"
+        title="Email"
+        testID="EmailAddressFormTextInput"
+        error={errors.email?.message}
+      />
+      <FormSecureTextInput
+        control={control}
+        name="password"
+        title="Password"
+        testID="PasswordFormTextInput"
+        error={errors.password?.message}
+      />
+      <Button testID="SignInButton" disabled={!isValid} onPress={handleSubmit(onSubmit)}>
+        Sign in
+      </Button>
+    </>
+  );
+}
+
+function glyphOf(icon: typeof eyeIcon): string {
+  const glyphMap = iconSets[icon.family].glyphMap as Record<string, number>;
+  return String.fromCodePoint(glyphMap[icon.name] as number);
+}
+
+describe('bound form fields', () => {
+  it('validates a field when it loses focus and shows the message under it', async () => {
+    const user = userEvent.setup();
+    render(<SignInForm onSubmit={jest.fn()} />);
+
+    const email = screen.getByTestId('EmailAddressFormTextInput');
+    await user.type(email, 'traveller@', { skipBlur: true });
+    expect(screen.queryByTestId('EmailAddressFormTextInput-error')).toBeNull();
+
+    await user.type(email, 'example', { skipPress: true });
+    expect(screen.getByTestId('EmailAddressFormTextInput-error')).toHaveTextContent(
+      'Please enter a valid email address',
+    );
+
+    await user.type(email, '.com', { skipPress: true });
+    expect(screen.queryByTestId('EmailAddressFormTextInput-error')).toBeNull();
+  });
+
+  it('keeps the submit button disabled until every field is valid, then submits the values', async () => {
+    const user = userEvent.setup();
+    const onSubmit = jest.fn();
+    render(<SignInForm onSubmit={onSubmit} />);
+
+    await user.type(screen.getByTestId('EmailAddressFormTextInput'), 'traveller@example.com');
+    await user.press(screen.getByText('Sign in'));
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByTestId('SignInButton')).toBeDisabled();
+
+    await user.type(screen.getByTestId('PasswordFormTextInput'), 'short');
+    expect(screen.getByText('Your password must be at least 8 characters')).toBeOnTheScreen();
+    expect(screen.getByTestId('SignInButton')).toBeDisabled();
+
+    await user.clear(screen.getByTestId('PasswordFormTextInput'));
+    await user.type(screen.getByTestId('PasswordFormTextInput'), 'long enough');
+    expect(screen.queryByText('Your password must be at least 8 characters')).toBeNull();
+    expect(screen.getByTestId('SignInButton')).toBeEnabled();
+
+    await user.press(screen.getByText('Sign in'));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+    expect(onSubmit.mock.calls[0]?.[0]).toEqual({
+      email: 'traveller@example.com',
+      password: 'long enough',
+    });
+  });
+
+  it('runs a caller blur handler beside the form one, so validation still happens', async () => {
+    const user = userEvent.setup();
+    const callerOnBlur = jest.fn();
+    function Form() {
+      const {
+        control,
+        formState: { errors },
+      } = useForm<{ name: string }>({
+        resolver: zodResolver(z.object({ name: z.string().min(1, 'Enter your name') })),
+        mode: 'onBlur',
+        defaultValues: { name: '' },
+      });
+      return (
+        <FormTextInput
+          control={control}
+          name="name"
+          testID="NameInput"
+          error={errors.name?.message}
+          textFieldProps={{ onBlur: callerOnBlur }}
+        />
+      );
+    }
+    render(<Form />);
+
+    await user.press(screen.getByTestId('NameInput'));
+    await user.type(screen.getByTestId('NameInput'), ' ', { skipPress: true });
+    await user.clear(screen.getByTestId('NameInput'));
+
+    expect(callerOnBlur).toHaveBeenCalled();
+    expect(screen.getByTestId('NameInput-error')).toHaveTextContent('Enter your name');
+  });
+
+  it('keeps the number pad even when the caller asks for another keyboard', () => {
+    function Form() {
+      const { control } = useForm<{ code: string }>({ defaultValues: { code: '' } });
+      return (
+        <FormNumberTextInput
+          control={control}
+          name="code"
+          testID="CodeInput"
+          textFieldProps={{ keyboardType: 'email-address' }}
+        />
+      );
+    }
+    render(<Form />);
+    expect(screen.getByTestId('CodeInput')).toHaveProp('keyboardType', 'number-pad');
+    expect(screen.queryByText('Done')).toBeNull();
+  });
+
+  it('shows the transformed value of a select field and leaves the value alone on a tap', async () => {
+    const user = userEvent.setup();
+    const onPress = jest.fn();
+    function Form() {
+      const { control } = useForm<{ airport: { label: string } | null }>({
+        defaultValues: { airport: null },
+      });
+      const airport = useWatch({ control, name: 'airport' });
+      return (
+        <>
+          <NativeText testID="AirportValue">{JSON.stringify(airport)}</NativeText>
+          <FormSelectInput
+            control={control}
+            name="airport"
+            title="Airport"
+            testID="AirportSelect"
+            onPress={onPress}
+            valueTransformer={(picked) => picked?.label ?? ''}
+          />
+        </>
+      );
+    }
+    render(<Form />);
+
+    expect(screen.getByText('Airport')).toBeOnTheScreen();
+    expect(screen.getByTestId('AirportSelect')).toHaveTextContent('');
+    await user.press(screen.getByTestId('AirportSelect'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('AirportValue')).toHaveTextContent('null');
+  });
+});
+
+describe('TextField', () => {
+  it.each([
+    ['no error', undefined],
+    ['an empty error', ''],
+  ])('draws no error line for %s', (_case, error) => {
+    render(<TextField testID="Field" error={error} />);
+    expect(screen.queryByTestId('Field-error')).toBeNull();
+  });
+
+  it('draws the error right-aligned, 8 below the field, in error red', () => {
+    render(<TextField testID="Field" error="Required" />);
+    const errorText = screen.getByTestId('Field-error');
+    expect(errorText).toHaveTextContent('Required');
+    expect(StyleSheet.flatten(errorText.props.style)).toMatchObject({
+      color: '#BA1717',
+      fontFamily: 'OpenSans-SemiBold',
+      marginTop: 8,
+      textAlign: 'right',
+    });
+  });
+});
+
+describe('SecureTextField', () => {
+  it('starts hidden and flips with each tap on the eye', async () => {
+    const user = userEvent.setup();
+    render(<SecureTextField testID="Password" />);
+    const input = screen.getByTestId('Password');
+    const eyeGlyph = () =>
+      screen.UNSAFE_getAllByType(NativeText).find((node) => node.props.children?.[0]?.length === 1)?.props.children[0];
+
+    expect(input).toHaveProp('secureTextEntry', true);
+    expect(eyeGlyph()).toBe(glyphOf(eyeOffIcon));
+
+    await user.press(screen.getByLabelText('Show password'));
+    expect(input).toHaveProp('secureTextEntry', false);
+    expect(eyeGlyph()).toBe(glyphOf(eyeIcon));
+
+    await user.press(screen.getByLabelText('Hide password'));
+    expect(input).toHaveProp('secureTextEntry', true);
+  });
+
+  it('keeps entry hidden, auto-correct off and the password hint whatever the caller passes', () => {
+    const callerProps = { secureTextEntry: false, autoCorrect: true, spellCheck: true };
+    // Not in the props type; spread as a screen passing a loose props object would.
+    render(<SecureTextField testID="Password" {...callerProps} />);
+    const input = screen.getByTestId('Password');
+    expect(input).toHaveProp('secureTextEntry', true);
+    expect(input).toHaveProp('autoCorrect', false);
+    expect(input).toHaveProp('spellCheck', false);
+    expect(input).toHaveProp('autoComplete', 'password');
+  });
+
+  it('keeps keyboard suggestions off while the password is shown', async () => {
+    const user = userEvent.setup();
+    render(<SecureTextField testID="Password" />);
+    await user.press(screen.getByLabelText('Show password'));
+    expect(screen.getByTestId('Password')).toHaveProp('keyboardType', 'visible-password');
+  });
+
+  it('shows an error without a right label at the start of the row under the box', () => {
+    render(<SecureTextField error="Wrong password" />);
+    const errorText = screen.getByText('Wrong password');
+    expect(StyleSheet.flatten(errorText.props.style)).not.toHaveProperty('textAlign');
+    expect(StyleSheet.flatten(errorText.props.style)).toMatchObject({ color: '#BA1717' });
+  });
+});

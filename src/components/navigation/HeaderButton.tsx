@@ -1,0 +1,40 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { Icon } from '@/components/icons/Icon';
+import { defineIcon, type IconDefinition } from '@/components/icons/iconSets';
+import { palette, type PaletteColor } from '@/components/theme/palette';
+
+export const headerBackIcon = defineIcon('feather', 'arrow-left');
+export const headerCloseIcon = defineIcon('feather', 'x');
+
+export type HeaderButtonProps = {
+  onPress?: (() => void) | undefined;
+  icon?: IconDefinition | undefined;
+  color?: PaletteColor | undefined;
+  right?: boolean | undefined;
+  testID?: string | undefined;
+};
+
+const ICON_SIZE = 18;
+
+// The header hands its own props (tint, label, canGoBack) to a header-left element; only ours count.
+export function HeaderButton({ onPress, icon = headerBackIcon, color = 'white', right, testID }: HeaderButtonProps) {
+  const navigation = useNavigation();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID={testID ?? 'HeaderButton'}
+      hitSlop={12}
+      onPress={onPress ?? (() => navigation.goBack())}
+      style={right ? styles.right : styles.left}
+    >
+      <Icon icon={icon} size={ICON_SIZE} color={palette[color]} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  left: { marginRight: 15 },
+  right: { marginRight: 0 },
+});

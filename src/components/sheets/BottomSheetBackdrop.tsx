@@ -1,0 +1,10 @@
+import { BottomSheetBackdrop as FacilityBackdrop } from '@gorhom/bottom-sheet';
+import type { ComponentProps } from 'react';
+
+export type BottomSheetBackdropProps = ComponentProps<typeof FacilityBackdrop>;
+
+// Shown at the first snap point, gone when the sheet is closed; a tap closes the sheet unless
+// the caller passes the press behaviour "none".
+export function BottomSheetBackdrop(props: BottomSheetBackdropProps) {
+  return <FacilityBackdrop appearsOnIndex={0} disappearsOnIndex={-1} {...props} />;
+}

@@ -1,0 +1,45 @@
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { ZoomIn } from 'react-native-reanimated';
+
+import { useAppState } from '@/state/appState';
+
+import { SuccessWarning } from './SuccessWarning';
+import { useToasts, type ToastRecord, type ToastType } from './toast';
+import { WarningToast } from './WarningToast';
+
+const renderers: Record<ToastType, ComponentType<{ toast: ToastRecord }>> = {
+  warning: WarningToast,
+  success: SuccessWarning,
+};
+
+export const TOAST_OFFSET_BELOW_HEADER = 16;
+
+export function ToastProvider({ children }: { children: ReactNode }) {
+  const headerHeight = useAppState((state) => state.headerHeight);
+  const toasts = useToasts();
+  return (
+    <View style={styles.fill}>
+      {children}
+      <View
+        testID="toast-layer"
+        pointerEvents="box-none"
+        style={[styles.layer, { top: headerHeight + TOAST_OFFSET_BELOW_HEADER }]}
+      >
+        {toasts.map((record) => {
+          const Renderer = renderers[record.type];
+          return (
+            <Animated.View key={record.id} entering={ZoomIn} pointerEvents="box-none" testID={`toast-${record.id}`}>
+              <Renderer toast={record} />
+            </Animated.View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  layer: { position: 'absolute', left: 0, right: 0 },
+});

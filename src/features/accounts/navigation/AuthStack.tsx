@@ -1,0 +1,89 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { palette } from '@/components/theme/palette';
+import {
+  defaultStackNavigationOptions,
+  modalGroupNavigationOptions,
+} from '@/components/navigation/stackNavigationOptions';
+import { DebugSettings } from '@/features/debug/screens/DebugSettings';
+import { UnlockDebugSettings } from '@/features/debug/screens/UnlockDebugSettings';
+import { getAppState } from '@/state/appState';
+
+import {
+  EnterMobileNumberPlaceholder,
+  ForgottenPasswordPlaceholder,
+  ResetPasswordPlaceholder,
+  SelectDialingCodePlaceholder,
+  SelectTitlePlaceholder,
+  SignUpPlaceholder,
+  UpdateInformationPlaceholder,
+  VerifyAccountPlaceholder,
+  VerifyEmailPlaceholder,
+  VerifyMobileNumberPlaceholder,
+} from '../screens/AccountsPlaceholder';
+import { AuthLanding } from '../screens/AuthLanding';
+import { RequestLocationPermissions } from '../screens/RequestLocationPermissions';
+import { SignIn } from '../screens/SignIn';
+import type { AuthStackParamList } from './authStackParams';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+// Chosen once per mounting: the gate replaces itself with the landing when it is done.
+function initialRoute(): 'AuthLanding' | 'LocationRequired' {
+  return getAppState().hasLocationPermissions ? 'AuthLanding' : 'LocationRequired';
+}
+
+export function AuthStack() {
+  const [initialRouteName] = useState(initialRoute);
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={defaultStackNavigationOptions}>
+      <Stack.Screen name="AuthLanding" component={AuthLanding} options={{ headerShown: false }} />
+      <Stack.Screen name="VerifyAccount" component={VerifyAccountPlaceholder} options={{ title: '' }} />
+      <Stack.Screen name="SignUp" component={SignUpPlaceholder} options={{ title: 'Sign up' }} />
+      <Stack.Screen name="VerifyEmail" component={VerifyEmailPlaceholder} options={{ title: 'Verify Email' }} />
+      <Stack.Screen name="LocationRequired" component={RequestLocationPermissions} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="EnterMobileNumber"
+        component={EnterMobileNumberPlaceholder}
+        options={{ title: 'Enter Mobile Number' }}
+      />
+      <Stack.Screen
+        name="VerifyMobileNumber"
+        component={VerifyMobileNumberPlaceholder}
+        options={{ title: 'Verify Mobile Number' }}
+      />
+      <Stack.Screen name="SignIn" component={SignIn} options={{ title: 'Sign in' }} />
+      <Stack.Screen name="DebugSettings" component={DebugSettings} options={{ title: 'Debug Settings' }} />
+      <Stack.Screen
+        name="UnlockDebugSettings"
+        component={UnlockDebugSettings}
+        options={{ title: '', headerTintColor: palette.green }}
+      />
+      <Stack.Screen name="ResetPassword" component={ResetPasswordPlaceholder} options={{ title: 'Reset Password' }} />
+      <Stack.Screen
+        name="UpdateInformation"
+        component={UpdateInformationPlaceholder}
+        options={{ title: 'Update Information' }}
+      />
+      <Stack.Screen
+        name="ForgottenPassword"
+        component={ForgottenPasswordPlaceholder}
+        options={{ title: 'Forgot Password' }}
+      />
+      <Stack.Group screenOptions={modalGroupNavigationOptions}>
+        <Stack.Screen
+          name="SelectDialingCode"
+          component={SelectDialingCodePlaceholder}
+          options={{ title: 'Select Country Code' }}
+        />
+        <Stack.Screen
+          name="EnterMobileNumberModal"
+          component={EnterMobileNumberPlaceholder}
+          options={{ title: 'Enter Mobile Number' }}
+        />
+        <Stack.Screen name="SelectTitle" component={SelectTitlePlaceholder} options={{ title: 'Select Title' }} />
+      </Stack.Group>
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,108 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { FadeIn } from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ThemedButton } from '@/components/buttons/ThemedButton';
+import { Box } from '@/components/layout/Box';
+import { BrandLinearGradient } from '@/components/layout/BrandLinearGradient';
+import { ThemedText } from '@/components/text/ThemedText';
+import { useTheme } from '@/components/theme/ThemeProvider';
+import { IS_PRODUCTION } from '@/config/settings';
+import { isDebugSettingsUnlocked } from '@/features/debug/debugSettingsUnlock';
+import { setAuthenticatedTrigger } from '@/services/telemetry/push';
+
+import { BrandLogo } from '../components/brandArtwork';
+import { SocialLogin } from '../components/SocialLogin';
+import { debugSettingsRoute } from '../hooks/debugSettingsRoute';
+import type { AuthStackParamList } from '../navigation/authStackParams';
+
+const TOP_RIGHT = { x: 1, y: 0 };
+const BOTTOM_LEFT = { x: 0, y: 1 };
+
+export const LANDING_SLOGAN = 'Your ride is ready\nbefore you land';
+
+export function AuthLanding() {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'AuthLanding'>>();
+  const { colors } = useTheme();
+
+  useEffect(() => {
+    void setAuthenticatedTrigger();
+  }, []);
+
+  const openDebugSettings = useMemo(
+    () =>
+      Gesture.Tap()
+        .numberOfTaps(5)
+        .runOnJS(true)
+        .withTestId('BrandLogoTaps')
+        .onEnd((_event, success) => {
+          if (!success) return;
+          void (IS_PRODUCTION ? isDebugSettingsUnlocked() : Promise.resolve(false)).then((unlocked) =>
+            navigation.navigate(debugSettingsRoute(IS_PRODUCTION, unlocked)),
+          );
+        }),
+    [navigation],
+  );
+
+  return (
+    <BrandLinearGradient start={TOP_RIGHT} end={BOTTOM_LEFT} style={styles.fill}>
+      <SafeAreaView style={styles.fill}>
+        <Animated.View entering={FadeIn} style={[styles.fill, styles.margins]} testID="AuthLanding">
+          <Box alignItems="center" marginTop="space.300">
+            <GestureDetector gesture={openDebugSettings}>
+              <View testID="BrandLogo">
+                <BrandLogo />
+              </View>
+            </GestureDetector>
+            <ThemedText variant="header3" color="textWhite">
+              search, compare & book
+            </ThemedText>
+          </Box>
+          <Box flex={1} justifyContent="center">
+            <ThemedText variant="header1" color="textWhite" textAlign="center">
+              {LANDING_SLOGAN}
+            </ThemedText>
+          </Box>
+          <Box alignItems="center">
+            <ThemedText variant="body2_600" color="textWhite" marginBottom="space.200">
+              Sign in with:
+            </ThemedText>
+            <SocialLogin />
+          </Box>
+          <Box flexDirection="row" alignItems="center" marginVertical="space.300">
+            <View style={[styles.hairline, { backgroundColor: colors.dividerSecondary }]} />
+            <ThemedText variant="body2_700" color="textWhite" marginHorizontal="space.200">
+              OR
+            </ThemedText>
+            <View style={[styles.hairline, { backgroundColor: colors.dividerSecondary }]} />
+          </Box>
+          <Box marginBottom="space.300">
+            <ThemedButton
+              testID="LandingSignInButton"
+              label="Already have an account?  Sign in"
+              variant="buttonSecondaryOutline"
+              onPress={() => navigation.navigate('SignIn')}
+            />
+            <ThemedButton
+              testID="LandingCreateAccountButton"
+              label="Create account"
+              variant="buttonSecondary"
+              marginTop="space.200"
+              onPress={() => navigation.navigate('SignUp')}
+            />
+          </Box>
+        </Animated.View>
+      </SafeAreaView>
+    </BrandLinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  margins: { paddingHorizontal: 32 },
+  hairline: { flex: 1, height: 1 },
+});

@@ -1,0 +1,153 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+
+import { useAuth } from '@/api/users/useAuth';
+import { AuthError, NeedsVerificationError } from '@/api/users/userErrors';
+import { VerifyOrigin } from '@/api/users/verifyOrigin';
+import { showErrorAlert } from '@/components/alerts/showAlert';
+import { Button } from '@/components/buttons/Button';
+import { FormSecureTextInput } from '@/components/form/FormSecureTextInput';
+import { FormTextInput } from '@/components/form/FormTextInput';
+import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
+import { Text } from '@/components/text/Text';
+import { logEventToFirebase } from '@/services/telemetry/analytics';
+import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
+import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
+
+import { SIGN_IN_DEFAULTS, signInSchema, type SignInValues } from '../hooks/signInForm';
+import { useVerificationFlow } from '../hooks/useVerificationFlow';
+import type { AuthStackParamList } from '../navigation/authStackParams';
+
+export const WRONG_CREDENTIALS_MESSAGE = 'Wrong email or password, please double check and try again.';
+export const UNKNOWN_SIGN_IN_ERROR_MESSAGE = 'An unknown error occurred, please try again later.';
+
+export function SignIn() {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'SignIn'>>();
+  const { attemptLogin } = useAuth();
+  const { handleVerificationFlow } = useVerificationFlow();
+  const [loading, setLoading] = useState(false);
+  const passwordRef = useRef<TextInput>(null);
+  const {
+    control,
+    handleSubmit,
+    formState: { errors, isValid },
+  } = useForm<SignInValues>({ mode: 'onBlur', defaultValues: SIGN_IN_DEFAULTS, resolver: zodResolver(signInSchema) });
+
+  useEffect(() => {
+    logEventToFirebase(FirebaseEvent.AccountSignInInitiated);
+    void logEventToAppsFlyer(AppsFlyerEvent.AccountSignInInitiated);
+  }, []);
+
+  const handleSignIn = async ({ emailAddress, password }: SignInValues) => {
+    setLoading(true);
+    try {
+      await attemptLogin(emailAddress, password);
+    } catch (error) {
+      if (error instanceof NeedsVerificationError) {
+        try {
+          await handleVerificationFlow(error, VerifyOrigin.SignIn, navigation);
+        } catch {
+          showErrorAlert(UNKNOWN_SIGN_IN_ERROR_MESSAGE, 'Ok');
+        }
+      } else if (error instanceof AuthError) {
+        showErrorAlert(WRONG_CREDENTIALS_MESSAGE, 'Ok');
+      } else {
+        showErrorAlert(UNKNOWN_SIGN_IN_ERROR_MESSAGE, 'Ok');
+      }
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <GradientHeaderPageContainer testID="SignInScreen">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+      >
+        <Text variant="headlineLarge" color="black">
+          Sign In
+        </Text>
+        <Text variant="titleSmall" color="black" style={styles.line}>
+          {"Don't have an account?"}{' '}
+          <Text
+            variant="titleSmall"
+            weight="semibold"
+            color="green"
+            accessibilityRole="link"
+            testID="CreateAccountLink"
+            onPress={() => navigation.navigate('SignUp')}
+          >
+            {' Create account'}
+          </Text>
+        </Text>
+        <View style={styles.fields}>
+          <FormTextInput
+            control={control}
+            name="emailAddress"
+            title="Email Address"
+            testID="EmailAddressFormTextInput"
+            error={errors.emailAddress?.message}
+            textFieldProps={{
+              keyboardType: 'email-address',
+              autoCapitalize: 'none',
+              autoComplete: 'email',
+              textContentType: 'emailAddress',
+              returnKeyType: 'next',
+              submitBehavior: 'submit',
+              onSubmitEditing: () => passwordRef.current?.focus(),
+            }}
+          />
+          <FormSecureTextInput
+            control={control}
+            name="password"
+            title="Password"
+            testID="PasswordFormTextInput"
+            error={errors.password?.message}
+            textFieldProps={{
+              ref: passwordRef,
+              autoComplete: 'current-password',
+              textContentType: 'password',
+              returnKeyType: 'done',
+              submitBehavior: 'blurAndSubmit',
+              onSubmitEditing: () => Keyboard.dismiss(),
+            }}
+          />
+          <Text
+            weight="semibold"
+            color="black"
+            style={styles.forgotten}
+            accessibilityRole="link"
+            testID="ForgotPasswordLink"
+            onPress={() => navigation.navigate('ForgottenPassword')}
+          >
+            Forgot Password?
+          </Text>
+        </View>
+        <View style={styles.bottom}>
+          <Button
+            testID="SignInButton"
+            loading={loading}
+            disabled={!isValid || loading}
+            onPress={handleSubmit(handleSignIn)}
+          >
+            Sign in
+          </Button>
+        </View>
+      </ScrollView>
+    </GradientHeaderPageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
+  line: { marginTop: 8 },
+  fields: { marginTop: 32, gap: 16 },
+  forgotten: { textAlign: 'right' },
+  bottom: { flexGrow: 1, justifyContent: 'flex-end', marginTop: 32 },
+});

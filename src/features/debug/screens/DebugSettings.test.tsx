@@ -1,0 +1,112 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+
+import { AppActionsProvider } from '@/components/app/AppActionsContext';
+import { DEBUG_SETTINGS_PIN } from '@/config/settings';
+import { UNLOCKED_LOCAL_STORAGE_KEY } from '../debugSettingsUnlock';
+
+import { DebugSettings } from './DebugSettings';
+import { UnlockDebugSettings } from './UnlockDebugSettings';
+
+const settingsMock = { IS_PRODUCTION: false };
+jest.mock('@/config/settings', () => {
+  const actual = jest.requireActual('@/config/settings');
+  return new Proxy(actual, {
+    get: (target, name) => (name === 'IS_PRODUCTION' ? settingsMock.IS_PRODUCTION : target[name]),
+  });
+});
+
+const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
+
+function MyAccount() {
+  return <Text>My Account screen</Text>;
+}
+
+function renderStack(initialRouteName: string, setAPIEnvironment = jest.fn(async () => undefined)) {
+  render(
+    <AppActionsProvider actions={{ setAPIEnvironment, markWelcomeScreenSeen: jest.fn() }}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName={initialRouteName}>
+          <Stack.Screen name="MyAccount" component={MyAccount} />
+          <Stack.Screen name="DebugSettings" component={DebugSettings} />
+          <Stack.Screen name="UnlockDebugSettings" component={UnlockDebugSettings} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppActionsProvider>,
+  );
+  return setAPIEnvironment;
+}
+
+const type = (digits: string) => {
+  for (const digit of digits) fireEvent.press(screen.getByTestId(`PinKey-${digit}`));
+};
+
+afterEach(() => {
+  settingsMock.IS_PRODUCTION = false;
+  jest.restoreAllMocks();
+});
+
+describe('DebugSettings', () => {
+  it('shows the QA environment of the build and switches only after "Yes"', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const setAPIEnvironment = renderStack('DebugSettings');
+    expect(await screen.findByTestId('DebugSettings')).toBeTruthy();
+    const keepLines = { normalizer: (text: string) => text };
+    expect(
+      screen.getByText(
+        [
+          'Legacy API environment is: http://127.0.0.1:8090/json/qa/json',
+          'Auth API environment is: http://127.0.0.1:8092',
+          'Rest API environment is http://127.0.0.1:8092/api/v5',
+        ].join('\n'),
+        keepLines,
+      ),
+    ).toBeTruthy();
+    expect(screen.getByTestId('segment_1').props.accessibilityState).toMatchObject({ selected: true });
+
+    fireEvent.press(screen.getByTestId('segment_2'));
+    expect(alert).toHaveBeenCalledWith(
+      'Change API Environment',
+      'This will log you out, are you sure you want to continue?',
+      [expect.objectContaining({ text: 'Yes' }), { text: 'Cancel', style: 'cancel' }],
+    );
+    const buttons = alert.mock.calls[0]![2]!;
+    buttons[1]!.onPress?.();
+    expect(setAPIEnvironment).not.toHaveBeenCalled();
+    buttons[0]!.onPress?.();
+    expect(setAPIEnvironment).toHaveBeenCalledWith('staging');
+  });
+
+  it('asks for the PIN in a production build until it is unlocked, then remembers it', async () => {
+    settingsMock.IS_PRODUCTION = true;
+    renderStack('DebugSettings');
+    expect(await screen.findByTestId('PinLock')).toBeTruthy();
+    expect(screen.queryByTestId('DebugSettings')).toBeNull();
+    type(DEBUG_SETTINGS_PIN);
+    expect(await screen.findByTestId('DebugSettings')).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem(UNLOCKED_LOCAL_STORAGE_KEY)).toBe('true'));
+  });
+
+  it('opens at once in a production build that was unlocked before', async () => {
+    settingsMock.IS_PRODUCTION = true;
+    await AsyncStorage.setItem(UNLOCKED_LOCAL_STORAGE_KEY, 'true');
+    renderStack('DebugSettings');
+    expect(await screen.findByTestId('DebugSettings')).toBeTruthy();
+  });
+});
+
+describe('UnlockDebugSettings', () => {
+  it('stores the unlock and replaces itself, so back leads to the account screen', async () => {
+    renderStack('MyAccount');
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => navigationRef.navigate('UnlockDebugSettings'));
+    type(DEBUG_SETTINGS_PIN);
+    expect(await screen.findByTestId('DebugSettings')).toBeTruthy();
+    expect(await AsyncStorage.getItem(UNLOCKED_LOCAL_STORAGE_KEY)).toBe('true');
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['MyAccount', 'DebugSettings']);
+  });
+});

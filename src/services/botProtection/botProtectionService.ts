@@ -1,0 +1,5 @@
+export type BotProtectionService = Readonly<{
+  isConfigured(): Promise<boolean>;
+  configure(challengeUrl: string): Promise<void>;
+  getToken(): Promise<string>;
+}>;

@@ -1,0 +1,68 @@
+import { DateTime } from 'luxon';
+
+import { forgetTelemetryCustomer, identifyTelemetryCustomer } from './customerIdentity';
+import { telemetryRecorder } from './telemetryRecorder';
+
+const customer = {
+  id: 7781,
+  title: 'MS',
+  firstname: 'Ann',
+  lastname: 'Lee',
+  email: 'ann@example.test',
+  phonenumber: '+447700900123',
+  createdAt: DateTime.fromISO('2024-05-01T10:00:00Z', { zone: 'utc' }),
+  currency: { currency: 'GBP', currencySymbol: '£', currencyDescription: 'Pound', agentID: '12' },
+  googleLinked: false,
+  googleId: undefined,
+};
+
+const timeline = () => telemetryRecorder.calls().map(({ service, name }) => `${service}.${name}`);
+
+describe('the customer identity across the telemetry services', () => {
+  it('identifies the customer to push, crash reports, product analytics and analytics, in that order', () => {
+    identifyTelemetryCustomer(customer);
+    expect(timeline()).toEqual([
+      'push.login',
+      'crashReports.setUser',
+      'productAnalytics.identify',
+      'analytics.setUserId',
+    ]);
+  });
+
+  it('gives each service the fields it is meant to have', () => {
+    identifyTelemetryCustomer(customer);
+    expect(telemetryRecorder.payloads('push', 'login')).toEqual(['7781']);
+    expect(telemetryRecorder.payloads('analytics', 'setUserId')).toEqual(['7781']);
+    expect(telemetryRecorder.payloads('crashReports', 'setUser')).toEqual([
+      { id: '7781', name: 'Ann Lee', email: 'ann@example.test' },
+    ]);
+    expect(telemetryRecorder.payloads('productAnalytics', 'identify')).toEqual([
+      {
+        distinctId: '7781',
+        properties: {
+          id: 7781,
+          title: 'MS',
+          firstname: 'Ann',
+          lastname: 'Lee',
+          email: 'ann@example.test',
+          phonenumber: '+447700900123',
+          createdAt: '2024-05-01T10:00:00.000Z',
+          currency: { currency: 'GBP', currencySymbol: '£', currencyDescription: 'Pound', agentID: '12' },
+          googleLinked: false,
+        },
+      },
+    ]);
+  });
+
+  it('ends the identities in the same order at logout', () => {
+    forgetTelemetryCustomer();
+    expect(timeline()).toEqual([
+      'push.logout',
+      'crashReports.setUser',
+      'productAnalytics.reset',
+      'analytics.setUserId',
+    ]);
+    expect(telemetryRecorder.payloads('crashReports', 'setUser')).toEqual([null]);
+    expect(telemetryRecorder.payloads('analytics', 'setUserId')).toEqual([null]);
+  });
+});

@@ -1,0 +1,87 @@
+import { http, HttpResponse } from 'msw';
+
+import { server } from '../../../test/sandboxServer';
+import { PostHogEvent } from './events';
+import {
+  getFeatureFlag,
+  identifyPostHogUser,
+  isFeatureEnabled,
+  logoutPostHogUser,
+  logPostHogEvent,
+  reloadFeatureFlags,
+} from './productAnalytics';
+import { telemetryRecorder } from './telemetryRecorder';
+
+const reloaded = () => new Promise<void>((resolve) => reloadFeatureFlags(resolve));
+
+describe('product analytics without a project key', () => {
+  it('reads the flag values a test sets, after a reload', async () => {
+    telemetryRecorder.setFeatureFlags({
+      'onboarding-registration-conversion': 'new-flow',
+      'ask-for-app-store-reviews': true,
+    });
+    await reloaded();
+    expect(getFeatureFlag('onboarding-registration-conversion')).toBe('new-flow');
+    expect(isFeatureEnabled('ask-for-app-store-reviews')).toBe(true);
+    expect(isFeatureEnabled('onboarding-registration-conversion')).toBe(true);
+    expect(getFeatureFlag('unknown-flag')).toBeUndefined();
+    expect(isFeatureEnabled('unknown-flag')).toBe(false);
+  });
+
+  it.each([
+    ['load', false],
+    ['fail', true],
+  ])('ends the reload with one callback when the flags %s', async (_case, fails) => {
+    telemetryRecorder.setFlagReloadFails(fails);
+    const done = jest.fn();
+    reloadFeatureFlags(done);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+
+  it('records identities and events instead of sending them', () => {
+    identifyPostHogUser({ id: 7781, firstname: 'Ann' });
+    logPostHogEvent(PostHogEvent.SignUpCompleted);
+    logoutPostHogUser();
+    expect(telemetryRecorder.calls('productAnalytics').map(({ name, payload }) => [name, payload])).toEqual([
+      ['identify', { distinctId: '7781', properties: { id: 7781, firstname: 'Ann' } }],
+      ['capture', 'SIGNUP_COMPLETED'],
+      ['reset', undefined],
+    ]);
+  });
+});
+
+describe('product analytics with a project key', () => {
+  const host = 'https://flags.posthog.test';
+  let client: typeof import('./productAnalytics');
+
+  beforeEach(() => {
+    server.use(http.get(`${host}/array/:projectKey/config`, () => HttpResponse.json({})));
+    jest.isolateModules(() => {
+      jest.doMock('@/config/settings', () => ({
+        ...jest.requireActual('@/config/settings'),
+        POSTHOG_API_KEY: 'phc_test_project',
+        POSTHOG_URL: host,
+      }));
+      client = require('./productAnalytics');
+    });
+  });
+  afterEach(() => jest.dontMock('@/config/settings'));
+
+  it('loads the flags from the service and calls back', async () => {
+    server.use(
+      http.post(`${host}/flags/`, () =>
+        HttpResponse.json({ featureFlags: { 'onboarding-registration-conversion': 'new-flow' } }),
+      ),
+    );
+    await new Promise<void>((resolve) => client.reloadFeatureFlags(resolve));
+    expect(client.getFeatureFlag('onboarding-registration-conversion')).toBe('new-flow');
+    expect(client.isFeatureEnabled('ask-for-app-store-reviews')).toBe(false);
+  });
+
+  it('still calls back when the service fails', async () => {
+    server.use(http.post(`${host}/flags/`, () => new HttpResponse(null, { status: 503 })));
+    await new Promise<void>((resolve) => client.reloadFeatureFlags(resolve));
+    expect(client.getFeatureFlag('onboarding-registration-conversion')).toBeUndefined();
+  });
+});
