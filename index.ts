@@ -3,5 +3,6 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
 import { App } from '@/app/App';
+import { wrapRootComponent } from '@/services/telemetry/crashReports';
 
-registerRootComponent(App);
+registerRootComponent(wrapRootComponent(App));

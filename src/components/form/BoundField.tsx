@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { FieldPath, FieldValues, UseControllerProps } from 'react-hook-form';
+import {
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TargetedEvent,
+  type ViewStyle,
+} from 'react-native';
+import { useController, type FieldPath, type FieldValues, type UseControllerProps } from 'react-hook-form';
 
 import { Text } from '@/components/text/Text';
 import type { PaletteColor } from '@/components/theme/palette';
@@ -54,6 +61,24 @@ export function asFieldText(value: unknown): string {
     return '';
   }
   return typeof value === 'string' ? value : String(value);
+}
+
+type BlurHandler = ((event: NativeSyntheticEvent<TargetedEvent>) => void) | undefined;
+
+// Binds a text input to its form field. The form validates on blur, so a caller's own
+// blur handler runs beside the form's, never instead of it.
+export function useBoundTextInput<TFieldValues extends FieldValues, TName extends FieldPath<TFieldValues>>(
+  controllerProps: UseControllerProps<TFieldValues, TName>,
+  callerOnBlur: BlurHandler,
+) {
+  const {
+    field: { ref, value, onChange, onBlur: reportBlur },
+  } = useController(controllerProps);
+  const onBlur = (event: NativeSyntheticEvent<TargetedEvent>) => {
+    reportBlur();
+    callerOnBlur?.(event);
+  };
+  return { ref, value: asFieldText(value), onChangeText: onChange, onBlur };
 }
 
 const styles = StyleSheet.create({

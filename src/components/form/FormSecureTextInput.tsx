@@ -1,7 +1,6 @@
-import type { NativeSyntheticEvent, TargetedEvent } from 'react-native';
-import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
+import type { FieldPath, FieldValues } from 'react-hook-form';
 
-import { asFieldText, BoundFieldFrame, type BoundFieldProps } from './BoundField';
+import { BoundFieldFrame, useBoundTextInput, type BoundFieldProps } from './BoundField';
 import { SecureTextField, type SecureTextFieldProps } from './SecureTextField';
 
 export type FormSecureTextInputProps<
@@ -22,15 +21,8 @@ export function FormSecureTextInput<TFieldValues extends FieldValues, TName exte
   textFieldProps,
   ...controllerProps
 }: FormSecureTextInputProps<TFieldValues, TName>) {
-  const {
-    field: { ref: inputRef, value, onChange, onBlur: reportBlur },
-  } = useController(controllerProps);
   const { onBlur: callerOnBlur, ...callerProps } = textFieldProps ?? {};
-
-  const onBlur = (event: NativeSyntheticEvent<TargetedEvent>) => {
-    reportBlur();
-    callerOnBlur?.(event);
-  };
+  const { ref: inputRef, value, onChangeText, onBlur } = useBoundTextInput(controllerProps, callerOnBlur);
 
   return (
     <BoundFieldFrame
@@ -42,8 +34,8 @@ export function FormSecureTextInput<TFieldValues extends FieldValues, TName exte
     >
       <SecureTextField
         ref={inputRef}
-        value={asFieldText(value)}
-        onChangeText={onChange}
+        value={value}
+        onChangeText={onChangeText}
         submitBehavior="submit"
         testID={testID}
         error={error}

@@ -1,7 +1,6 @@
-import type { NativeSyntheticEvent, TargetedEvent } from 'react-native';
-import { useController, type FieldPath, type FieldValues } from 'react-hook-form';
+import type { FieldPath, FieldValues } from 'react-hook-form';
 
-import { asFieldText, BoundFieldFrame, type BoundFieldProps } from './BoundField';
+import { BoundFieldFrame, useBoundTextInput, type BoundFieldProps } from './BoundField';
 import { TextField, type TextFieldProps } from './TextField';
 
 export type FormTextInputProps<
@@ -22,16 +21,8 @@ export function FormTextInput<TFieldValues extends FieldValues, TName extends Fi
   textFieldProps,
   ...controllerProps
 }: FormTextInputProps<TFieldValues, TName>) {
-  const {
-    field: { ref: inputRef, value, onChange, onBlur: reportBlur },
-  } = useController(controllerProps);
   const { onBlur: callerOnBlur, ...callerProps } = textFieldProps ?? {};
-
-  // The form validates on blur, so a caller's own blur handler runs beside it, never instead.
-  const onBlur = (event: NativeSyntheticEvent<TargetedEvent>) => {
-    reportBlur();
-    callerOnBlur?.(event);
-  };
+  const { ref: inputRef, value, onChangeText, onBlur } = useBoundTextInput(controllerProps, callerOnBlur);
 
   return (
     <BoundFieldFrame
@@ -43,8 +34,8 @@ export function FormTextInput<TFieldValues extends FieldValues, TName extends Fi
     >
       <TextField
         ref={inputRef}
-        value={asFieldText(value)}
-        onChangeText={onChange}
+        value={value}
+        onChangeText={onChangeText}
         testID={testID}
         error={error}
         {...callerProps}

@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
 
 import { APP_VARIANT, IS_DEVELOPMENT, SENTRY_DSN, SENTRY_SAMPLE_RATE } from '@/config/settings';
 
@@ -75,3 +76,8 @@ export function logError(error: unknown, extra?: Record<string, unknown>): void 
 
 // Wraps the app so that taps become breadcrumbs of the next report.
 export const CrashReportTouchBoundary = Sentry.TouchEventBoundary;
+
+// The crash-report root wrapper; with reporting off the component is registered as it is.
+export function wrapRootComponent(component: ComponentType): ComponentType {
+  return crashReportsOn() ? Sentry.wrap(component) : component;
+}
