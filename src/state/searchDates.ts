@@ -15,11 +15,12 @@ export function setTimeTo12pm(date: Date): Date {
 export function getMonthDifference(dateTime: DateTime): number {
   const startOfTarget = dateTime.set({ day: 1 });
   const startOfCurrent = DateTime.now().setZone(dateTime.zone).set({ day: 1 });
-  return Math.round(startOfTarget.diff(startOfCurrent, 'months').months);
+  // `|| 0` turns the -0 that rounding a small negative gives into 0.
+  return Math.round(startOfTarget.diff(startOfCurrent, 'months').months) || 0;
 }
 
 export function formatWithTimeZone(text: string, format: string, zone: string): DateTime {
-  return DateTime.fromFormat(text, format, { zone }).setZone('local');
+  return DateTime.fromFormat(text, format, { zone }).toLocal();
 }
 
 export function defaultPickupTime(): DateTime {
