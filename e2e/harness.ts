@@ -2,7 +2,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { serveStatic } from './staticServer';
 
@@ -68,16 +68,69 @@ export async function injectFault(fault: Record<string, unknown>): Promise<void>
   });
 }
 
-export type FlowContext = { page: Page; pageErrors: Error[] };
+export type SandboxRequestRecord = { method: string; url: string; headers: Record<string, string>; body: string };
 
-export type Flow = { name: string; run(context: FlowContext): Promise<void> };
+// Every request the sandbox has answered since the last reset, oldest first.
+export async function sandboxRequests(): Promise<SandboxRequestRecord[]> {
+  const reply = await fetch(`${SANDBOX_CONTROL}/requests`);
+  return (await reply.json()) as SandboxRequestRecord[];
+}
+
+export type FlowContext = { page: Page; context: BrowserContext; pageErrors: Error[] };
+
+export type OpenOptions = {
+  urlPath?: string;
+  // Browser permissions the tab holds from the start, e.g. ['geolocation']; none by default,
+  // so a permission prompt is refused.
+  permissions?: string[];
+  // Written before the app's first script runs. Local values are stored as JSON, as the app's
+  // local store writes them; secure values are the web secure store's plain texts.
+  localStore?: Record<string, unknown>;
+  secureStore?: Record<string, string>;
+};
+
+export type Flow = {
+  name: string;
+  open?: OpenOptions;
+  // Runs after the sandbox reset and before the page loads (faults, feature flags).
+  before?(): Promise<void>;
+  run(context: FlowContext): Promise<void>;
+};
+
+const SEEDED_MARKER = 'zarvo-e2e-storage-seeded';
 
 // A phone-sized page; every uncaught page error is collected so flows can assert none happened.
-export async function openApp(browser: Browser, urlPath = '/'): Promise<FlowContext & { close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+export async function openApp(
+  browser: Browser,
+  options: string | OpenOptions = '/',
+): Promise<FlowContext & { close(): Promise<void> }> {
+  const {
+    urlPath = '/',
+    permissions = [],
+    localStore = {},
+    secureStore = {},
+  } = typeof options === 'string' ? { urlPath: options } : options;
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    permissions,
+    geolocation: { latitude: 51.4706, longitude: -0.4619, accuracy: 5 },
+  });
+  if (Object.keys(localStore).length > 0 || Object.keys(secureStore).length > 0) {
+    // Once per tab: a reload must find what the app itself wrote since.
+    await context.addInitScript(
+      ({ marker, local, secure }) => {
+        if (window.sessionStorage.getItem(marker)) return;
+        for (const [key, value] of Object.entries(local)) window.localStorage.setItem(key, JSON.stringify(value));
+        for (const [key, value] of Object.entries(secure)) window.sessionStorage.setItem(key, value);
+        window.sessionStorage.setItem(marker, 'yes');
+      },
+      { marker: SEEDED_MARKER, local: localStore, secure: secureStore },
+    );
+  }
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   await page.goto(`${APP_URL}${urlPath}`);
-  return { page, pageErrors, close: () => context.close() };
+  return { page, context, pageErrors, close: () => context.close() };
 }

@@ -12,23 +12,27 @@ async function main() {
   let passed = 0;
   let failed = 0;
   try {
-    for (const flow of flows) {
+    // E2E_ONLY=<part of a name> runs the matching flows alone.
+    const only = process.env.E2E_ONLY;
+    for (const flow of only ? flows.filter(({ name }) => name.includes(only)) : flows) {
       await resetSandbox();
-      const app = await openApp(browser);
       const started = Date.now();
+      let app: Awaited<ReturnType<typeof openApp>> | undefined;
       try {
+        await flow.before?.();
+        app = await openApp(browser, flow.open ?? {});
         await flow.run(app);
         passed += 1;
         console.log(`  ✓ ${flow.name} (${Date.now() - started} ms)`);
       } catch (error) {
         failed += 1;
         const shot = path.join(ARTIFACTS, `${flow.name.replace(/[^a-z0-9]+/gi, '-')}.png`);
-        await app.page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
+        await app?.page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
         console.log(
           `  ✗ ${flow.name}\n    ${error instanceof Error ? error.message : String(error)}\n    screenshot: ${shot}`,
         );
       } finally {
-        await app.close();
+        await app?.close();
       }
     }
   } finally {

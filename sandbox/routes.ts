@@ -4,6 +4,7 @@ import { usersAuthRoutes } from './auth/users';
 import { controlRoutes } from './control';
 import { customerRoutes } from './legacy/customer';
 import { referenceDataRoutes } from './legacy/referenceData';
+import { savedLocationsRoutes } from './legacy/savedLocations';
 import { usersRoutes } from './rest/users';
 import { usersApiRoutes } from './rest/usersApi';
 import type { Route } from './types';
@@ -18,4 +19,5 @@ export const routes: Route[] = [
   ...usersApiRoutes,
   ...usersRoutes,
   ...customerRoutes,
+  ...savedLocationsRoutes,
 ];

@@ -7,6 +7,7 @@ import {
 } from './seed/referenceData';
 import { seedAccounts, type SandboxAccount } from './seed/accountSeeds';
 import { seedCredits, seedCustomerSessions, type CreditBalances } from './seed/customers';
+import { seedSavedLocations, type SavedLocations } from './seed/savedLocations';
 import { seedOldSessionTokens } from './auth/exchangeToken';
 import type { Fault } from './faults';
 import type { EnvName } from './config';
@@ -42,6 +43,8 @@ export type SandboxState = {
   // Session tokens of the older kind that the token exchange still accepts → customer id.
   oldSessionTokens: Map<string, string>;
   credits: CreditBalances;
+  // Customer id → the saved places of the legacy back end, in its order.
+  savedLocations: SavedLocations;
   // Ids of customers who asked for their account to be deleted, in order.
   accountDeletionRequests: string[];
   sentCodes: SentCode[];
@@ -64,6 +67,7 @@ export function createSandboxState(): SandboxState {
     customerTokens: seedCustomerSessions(),
     oldSessionTokens: seedOldSessionTokens(),
     credits: seedCredits(),
+    savedLocations: seedSavedLocations(),
     accountDeletionRequests: [],
     sentCodes: [],
     pendingSocialLogins: new Map(),

@@ -3,6 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { resetLocationStandIn } from '@/services/location/locationStandIn';
+import { resetAppleSignInStandIn } from '@/services/social/appleAuthSessionStandIn';
+import { resetGoogleSignInStandIn } from '@/services/social/googleSignInStandIn';
 import { removeStoredDeepLink } from '@/services/telemetry/storedDeepLink';
 import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
 
@@ -19,6 +21,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+
+// The real provider draws nothing until the native side measures the insets; the shipped mock
+// gives zero insets at once, so the app root renders in tests.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // Worklets need the native runtime; the mock runs animations on Jest's timers, and
 // reanimated's set-up adds toHaveAnimatedStyle. Use fake timers before rendering to step them.
@@ -52,7 +58,13 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
 // (`setLocationStandIn`); the secure store runs its web stand-in on an in-memory sessionStorage.
 jest.mock('@/services/location/locationPlatform', () => jest.requireActual('@/services/location/locationStandIn'));
 jest.mock('@/services/storage/secureStore', () => jest.requireActual('@/services/storage/secureStore.web'));
-jest.mock('@/services/social/googleSignIn', () => ({ signOutOfGoogle: jest.fn(async () => undefined) }));
+jest.mock('@/services/social/googleSignIn', () => {
+  const standIn = jest.requireActual('@/services/social/googleSignInStandIn');
+  return { ...standIn, signOutOfGoogle: jest.fn(standIn.signOutOfGoogle) };
+});
+jest.mock('@/services/social/appleAuthSession', () => jest.requireActual('@/services/social/appleAuthSessionStandIn'));
+// expo-crypto has no native module under Jest; Node's own source gives the same kind of UUID.
+jest.mock('@/services/social/randomIds', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));
 // Telemetry SDKs without a JavaScript path run as the recording stand-ins of the web build
 // (read and drive them through `telemetryRecorder`).
 jest.mock('@/services/telemetry/analyticsClient', () => jest.requireActual('@/services/telemetry/analyticsClient.ts'));
@@ -83,5 +95,7 @@ afterEach(async () => {
   resetLocationStandIn();
   telemetryRecorder.reset();
   removeStoredDeepLink();
+  resetGoogleSignInStandIn();
+  resetAppleSignInStandIn();
 });
 afterAll(() => server.close());

@@ -2,6 +2,7 @@ import { accountOfBearer } from '../auth/users';
 import { json, jsonBody } from '../replies';
 import type { RawCustomer } from '../seed/accountSeeds';
 import type { Route } from '../types';
+import { sendCode } from './usersApi';
 
 type UpdateBody = { type?: unknown; attributes?: Record<string, unknown> };
 
@@ -51,6 +52,12 @@ export const usersRoutes: Route[] = [
       }
 
       const customer: RawCustomer = account.customer;
+      // A new number must be verified again; the back end texts its code at once.
+      const { phonenumber } = attributes;
+      if (typeof phonenumber === 'string' && phonenumber !== customer.phonenumber) {
+        customer.phoneVerified = false;
+        sendCode(ctx, 'phone', account, phonenumber);
+      }
       for (const field of TEXT_FIELDS) {
         if (typeof attributes[field] === 'string') customer[field] = attributes[field];
       }

@@ -21,7 +21,7 @@ function readEnvelope(ctx: RouteContext, type: 'Users' | 'user'): Envelope | San
 
 const isReply = (value: Envelope | SandboxReply): value is SandboxReply => !('attributes' in value);
 
-function sendCode(ctx: RouteContext, kind: SentCode['kind'], account: SandboxAccount, to: string): void {
+export function sendCode(ctx: RouteContext, kind: SentCode['kind'], account: SandboxAccount, to: string): void {
   ctx.state.sentCodes.push({ kind, customerId: account.customer.id, to, code: SANDBOX_CODES[kind] });
 }
 

@@ -24,25 +24,26 @@ export type RawCustomer = {
 
 export type SandboxAccount = { customer: RawCustomer; password: string };
 
-export const DEMO_CUSTOMER_EMAIL = 'demo@zarvo.test';
+export const DEMO_CUSTOMER_EMAIL = 'demo@example.com';
 export const DEMO_CUSTOMER_PASSWORD = 'Zarvo-Demo-2026';
 export const SEEDED_PASSWORD = 'Zarvo-Test-2026';
 
 // The sandbox "sends" fixed codes; tests and the README can name them.
-export const SANDBOX_CODES = { email: '246810', phone: '135790', passwordReset: '112233' } as const;
+// The app's code screens take five characters.
+export const SANDBOX_CODES = { email: '24681', phone: '13579', passwordReset: '112233' } as const;
 
 // Emails of the seeded accounts, by the state of the account.
 export const SEEDED_EMAILS = {
-  complete: 'complete@zarvo.test',
-  emailUnverified: 'unverified-email@zarvo.test',
-  noPhone: 'no-phone@zarvo.test',
-  phoneUnverified: 'unverified-phone@zarvo.test',
-  noProfile: 'no-profile@zarvo.test',
+  complete: 'complete@example.com',
+  emailUnverified: 'unverified-email@example.com',
+  noPhone: 'no-phone@example.com',
+  phoneUnverified: 'unverified-phone@example.com',
+  noProfile: 'no-profile@example.com',
   // E-mail verified, number present but not verified, last name missing.
-  phoneUnverifiedNoLastName: 'unverified-phone-no-name@zarvo.test',
+  phoneUnverifiedNoLastName: 'unverified-phone-no-name@example.com',
   // The sign-in folds an address typed as "IRIS@..." to this.
-  capitalI: 'iris@zarvo.test',
-  googleLinked: 'google-linked@zarvo.test',
+  capitalI: 'iris@example.com',
+  googleLinked: 'google-linked@example.com',
 } as const;
 
 function customer(id: string, email: string, overrides: Partial<RawCustomer> = {}): RawCustomer {

@@ -34,7 +34,7 @@ export function seedCurrencies(): RawCurrency[] {
       agentID: 'AG-EU',
       exchangeRate: '1.1200',
     },
-    // A currency with no symbol and no agent: amounts fall back to the default symbol.
+    // A currency with no symbol and no agent: amounts are written with its code.
     { currency: 'XTS', currencySymbol: '', currencyDescription: 'Test Currency', agentID: '', exchangeRate: '1.0000' },
   ];
 }

@@ -12,6 +12,8 @@ import { AppActionsProvider } from '@/components/app/AppActionsContext';
 import { ThemeProvider } from '@/components/theme/ThemeProvider';
 import { theme } from '@/components/theme/theme';
 import { ToastProvider } from '@/components/toast/ToastProvider';
+import { GOOGLE_WEBCLIENT_ID } from '@/config/settings';
+import { configureGoogleSignIn } from '@/services/social/googleSignIn';
 import { initAppsFlyer } from '@/services/telemetry/attribution';
 import { CrashReportTouchBoundary, initSentry } from '@/services/telemetry/crashReports';
 import { clearSubscriptionObserver } from '@/services/telemetry/push';
@@ -34,7 +36,10 @@ installSessionExpiredHandler();
 const appActions = { markWelcomeScreenSeen, setAPIEnvironment } as const;
 
 export function App() {
-  useEffect(() => clearSubscriptionObserver, []);
+  useEffect(() => {
+    configureGoogleSignIn(GOOGLE_WEBCLIENT_ID);
+    return clearSubscriptionObserver;
+  }, []);
 
   return (
     <AppErrorBoundary>

@@ -9,6 +9,7 @@ import { useScreenTracking } from '@/services/telemetry/analytics';
 import { registerNavigationContainer } from '@/services/telemetry/crashReports';
 import { posthog } from '@/services/telemetry/productAnalytics';
 import { AuthStack } from '@/features/accounts/navigation/AuthStack';
+import { WelcomeStack } from '@/features/accounts/navigation/WelcomeStack';
 import { useAppState } from '@/state/appState';
 import { useAuthState } from '@/state/authState';
 
@@ -16,10 +17,16 @@ import { deepLinking } from './navigation/deepLinking';
 import { AuthenticatedNavigator } from './navigation/AuthenticatedNavigator';
 import { chooseNavigator } from './navigation/chooseNavigator';
 import { useDeepLinking } from './navigation/useDeepLinking';
-import { WelcomeStackPlaceholder as WelcomeStack } from './placeholders/SignedOutPlaceholders';
 import { useApp } from './useApp';
 
 const ROOT_NAVIGATORS = { WelcomeStack, AuthenticatedNavigator, AuthStack } as const;
+
+// Drawn only once booted: its customer-record query must not reach a back end before boot
+// has applied the stored API environment.
+function DeepLinkFollower({ isNavigationReady }: { isNavigationReady: boolean }) {
+  useDeepLinking({ isNavigationReady });
+  return null;
+}
 
 export function AppNavigation() {
   const { boot } = useApp();
@@ -36,8 +43,6 @@ export function AppNavigation() {
     bootStarted.current = true;
     void boot();
   }, [boot]);
-
-  useDeepLinking({ isNavigationReady });
 
   // `booted` is never cleared, so once drawn the tree stays; until then the splash shows.
   if (!booted) return null;
@@ -63,6 +68,7 @@ export function AppNavigation() {
           <Navigator />
         </PostHogProvider>
       </NavigationContainer>
+      <DeepLinkFollower isNavigationReady={isNavigationReady} />
     </View>
   );
 }

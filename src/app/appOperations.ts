@@ -2,7 +2,7 @@ import { getAPIEnvironment, getAPIEnvironmentName } from '@/config/apiEnvironmen
 import { saveToLocalStore } from '@/services/storage/localStore';
 import { SEEN_WELCOME_SCREEN, SET_NEW_API_ENVIRONMENT } from '@/services/storage/storageKeys';
 import { setWelcomeScreenSeen } from '@/state/appState';
-import { logoutUser } from '@/api/session/logoutUser';
+import { logout } from '@/api/users/loginProcedure';
 
 import { applyAPIEnvironment } from './boot/apiEnvironment';
 
@@ -14,7 +14,7 @@ export async function markWelcomeScreenSeen(): Promise<void> {
 
 // Only the name is stored: the record's OAuth client secret stays in the build configuration.
 export async function setAPIEnvironment(name: string): Promise<void> {
-  await logoutUser();
+  await logout();
   const environment = getAPIEnvironment(name);
   applyAPIEnvironment(environment);
   await saveToLocalStore(SET_NEW_API_ENVIRONMENT, getAPIEnvironmentName(environment) ?? 'production');

@@ -1,6 +1,11 @@
 import { isAxiosError } from 'axios';
 
-import { fetchClientDetails, transformClientDetails, type ClientDetailsReply } from '@/api/customer/clientDetailsApi';
+import {
+  fetchClientDetails,
+  transformClientDetails,
+  UnreadableClientDetailsError,
+  type ClientDetailsReply,
+} from '@/api/customer/clientDetailsApi';
 import { QA_ENVIRONMENT } from '@/config/apiEnvironments';
 import { setToken } from '@/state/authState';
 
@@ -29,7 +34,7 @@ describe('transformClientDetails', () => {
     const details = transformClientDetails(usersMe, currencies);
     expect(details).toMatchObject({
       id: 'cus-fixture',
-      email: 'alex.morgan@zarvo.test',
+      email: 'alex.morgan@example.com',
       firstname: 'Alex',
       lastname: 'Morgan',
       title: 'MR',
@@ -90,6 +95,17 @@ describe('fetchClientDetails', () => {
     const { id, email, firstname, lastname } = seededCustomer(SIGNED_IN_CUSTOMER_ID);
     expect(details).toMatchObject({ id, email, firstname, lastname, currency: GBP });
     expect(sandbox.requests()[0]!.headers.authorization).toBe(`Bearer ${SIGNED_IN_SESSION_TOKEN}`);
+  });
+
+  it.each([
+    ['a JSON reply that does not parse', { path: '/users/me', malformed: true }],
+    ['a page of text', { path: '/users/me', status: 200, body: '<html>Sign in to the Wi-Fi</html>' }],
+    ['a list', { path: '/users/me', status: 200, body: [{ id: 'cus-1' }] }],
+  ])('rejects a customer record that comes as %s', async (_case, fault) => {
+    sandbox.injectFault(fault);
+    await expect(fetchClientDetails(currencies, SIGNED_IN_SESSION_TOKEN)).rejects.toBeInstanceOf(
+      UnreadableClientDetailsError,
+    );
   });
 
   it('rejects with the client error for a token the back end refuses', async () => {

@@ -57,6 +57,17 @@ export type ClientDetails = Readonly<{
   [field: string]: unknown;
 }>;
 
+export class UnreadableClientDetailsError extends Error {
+  constructor() {
+    super('The customer record reply is not a record');
+    this.name = 'UnreadableClientDetailsError';
+  }
+}
+
+function isCustomerReply(data: unknown): data is ClientDetailsReply {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
 function parseCreatedAt(value: unknown): DateTime | undefined {
   if (typeof value !== 'string' || value === '') return undefined;
   const parsed = DateTime.fromISO(value, { setZone: true });
@@ -103,9 +114,11 @@ export async function fetchClientDetails(
   token?: string | undefined,
   signal?: AbortSignal | undefined,
 ): Promise<ClientDetails> {
-  const reply = await userRestApiClient.get<ClientDetailsReply>('/users/me', {
+  const reply = await userRestApiClient.get<unknown>('/users/me', {
     ...(token ? { headers: bearer(token) } : {}),
     ...(signal ? { signal } : {}),
   });
+  // A text or list in place of the customer would become a record without an id.
+  if (!isCustomerReply(reply.data)) throw new UnreadableClientDetailsError();
   return transformClientDetails(reply.data, currencies);
 }

@@ -27,16 +27,16 @@ describe('fetchCredits', () => {
     const sent = onlyRequest();
     expect(sent).toMatchObject({
       method: 'GET',
-      url: `${LEGACY}/credits-check?APIKey=${API_KEY}&username=ZARVOGB&Password=sandbox-agent-gb&email=demo%40zarvo.test&curid=GBP`,
+      url: `${LEGACY}/credits-check?APIKey=${API_KEY}&username=ZARVOGB&Password=sandbox-agent-gb&email=demo%40example.com&curid=GBP`,
       body: '',
     });
     expect(sent.headers.authorization).toBe(`Basic ${BASIC_API_KEY}`);
   });
 
   it('sends a missing value as empty text', async () => {
-    await fetchCredits(undefined, undefined, 'a+b@zarvo.test', undefined).catch(() => undefined);
+    await fetchCredits(undefined, undefined, 'a+b@example.com', undefined).catch(() => undefined);
     expect(onlyRequest().url).toBe(
-      `${LEGACY}/credits-check?APIKey=${API_KEY}&username=&Password=&email=a%2Bb%40zarvo.test&curid=`,
+      `${LEGACY}/credits-check?APIKey=${API_KEY}&username=&Password=&email=a%2Bb%40example.com&curid=`,
     );
   });
 

@@ -62,9 +62,9 @@ describe('updateClientDetails', () => {
   });
 
   it('checks a new address and saves it when it is free', async () => {
-    await updateClientDetails({ userId: SIGNED_IN_CUSTOMER_ID, email: 'fresh@zarvo.test' });
+    await updateClientDetails({ userId: SIGNED_IN_CUSTOMER_ID, email: 'fresh@example.com' });
     expect(sentTo('/users/check')).toHaveLength(1);
-    expect(demoAccount().customer.email).toBe('fresh@zarvo.test');
+    expect(demoAccount().customer.email).toBe('fresh@example.com');
   });
 
   it.each([

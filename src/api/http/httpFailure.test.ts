@@ -1,5 +1,6 @@
-import { API_KEY, BASIC_API_KEY } from '@/config/settings';
-import { setToken } from '@/state/authState';
+import { API_ENVIRONMENT, API_KEY, BASIC_API_KEY } from '@/config/settings';
+import { setAppOAuthData, setToken } from '@/state/authState';
+import { appRestApiClient } from '@/api/http/appRestApiClient';
 import { authApiClient } from '@/api/http/authApiClient';
 import { HttpFailure, toLoggableError } from '@/api/http/httpFailure';
 import { legacyApiClient } from '@/api/http/legacyApiClient';
@@ -24,7 +25,13 @@ function everythingIn(value: unknown): string {
   return JSON.stringify({ ...record, message: String(record.message), stack: String(record.stack) });
 }
 
-beforeEach(() => setToken(SESSION));
+const CLIENT_SECRET = API_ENVIRONMENT.OAUTH_CLIENT_SECRET;
+const CLIENT_PAIR = btoa(`${API_ENVIRONMENT.OAUTH_CLIENT_ID}:${CLIENT_SECRET}`);
+
+beforeEach(() => {
+  setToken(SESSION);
+  setAppOAuthData();
+});
 
 describe('toLoggableError', () => {
   it.each([
@@ -49,6 +56,12 @@ describe('toLoggableError', () => {
       () => authApiClient.post('/users/exchange-token', { token: OLD_TOKEN }),
       { method: 'POST', path: '/users/exchange-token', status: 500 },
     ],
+    [
+      "a failed app token fetch with the environment's client pair",
+      '/oauth/token',
+      () => appRestApiClient.get('/users/check'),
+      { method: 'POST', path: '/oauth/token', status: 500 },
+    ],
   ])('keeps only method, path and status of %s', async (_case, path, send, expected) => {
     sandbox.injectFault({ path, status: 500, body: { echoed: [SESSION, AGENT_PASSWORD, OLD_TOKEN] } });
     const logged = toLoggableError(await failureOf(send()));
@@ -57,7 +70,8 @@ describe('toLoggableError', () => {
     expect(logged).toMatchObject(expected);
     expect(Object.keys(logged as object).sort()).toEqual(['method', 'name', 'path', 'status']);
     const text = everythingIn(logged);
-    for (const secret of [API_KEY, BASIC_API_KEY, SESSION, AGENT_PASSWORD, OLD_TOKEN, 'Bearer', 'Basic']) {
+    const secrets = [API_KEY, BASIC_API_KEY, SESSION, AGENT_PASSWORD, OLD_TOKEN, CLIENT_SECRET, CLIENT_PAIR];
+    for (const secret of [...secrets, 'app-token-', 'Bearer', 'Basic']) {
       expect(text).not.toContain(secret);
     }
   });

@@ -6,6 +6,7 @@ import {
   fetchWhiteLabelSettings,
   transformVehicleTypes,
   transformWhiteLabelSettings,
+  UnreadableCurrencyListError,
 } from '@/api/reference/referenceDataApi';
 import { API_KEY, BASIC_API_KEY } from '@/config/settings';
 import { QA_ENVIRONMENT } from '@/config/apiEnvironments';
@@ -77,6 +78,14 @@ describe('reference data requests', () => {
     ['an agent whose code is empty although its other settings are filled', 'AG-BROKEN'],
   ])('rejects the settings of %s', async (_case, agentId) => {
     await expect(fetchWhiteLabelSettings(agentId)).rejects.toThrow(FAILURE);
+  });
+
+  it.each([
+    ['a JSON reply that does not parse', { path: 'currency-list', malformed: true }],
+    ['a page of text', { path: 'currency-list', status: 200, body: '<html>Down for maintenance</html>' }],
+  ])('rejects a currency list that comes as %s', async (_case, fault) => {
+    sandbox.injectFault(fault);
+    await expect(fetchCurrencies()).rejects.toBeInstanceOf(UnreadableCurrencyListError);
   });
 
   it('fails the vehicle types when the reply has no first element', async () => {

@@ -8,6 +8,13 @@ export const FETCH_WHITE_LABEL_SETTINGS_QUERY_KEY = 'FETCH_WHITE_LABEL_SETTINGS_
 
 export const WHITE_LABEL_SETTINGS_FAILURE_MESSAGE = 'Failed to fetch white label settings';
 
+export class UnreadableCurrencyListError extends Error {
+  constructor() {
+    super('The currency list reply is not a list');
+    this.name = 'UnreadableCurrencyListError';
+  }
+}
+
 // One entry of the currency list, kept whole: other fields travel with it unread.
 export type CurrencyRecord = Readonly<{
   currency: string;
@@ -104,6 +111,9 @@ export async function fetchCurrencies(signal?: AbortSignal): Promise<CurrencyRec
     undefined,
     signalOption(signal),
   );
+  // A page of text in place of the list (a proxy, maintenance) must fail here: cached, it would
+  // break every screen and lookup that reads the list.
+  if (!Array.isArray(reply.data)) throw new UnreadableCurrencyListError();
   return reply.data;
 }
 

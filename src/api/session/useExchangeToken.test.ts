@@ -87,6 +87,7 @@ describe('token exchange', () => {
     ['without network', { path: '/users/me', drop: true }],
     ['with a server error', { path: '/users/me', status: 500 }],
     ['when the currency list fails', { path: 'currency-list', status: 500 }],
+    ['when the customer record is unreadable', { path: '/users/me', malformed: true }],
   ])('keeps the session and the flag unset when the check fails %s', async (_case, fault) => {
     sandbox.injectFault(fault);
     await saveToSecureStore(TOKEN_STORAGE_KEY, OLD_SESSION_TOKEN);

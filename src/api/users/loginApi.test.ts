@@ -27,10 +27,10 @@ beforeEach(() => {
 
 describe('login', () => {
   it('folds the address without the device locale and sends the OAuth pair as Basic credential', async () => {
-    const reply = await login('  IRIS@Zarvo.TEST ', SEEDED_PASSWORD);
+    const reply = await login('  IRIS@Example.COM ', SEEDED_PASSWORD);
     expect(reply).toEqual(expect.objectContaining({ userId: 'cus-capital-i', access_token: expect.any(String) }));
     const [request] = requestsTo('/users/login');
-    expect(request!.body).toBe(`{"username":"iris@zarvo.test","password":"${SEEDED_PASSWORD}"}`);
+    expect(request!.body).toBe(`{"username":"iris@example.com","password":"${SEEDED_PASSWORD}"}`);
     expect(request!.headers.authorization).toBe(basic(sandbox.config.oauthPairs.qa));
     // The Basic credential stands in for the app token, so none is fetched.
     expect(requestsTo('/oauth/token')).toHaveLength(0);
@@ -70,7 +70,7 @@ describe.each([
   ['appleLogin', appleLogin, 'apple', '/users/login/apple/sdk'],
 ] as const)('%s', (_name, socialLogin, provider, path) => {
   it('creates an account for an unknown address and says so', async () => {
-    const token = sandboxIdentityToken(provider, 'subject-new', 'new.social@zarvo.test');
+    const token = sandboxIdentityToken(provider, 'subject-new', 'new.social@example.com');
     const result = await socialLogin(token);
     expect(result).toEqual({ data: expect.objectContaining({ access_token: expect.any(String) }), isNewAccount: true });
     const [request] = requestsTo(path);
@@ -79,8 +79,8 @@ describe.each([
   });
 
   it('signs a linked account in as an existing one', async () => {
-    await socialLogin(sandboxIdentityToken(provider, 'subject-again', 'again@zarvo.test'));
-    const result = await socialLogin(sandboxIdentityToken(provider, 'subject-again', 'again@zarvo.test'));
+    await socialLogin(sandboxIdentityToken(provider, 'subject-again', 'again@example.com'));
+    const result = await socialLogin(sandboxIdentityToken(provider, 'subject-again', 'again@example.com'));
     expect(result.isNewAccount).toBe(false);
   });
 
@@ -101,7 +101,7 @@ describe.each([
   it.each([
     [
       'provider, session, requiresEmail and an address',
-      { provider, sessionId: 's-1', requiresEmail: true, email: 'a@zarvo.test' },
+      { provider, sessionId: 's-1', requiresEmail: true, email: 'a@example.com' },
       NeedsEmailError,
     ],
     [
@@ -164,10 +164,10 @@ describe('completing and unlinking social logins', () => {
 
 describe('typed errors', () => {
   it('keep the session id and address out of what a report would copy', () => {
-    const error = new NeedsAuthenticationError('google', 'secret-session', 'someone@zarvo.test');
+    const error = new NeedsAuthenticationError('google', 'secret-session', 'someone@example.com');
     // What serialisers and crash reporters copy: the enumerable own fields.
     const copied = JSON.stringify({ ...error }) + JSON.stringify(Object.entries(error));
     expect(copied).not.toMatch(/secret-session|someone@zarvo\.test/);
-    expect([error.socialSessionId, error.email, error.message]).toEqual(['secret-session', 'someone@zarvo.test', '']);
+    expect([error.socialSessionId, error.email, error.message]).toEqual(['secret-session', 'someone@example.com', '']);
   });
 });

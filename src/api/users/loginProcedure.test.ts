@@ -149,8 +149,8 @@ describe('mergeCachedUser', () => {
   });
 
   it('caches exactly the patch when nothing is cached', () => {
-    mergeCachedUser({ email: 'new@zarvo.test' }, queryClient, 'tok');
-    expect(queryClient.getQueryData([CLIENT_DETAILS_QUERY_KEY, 'tok'])).toEqual({ email: 'new@zarvo.test' });
+    mergeCachedUser({ email: 'new@example.com' }, queryClient, 'tok');
+    expect(queryClient.getQueryData([CLIENT_DETAILS_QUERY_KEY, 'tok'])).toEqual({ email: 'new@example.com' });
     expect(sandbox.requests()).toEqual([]);
   });
 });

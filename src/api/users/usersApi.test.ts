@@ -76,9 +76,9 @@ describe('calls on the user resource', () => {
     [
       'resendVerificationEmail',
       () =>
-        resendVerificationEmail({ userId: 'cus-email-unverified', email: 'new@zarvo.test', accessToken: 'tok-run' }),
+        resendVerificationEmail({ userId: 'cus-email-unverified', email: 'new@example.com', accessToken: 'tok-run' }),
       '/users/cus-email-unverified/email/initiate',
-      '{"type":"Users","attributes":{"entity":"ZARVO_CUSTOMER","email":"new@zarvo.test"}}',
+      '{"type":"Users","attributes":{"entity":"ZARVO_CUSTOMER","email":"new@example.com"}}',
     ],
     [
       'sendPhoneNumberVerification',
@@ -101,7 +101,7 @@ describe('calls on the user resource', () => {
     giveToken('tok-run', 'cus-email-unverified');
     setToken('tok-session');
     sandbox.state.sentCodes.push(
-      { kind: 'email', customerId: 'cus-email-unverified', to: 'x@zarvo.test', code: SANDBOX_CODES.email },
+      { kind: 'email', customerId: 'cus-email-unverified', to: 'x@example.com', code: SANDBOX_CODES.email },
       { kind: 'phone', customerId: 'cus-email-unverified', to: '+447700900123', code: SANDBOX_CODES.phone },
     );
     await call();
@@ -144,7 +144,7 @@ describe('existence checks', () => {
     ['a refusal of the address', { status: 422 }, true],
   ])('answer with %s', async (_case, fault, taken) => {
     if (fault) sandbox.injectFault({ path: '/users/check', ...fault });
-    await expect(checkIfEmailExists('nobody@zarvo.test')).resolves.toBe(taken);
+    await expect(checkIfEmailExists('nobody@example.com')).resolves.toBe(taken);
   });
 
   it('answers "taken" for a seeded address and number', async () => {
@@ -160,7 +160,7 @@ describe('existence checks', () => {
     ['a lost connection', { drop: true }],
   ])('pass on %s instead of answering "taken"', async (_case, fault) => {
     sandbox.injectFault({ path: '/users/check', ...fault });
-    const failure = await checkIfEmailExists('nobody@zarvo.test').catch((error: unknown) => error);
+    const failure = await checkIfEmailExists('nobody@example.com').catch((error: unknown) => error);
     expect(isAxiosError(failure)).toBe(true);
   });
 });
@@ -170,19 +170,19 @@ describe('registerUser', () => {
     title: 'mr',
     firstName: 'Iain',
     lastName: 'Ince',
-    email: '  New.Iain@Zarvo.TEST ',
+    email: '  New.Iain@Example.COM ',
     password: 'A-good-password-1',
   };
 
   it('checks the address as typed, registers it folded and signs in', async () => {
     const reply = await registerUser(input);
     expect(reply).toEqual(expect.objectContaining({ userId: expect.any(String), access_token: expect.any(String) }));
-    expect(onlyRequestTo('/users/check').body).toContain('"email":"  New.Iain@Zarvo.TEST "');
+    expect(onlyRequestTo('/users/check').body).toContain('"email":"  New.Iain@Example.COM "');
     expect(onlyRequestTo('/users').body).toBe(
-      '{"type":"Users","attributes":{"entity":"ZARVO_CUSTOMER","email":"new.iain@zarvo.test","password":"A-good-password-1","title":"MR","firstname":"Iain","lastname":"Ince"}}',
+      '{"type":"Users","attributes":{"entity":"ZARVO_CUSTOMER","email":"new.iain@example.com","password":"A-good-password-1","title":"MR","firstname":"Iain","lastname":"Ince"}}',
     );
     const loginRequest = sandbox.requests().find((request) => request.url.endsWith('/users/login'));
-    expect(JSON.parse(loginRequest!.body)).toEqual({ username: 'new.iain@zarvo.test', password: 'A-good-password-1' });
+    expect(JSON.parse(loginRequest!.body)).toEqual({ username: 'new.iain@example.com', password: 'A-good-password-1' });
   });
 
   it('refuses a taken address and registers nothing', async () => {

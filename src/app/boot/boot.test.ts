@@ -16,6 +16,8 @@ import { appState } from '@/state/appState';
 import { authState } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 import { CLIENT_DETAILS_QUERY_KEY } from '@/api/customer/clientDetailsApi';
+import { FETCH_VEHICLE_TYPES_QUERY_KEY, FETCH_WHITE_LABEL_SETTINGS_QUERY_KEY } from '@/api/reference/referenceDataApi';
+import { SAVED_LOCATIONS_QUERY_KEY } from '@/api/search/savedLocations';
 import { appRestApiClient } from '@/api/http/appRestApiClient';
 import { authApiClient } from '@/api/http/authApiClient';
 import { legacyApiClient } from '@/api/http/legacyApiClient';
@@ -46,20 +48,23 @@ const exchangeOperations = jest.requireActual<typeof import('@/api/session/useEx
   '@/api/session/useExchangeToken',
 ).useExchangeToken;
 const realExchangeToken = exchangeOperations().exchangeToken;
+const { logout } = jest.requireActual<typeof import('@/api/users/useAuth')>('@/api/users/useAuth').useAuth();
 
 async function runBoot(exchangeToken = realExchangeToken) {
-  await createBoot({ exchangeToken, timeLimitMs: TIME_LIMIT_MS })();
+  await createBoot({ exchangeToken, logout, timeLimitMs: TIME_LIMIT_MS })();
   // `booted` follows the flag reload, which boot starts but does not wait for.
   await waitForBooted();
 }
 
-async function waitForBooted(limitMs = 3000) {
+async function waitFor(condition: () => boolean, limitMs = 3000) {
   const started = Date.now();
-  while (!appState.getState().booted) {
-    if (Date.now() - started > limitMs) throw new Error('never booted');
+  while (!condition()) {
+    if (Date.now() - started > limitMs) throw new Error('condition never met');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
+
+const waitForBooted = () => waitFor(() => appState.getState().booted);
 
 const loggedErrors = () => telemetryRecorder.payloads('crashReports', 'captureException');
 
@@ -117,6 +122,31 @@ describe('boot', () => {
     expect(telemetryRecorder.payloads('crashReports', 'setUser')).toEqual([
       expect.objectContaining({ id: 'cus-demo' }),
     ]);
+  });
+
+  it('prefetches the saved places, the vehicle types and the agent settings of a restored login', async () => {
+    await store({ loggedIn: true, token: SIGNED_IN_SESSION_TOKEN, exchanged: true, welcomeSeen: true });
+    await runBoot();
+    await waitFor(() => queryClient.isFetching() === 0);
+    expect(queryClient.getQueryData([SAVED_LOCATIONS_QUERY_KEY])).toEqual([
+      expect.objectContaining({ savedLocationId: '57' }),
+      expect.objectContaining({ savedLocationId: '58' }),
+    ]);
+    const savedLocationsRequest = sandbox.requests().find((request) => request.url.includes('client-locations'));
+    expect(new URL(savedLocationsRequest!.url).searchParams.get('sessionToken')).toBe(SIGNED_IN_SESSION_TOKEN);
+    expect(queryClient.getQueryData([FETCH_VEHICLE_TYPES_QUERY_KEY])).toBeDefined();
+    expect(queryClient.getQueryData([FETCH_WHITE_LABEL_SETTINGS_QUERY_KEY, 'AG-GB'])).toMatchObject({
+      agentId: 'AG-GB',
+    });
+  });
+
+  it('leaves the agent settings alone for a currency without an agent', async () => {
+    sandbox.state.accounts.find(({ customer }) => customer.id === 'cus-demo')!.customer.currency = 'XTS';
+    await store({ loggedIn: true, token: SIGNED_IN_SESSION_TOKEN, exchanged: true, welcomeSeen: true });
+    await runBoot();
+    await waitFor(() => queryClient.isFetching() === 0);
+    // A failed entry here would read as an error on every screen that waits for an agent.
+    expect(queryClient.getQueryCache().findAll({ queryKey: [FETCH_WHITE_LABEL_SETTINGS_QUERY_KEY] })).toEqual([]);
   });
 
   it('logs out and reports when the exchange fails', async () => {

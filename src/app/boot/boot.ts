@@ -13,9 +13,9 @@ import { setBooted, setHasLocationPermissions, setWelcomeScreenSeen } from '@/st
 import { setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetcher';
+import { savedLocationsQueryOptions } from '@/api/search/savedLocations';
 import { vehicleTypesQueryOptions } from '@/api/reference/useVehicleTypes';
 import { whiteLabelSettingsQueryOptions } from '@/api/reference/useWhiteLabelSettings';
-import { logoutUser } from '@/api/session/logoutUser';
 
 import { restoreStoredAPIEnvironment } from './apiEnvironment';
 import { preloadImages, PRELOADED_IMAGES } from './preloadImages';
@@ -24,6 +24,7 @@ import { StepTimeoutError, withTimeLimit } from './withTimeLimit';
 
 export type BootDependencies = Readonly<{
   exchangeToken: () => Promise<void>;
+  logout: () => Promise<void>;
   timeLimitMs?: number | undefined;
 }>;
 
@@ -39,10 +40,13 @@ async function guarded(step: string, work: () => Promise<void>): Promise<void> {
 
 async function restoreLogin(token: string, timeLimitMs: number): Promise<void> {
   setToken(token);
+  void queryClient.prefetchQuery(savedLocationsQueryOptions(token));
   void queryClient.prefetchQuery(vehicleTypesQueryOptions());
   try {
     const clientDetails = await withTimeLimit(clientDetailsQueryFetcher(token), timeLimitMs, 'customer record');
-    void queryClient.prefetchQuery(whiteLabelSettingsQueryOptions(clientDetails.currency?.agentID || undefined));
+    // Without an agent there is nothing to fetch; a prefetch would leave a failed entry for the screens.
+    const agentId = clientDetails.currency?.agentID || undefined;
+    if (agentId) void queryClient.prefetchQuery(whiteLabelSettingsQueryOptions(agentId));
     identifyPushUser(clientDetails);
     identifyCrashReportUser(clientDetails);
     identifyPostHogUser(clientDetails);
@@ -53,7 +57,7 @@ async function restoreLogin(token: string, timeLimitMs: number): Promise<void> {
   }
 }
 
-export function createBoot({ exchangeToken, timeLimitMs = BOOT_STEP_TIME_LIMIT_MS }: BootDependencies) {
+export function createBoot({ exchangeToken, logout, timeLimitMs = BOOT_STEP_TIME_LIMIT_MS }: BootDependencies) {
   return async function boot(): Promise<void> {
     try {
       await guarded('text faces', () => withTimeLimit(Font.loadAsync({ ...TEXT_FACES }), timeLimitMs, 'text faces'));
@@ -78,7 +82,7 @@ export function createBoot({ exchangeToken, timeLimitMs = BOOT_STEP_TIME_LIMIT_M
       } catch (error) {
         logError(error);
         // A slow network says nothing about the token; only a failed exchange ends the login.
-        if (!(error instanceof StepTimeoutError)) await guarded('logout', logoutUser);
+        if (!(error instanceof StepTimeoutError)) await guarded('logout', logout);
       }
 
       // A token whose logged-in flag is missing never signs in, even when deleting it failed.

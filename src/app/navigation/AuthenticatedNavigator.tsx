@@ -2,7 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AuthenticatedStackParamList } from '@/components/navigation/routeParams';
 import { modalGroupNavigationOptions } from '@/components/navigation/stackNavigationOptions';
+import { SelectDialingCode } from '@/components/phone/SelectDialingCode';
 import { ValidateUserStack } from '@/features/accounts/navigation/ValidateUserStack';
+import { SelectTitle } from '@/features/accounts/screens/SelectTitle';
 
 import { LocationSearchStack } from '../placeholders/LocationSearchStack';
 import {
@@ -11,7 +13,6 @@ import {
   PreBookableBookingConfirmed,
   PreBookableBookingDetail,
 } from '../placeholders/ModalPlaceholders';
-import { SelectDialingCodePlaceholder, SelectTitlePlaceholder } from '../placeholders/SignedOutPlaceholders';
 import { MainTabNavigator } from './MainTabNavigator';
 
 const Stack = createNativeStackNavigator<AuthenticatedStackParamList>();
@@ -39,12 +40,8 @@ export function AuthenticatedNavigator() {
           component={OnDemandBookingDetailsConfirm}
           options={{ title: 'Booking Details' }}
         />
-        <Stack.Screen
-          name="SelectDialingCode"
-          component={SelectDialingCodePlaceholder}
-          options={{ title: 'Dialing Code' }}
-        />
-        <Stack.Screen name="SelectTitle" component={SelectTitlePlaceholder} options={{ title: 'Select Title' }} />
+        <Stack.Screen name="SelectDialingCode" component={SelectDialingCode} options={{ title: 'Dialing Code' }} />
+        <Stack.Screen name="SelectTitle" component={SelectTitle} options={{ title: 'Select Title' }} />
       </Stack.Group>
     </Stack.Navigator>
   );

@@ -95,7 +95,8 @@ export function MyAccountStack() {
         component={VerifyMobileNumber}
         options={{ title: 'Verify Mobile Number' }}
       />
-      <Stack.Screen name="VerifyAccount" component={VerifyAccount} />
+      {/* Without a title the header would show the route's name. */}
+      <Stack.Screen name="VerifyAccount" component={VerifyAccount} options={{ title: '' }} />
     </Stack.Navigator>
   );
 }

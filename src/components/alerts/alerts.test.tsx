@@ -18,13 +18,15 @@ function lastNativeAlert(): Shown {
 }
 
 const runs = jest.fn();
-const cases: [string, (alerts: typeof webAlerts) => void, string, string, string[]][] = [
+// The last column: how often tapping the first button runs `runs`.
+const cases: [string, (alerts: typeof webAlerts) => void, string, string, string[], number][] = [
   [
     'showAlert without buttons',
     (a) => a.showAlert('Account already exists', 'Sign in instead'),
     'Account already exists',
     'Sign in instead',
     ['Ok'],
+    0,
   ],
   [
     'showAlert with two buttons',
@@ -36,6 +38,7 @@ const cases: [string, (alerts: typeof webAlerts) => void, string, string, string
     'Change API Environment',
     'This will log you out, are you sure you want to continue?',
     ['Yes', 'Cancel'],
+    1,
   ],
   [
     'showErrorAlert without a title',
@@ -43,6 +46,7 @@ const cases: [string, (alerts: typeof webAlerts) => void, string, string, string
     'Error',
     'Wrong email or password',
     ['Ok'],
+    0,
   ],
   [
     'showErrorAlert with a title and an action',
@@ -50,16 +54,21 @@ const cases: [string, (alerts: typeof webAlerts) => void, string, string, string
     'Logged Out',
     'You have been logged out because your session has expired',
     ['Ok'],
+    1,
   ],
 ];
 
 describe('native alerts', () => {
-  it.each(cases)('%s', (_name, show, title, message, buttonTexts) => {
+  beforeEach(() => runs.mockClear());
+
+  it.each(cases)('%s', (_name, show, title, message, buttonTexts, firstButtonRuns) => {
     show({ showAlert, showErrorAlert });
     const shown = lastNativeAlert();
     expect(shown.title).toBe(title);
     expect(shown.message).toBe(message);
     expect(shown.buttons.map((button) => button.text)).toEqual(buttonTexts);
+    shown.buttons[0]?.onPress?.();
+    expect(runs).toHaveBeenCalledTimes(firstButtonRuns);
   });
 
   it('runs the action of the tapped button only', () => {
@@ -79,19 +88,23 @@ describe('native alerts', () => {
 describe('web stand-in drawn by AlertHost', () => {
   beforeEach(() => runs.mockClear());
 
-  it.each(cases)('%s shows its title, message and buttons', async (_name, show, title, message, buttonTexts) => {
-    const user = userEvent.setup();
-    render(<AlertHost />);
-    act(() => show(webAlerts));
+  it.each(cases)(
+    '%s shows its title, message and buttons',
+    async (_name, show, title, message, buttonTexts, firstButtonRuns) => {
+      const user = userEvent.setup();
+      render(<AlertHost />);
+      act(() => show(webAlerts));
 
-    expect(screen.getByText(title)).toBeOnTheScreen();
-    expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(screen.getAllByRole('button')).toHaveLength(buttonTexts.length);
-    for (const text of buttonTexts) expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.getAllByRole('button')).toHaveLength(buttonTexts.length);
+      for (const text of buttonTexts) expect(screen.getByText(text)).toBeOnTheScreen();
 
-    await user.press(screen.getByText(buttonTexts[0] as string));
-    expect(screen.queryByText(message)).toBeNull();
-  });
+      await user.press(screen.getByText(buttonTexts[0] as string));
+      expect(screen.queryByText(message)).toBeNull();
+      expect(runs).toHaveBeenCalledTimes(firstButtonRuns);
+    },
+  );
 
   it.each([
     ['Yes', 1],

@@ -1,4 +1,4 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text as NativeText } from 'react-native';
 
 import { Alert, AlertType } from './Alert';
@@ -8,6 +8,7 @@ import { IconButton } from './IconButton';
 import { RadioButton } from './RadioButton';
 import { Rating } from './Rating';
 import { Stepper } from './Stepper';
+import { Switch as BrowserSwitch } from './Switch.web';
 import { ToggleButton } from './ToggleButton';
 
 describe('Rating', () => {
@@ -120,5 +121,15 @@ describe('ToggleButton', () => {
     );
     expect(screen.getAllByTestId('rating-star-filled')).toHaveLength(4);
     expect(screen.queryAllByText(/./).filter((node) => node.type === NativeText)).toHaveLength(0);
+  });
+});
+
+describe('Switch in the web build', () => {
+  it.each([true, false])('reports a change to %p as an event carrying the new value', async (next) => {
+    const onChange = jest.fn();
+    render(<BrowserSwitch testID="marketing" isOn={!next} onChange={onChange} />);
+    fireEvent(screen.getByTestId('marketing'), 'valueChange', next);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange.mock.calls[0][0].nativeEvent.value).toBe(next);
   });
 });

@@ -104,6 +104,34 @@ describe('bound form fields', () => {
     });
   });
 
+  it('writes every keystroke to the form value while the error waits for the blur', async () => {
+    const user = userEvent.setup();
+    function Form() {
+      const {
+        control,
+        formState: { errors },
+      } = useForm<{ email: string }>({
+        resolver: zodResolver(signInSchema.pick({ email: true })),
+        mode: 'onBlur',
+        defaultValues: { email: '' },
+      });
+      const email = useWatch({ control, name: 'email' });
+      return (
+        <>
+          <NativeText testID="EmailValue">{email}</NativeText>
+          <FormTextInput control={control} name="email" testID="EmailInput" error={errors.email?.message} />
+        </>
+      );
+    }
+    render(<Form />);
+
+    await user.type(screen.getByTestId('EmailInput'), 'tra', { skipBlur: true });
+    expect(screen.getByTestId('EmailValue')).toHaveTextContent('tra');
+    expect(screen.queryByTestId('EmailInput-error')).toBeNull();
+    await user.type(screen.getByTestId('EmailInput'), 'v', { skipPress: true, skipBlur: true });
+    expect(screen.getByTestId('EmailValue')).toHaveTextContent('trav');
+  });
+
   it('runs a caller blur handler beside the form one, so validation still happens', async () => {
     const user = userEvent.setup();
     const callerOnBlur = jest.fn();

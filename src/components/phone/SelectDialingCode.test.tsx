@@ -1,11 +1,13 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { defaultDialingCode, isSameDialingCode, type CountryDialingCode } from './countryDialingCodes';
+import { DialingCodeItem } from './DialingCodeItem';
 import { FormPhoneNumberInput } from './FormPhoneNumberInput';
 import { SelectDialingCode, type DialingCodeAnswerParams, type SelectDialingCodeParams } from './SelectDialingCode';
 
@@ -45,6 +47,67 @@ function renderFlow(first: 'EnterMobileNumber' | 'Other') {
       <Stack.Navigator initialRouteName={first}>
         <Stack.Screen name="EnterMobileNumber" component={PhoneOwner} initialParams={{ userId: 'u-42' }} />
         <Stack.Screen name="Other">{() => <OpensPickerWith goBackTo="../AdminScreen" />}</Stack.Screen>
+        <Stack.Screen name="SelectDialingCode" component={SelectDialingCode} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+// The signed-in app: the phone field lives in a stack inside a tab (the account tab) or in a
+// stack opened as a root modal (the phone-number repair); the picker is a root modal of its own.
+const Tabs = createBottomTabNavigator();
+const InnerStack = createNativeStackNavigator();
+
+function OpensPhoneScreen() {
+  const navigation = useNavigation<{ navigate: (name: string, params: object) => void }>();
+  return <Text onPress={() => navigation.navigate('EnterMobileNumber', { userId: 'u-7' })}>Phone</Text>;
+}
+
+function AccountTab() {
+  return (
+    <InnerStack.Navigator>
+      <InnerStack.Screen name="MyAccount" component={OpensPhoneScreen} />
+      <InnerStack.Screen name="EnterMobileNumber" component={PhoneOwner} />
+    </InnerStack.Navigator>
+  );
+}
+
+function TabsWithAccount() {
+  return (
+    <Tabs.Navigator>
+      <Tabs.Screen name="MyAccountStack" component={AccountTab} />
+    </Tabs.Navigator>
+  );
+}
+
+function RepairStack() {
+  return (
+    <InnerStack.Navigator>
+      <InnerStack.Screen name="EnterMobileNumber" component={PhoneOwner} />
+    </InnerStack.Navigator>
+  );
+}
+
+function OpensRepair() {
+  const navigation = useNavigation<{ navigate: (name: string, params: object) => void }>();
+  return (
+    <Text
+      onPress={() =>
+        navigation.navigate('ValidateUserStack', { screen: 'EnterMobileNumber', params: { userId: 'u-7' } })
+      }
+    >
+      Repair
+    </Text>
+  );
+}
+
+function renderSignedIn(first: 'MainTabNavigator' | 'Home') {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={first}>
+        <Stack.Screen name="MainTabNavigator" component={TabsWithAccount} options={{ headerShown: false }} />
+        <Stack.Screen name="Home" component={OpensRepair} />
+        <Stack.Screen name="ValidateUserStack" component={RepairStack} options={{ headerShown: false }} />
         <Stack.Screen name="SelectDialingCode" component={SelectDialingCode} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -101,6 +164,39 @@ describe('SelectDialingCode', () => {
     expect(screen.getByText('+93  Afghanistan')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['the account tab', 'MainTabNavigator', 'Phone'],
+    ['the phone-number repair', 'Home', 'Repair'],
+  ] as const)(
+    'answers the phone screen of %s, which lies in a navigator below the picker',
+    async (_case, first, opener) => {
+      const user = userEvent.setup();
+      renderSignedIn(first);
+      await settle();
+      await user.press(screen.getByText(opener));
+      await settle();
+      await user.press(screen.getByTestId('dialingCodeButton'));
+      await settle();
+      await user.type(screen.getByPlaceholderText('Search for a country'), 'Jersey');
+      await settle();
+      await user.press(screen.getByText('+44  Jersey'));
+      await settle();
+
+      expect(screen.queryByPlaceholderText('Search for a country')).not.toBeOnTheScreen();
+      expect(screen.getByText('user u-7')).toBeOnTheScreen();
+      expect(screen.getByTestId('flag-JE')).toBeOnTheScreen();
+
+      await user.press(screen.getByTestId('dialingCodeButton'));
+      await settle();
+      await user.type(screen.getByPlaceholderText('Search for a country'), 'Kingdom');
+      await settle();
+      await user.press(screen.getByText('+44  United Kingdom'));
+      await settle();
+      expect(screen.getByTestId('flag-GB')).toBeOnTheScreen();
+      expect(screen.getByText('user u-7')).toBeOnTheScreen();
+    },
+  );
+
   it('answers no route outside the known names and only goes back', async () => {
     const user = userEvent.setup();
     renderFlow('Other');
@@ -111,5 +207,29 @@ describe('SelectDialingCode', () => {
     await settle();
     expect(screen.getByText('Open picker')).toBeOnTheScreen();
     expect(screen.queryByText('user u-42')).not.toBeOnTheScreen();
+  });
+});
+
+describe('an entry without a country code', () => {
+  const noCountry: CountryDialingCode = { name: 'International Networks', dial_code: '+882' };
+
+  function PhoneField() {
+    const { control } = useForm<{ phoneNumber: string }>({ defaultValues: { phoneNumber: '' } });
+    return <FormPhoneNumberInput control={control} name="phoneNumber" dialingCode={noCountry} />;
+  }
+
+  it('shows no flag in the picker row or in the field, only its code', async () => {
+    const user = userEvent.setup();
+    const onPress = jest.fn();
+    render(
+      <>
+        <DialingCodeItem dialingCode={noCountry} onPress={onPress} />
+        <PhoneField />
+      </>,
+    );
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.getByText('+882')).toBeOnTheScreen();
+    await user.press(screen.getByText('+882  International Networks'));
+    expect(onPress).toHaveBeenCalledWith(noCountry);
   });
 });

@@ -1,5 +1,6 @@
-import { render, screen, userEvent, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { defineIcon } from '@/components/icons/iconSets';
 
@@ -105,5 +106,85 @@ describe('SegmentedControl', () => {
     );
     expect(iconsIn(0)).toHaveLength(0);
     expect(iconsIn(1)).not.toHaveLength(0);
+  });
+});
+
+describe('SegmentedControl tile', () => {
+  const initialDimensions = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const setWindowWidth = (width: number) =>
+    act(() => Dimensions.set({ window: { ...initialDimensions.window, width }, screen: initialDimensions.screen }));
+  // The tile is the control's first drawn view.
+  const tile = (): ReactTestInstance => {
+    let node = screen.getByTestId('Control').children[0];
+    while (node !== undefined && typeof node !== 'string' && typeof node.type !== 'string') node = node.children[0];
+    if (node === undefined || typeof node === 'string') throw new Error('The control draws no tile');
+    return node;
+  };
+  const settle = () => act(() => jest.advanceTimersByTime(2000));
+  const control = (currentIndex: number, extra: { isRTL?: boolean; onChange?: (index: number) => void } = {}) => (
+    <SegmentedControl
+      testID="Control"
+      segments={segments}
+      currentIndex={currentIndex}
+      containerMargin={32}
+      onChange={extra.onChange ?? jest.fn()}
+      isRTL={extra.isRTL}
+    />
+  );
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setWindowWidth(400);
+  });
+  afterEach(() => {
+    act(() => Dimensions.set(initialDimensions));
+    jest.useRealTimers();
+  });
+
+  it('is 4 narrower than a segment of the window less the margins', () => {
+    render(control(0));
+    expect(flat(screen.getByTestId('Control').props.style)).toMatchObject({ width: 336 });
+    expect(flat(tile().props.style)).toMatchObject({ width: 80, margin: 2, position: 'absolute' });
+  });
+
+  it.each([
+    ['index 3', 0, 3, false, 252],
+    ['index 1 right to left', 0, 1, true, -84],
+    ['back to index 0', 2, 0, false, 0],
+  ])('slides under %s', (_case, from, to, isRTL, offset) => {
+    const { rerender } = render(control(from, { isRTL }));
+    settle();
+    rerender(control(to, { isRTL }));
+    settle();
+    expect(tile()).toHaveAnimatedStyle({ transform: [{ translateX: offset }] });
+  });
+
+  it('slides from the first segment to the index it is first shown with', () => {
+    render(control(2));
+    expect(tile()).toHaveAnimatedStyle({ transform: [{ translateX: 0 }] });
+    settle();
+    expect(tile()).toHaveAnimatedStyle({ transform: [{ translateX: 168 }] });
+  });
+
+  it('stays put after a press until the caller passes the new index', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    render(control(1));
+    settle();
+    await user.press(screen.getByTestId('segment_3'));
+    settle();
+    expect(tile()).toHaveAnimatedStyle({ transform: [{ translateX: 84 }] });
+  });
+
+  it('waits for a new index before following a new window width', () => {
+    const { rerender } = render(control(1));
+    settle();
+    setWindowWidth(600);
+    settle();
+    expect(tile()).toHaveAnimatedStyle({ transform: [{ translateX: 84 }] });
+    expect(flat(tile().props.style)).toMatchObject({ width: 130 });
+
+    rerender(control(2));
+    settle();
+    expect(tile()).toHaveAnimatedStyle({ transform: [{ translateX: 268 }] });
   });
 });

@@ -22,6 +22,8 @@ export type Segment = {
   text: string;
   iconLeft?: IconDefinition | undefined;
   activeIconRight?: IconDefinition | undefined;
+  // Kept for the caller (what the segment stands for); the control never reads it.
+  value?: unknown;
 };
 
 export type BadgeValue = string | number | null | undefined;

@@ -1,8 +1,10 @@
 import { BottomSheetBackdrop as FacilityBackdrop, BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Linking, Pressable, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
+// The web view's own gate, which runs before the address rule on the phone.
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { AlertBottomSheet } from './AlertBottomSheet';
 import { useBottomSheetHandle } from './bottomSheetHandle';
@@ -129,6 +131,30 @@ describe('WebViewBottomSheet', () => {
     expect(props.injectedJavaScript).toBeUndefined();
     expect(props.onShouldStartLoadWithRequest({ url: 'https://example.com/next' })).toBe(true);
     expect(props.onShouldStartLoadWithRequest({ url: 'intent://scan#Intent;scheme=zxing;end' })).toBe(false);
+  });
+
+  it.each([
+    ['https://example.com/next', true],
+    ['intent://scan#Intent;scheme=zxing;end', false],
+    ['market://details?id=com.other.app', false],
+    ['http://example.com/plain', false],
+    ['file:///sdcard/Download/x.html', false],
+  ])('lets the page go to %p: %p, and hands no address to the system', (url, loads) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    render(<WebViewBottomSheet url="https://example.com/track" requestClose={jest.fn()} />);
+    const props = screen.UNSAFE_getByType(WebView).props;
+    const loadRequest = jest.fn();
+    createOnShouldStartLoadWithRequest(
+      loadRequest,
+      props.originWhitelist,
+      props.onShouldStartLoadWithRequest,
+    )({ nativeEvent: { url, lockIdentifier: 1 } } as never);
+    expect(loadRequest).toHaveBeenCalledWith(loads, url, 1);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    openURL.mockRestore();
+    canOpenURL.mockRestore();
   });
 
   it.each(['javascript:alert(1)', 'file:///data/data/app/secrets.xml', 'data:text/html,<b>x</b>', ''])(

@@ -1,2 +1,10 @@
-// The web build has no Google sign-in session of its own to end.
-export async function signOutOfGoogle(): Promise<void> {}
+// The web build has no Google sign-in SDK: the stand-in answers, and the sandbox accepts its tokens.
+export {
+  checkPlayServices,
+  configureGoogleSignIn,
+  getSignedInGoogleUserId,
+  oneTapCreateAccount,
+  oneTapSignIn,
+  presentExplicitSignIn,
+  signOutOfGoogle,
+} from './googleSignInStandIn';

@@ -21,10 +21,12 @@ function knownSecrets(): string[] {
   );
 }
 
-const URL_WITH_QUERY = /(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*|(?:^|(?<=[\s"'(]))\/[^\s?#"'<>]*)\?[^\s#"'<>]*/gi;
+// A sign-in redirect may carry its tokens in the fragment as well as in the query.
+const URL_WITH_QUERY_OR_FRAGMENT =
+  /(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*|(?:^|(?<=[\s"'(]))\/[^\s?#"'<>]*)(?:\?[^\s#"'<>]*)?(?:#[^\s"'<>]*)?/gi;
 
 export function scrubText(text: string): string {
-  let scrubbed = text.replace(URL_WITH_QUERY, '$1');
+  let scrubbed = text.replace(URL_WITH_QUERY_OR_FRAGMENT, '$1');
   for (const secret of knownSecrets()) scrubbed = scrubbed.split(secret).join(FILTERED);
   return scrubbed;
 }

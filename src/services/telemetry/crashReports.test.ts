@@ -3,7 +3,7 @@ import * as Sentry from '@sentry/react-native';
 import { QA_ENVIRONMENT } from '@/config/apiEnvironments';
 import { API_KEY, BASIC_API_KEY } from '@/config/settings';
 
-import { scrubBreadcrumb, scrubEvent } from './crashReportScrubbing';
+import { scrubBreadcrumb, scrubEvent, scrubText } from './crashReportScrubbing';
 import { identifyUser, logError, sentryOptions } from './crashReports';
 import { telemetryRecorder } from './telemetryRecorder';
 
@@ -136,6 +136,20 @@ describe('the before-send step', () => {
     });
     expect(event.request).toEqual({ method: 'GET', url: 'http://127.0.0.1:8090/json/qa/json/credits-check' });
     expect(secretsIn(event)).toEqual([]);
+  });
+
+  it.each([
+    ['a query', `GET ${creditsUrl} failed`, 'GET http://127.0.0.1:8090/json/qa/json/credits-check failed'],
+    [
+      'a fragment',
+      `Redirected to zarvo://apple-sign-in#id_token=${BEARER}&code=c1 without a session`,
+      'Redirected to zarvo://apple-sign-in without a session',
+    ],
+    ['a query and a fragment of a path', `opening "/reset?code=${BEARER}#step=2"`, 'opening "/reset"'],
+    ['a known key in plain text', `key ${API_KEY} refused`, 'key [Filtered] refused'],
+    ['no address at all', 'Booking #1042 failed: 3/4 done', 'Booking #1042 failed: 3/4 done'],
+  ])('scrubs a text with %s', (_case, text, scrubbed) => {
+    expect(scrubText(text)).toBe(scrubbed);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import {
   isFeatureEnabled,
   logoutPostHogUser,
   logPostHogEvent,
+  posthog,
   reloadFeatureFlags,
 } from './productAnalytics';
 import { telemetryRecorder } from './telemetryRecorder';
@@ -26,6 +27,20 @@ describe('product analytics without a project key', () => {
     expect(isFeatureEnabled('onboarding-registration-conversion')).toBe(true);
     expect(getFeatureFlag('unknown-flag')).toBeUndefined();
     expect(isFeatureEnabled('unknown-flag')).toBe(false);
+  });
+
+  it('answers the flag reads of the client itself from the values set', async () => {
+    telemetryRecorder.setFeatureFlags({
+      'onboarding-registration-conversion': 'control',
+      'ask-for-app-store-reviews': true,
+      'switched-off-flag': false,
+    });
+    await reloaded();
+    expect(posthog.getFeatureFlag('onboarding-registration-conversion')).toBe('control');
+    expect(posthog.isFeatureEnabled('ask-for-app-store-reviews')).toBe(true);
+    expect(posthog.isFeatureEnabled('switched-off-flag')).toBe(false);
+    expect(posthog.isFeatureEnabled('unknown-flag')).toBe(false);
+    expect(posthog.isFeatureEnabled('unknown-flag', { defaultValue: true })).toBe(true);
   });
 
   it.each([

@@ -25,8 +25,25 @@ function clientOptions(): PostHogOptions {
   return options;
 }
 
+type FlagReadOptions = Parameters<PostHog['isFeatureEnabled']>[1];
+
+// Switched off, the client itself answers flag reads from the stand-in, so that
+// screens reading flags from it see the values a test or the sandbox set.
+class SwitchedOffPostHog extends PostHog {
+  override getFeatureFlag(key: string): FeatureFlagValue | undefined {
+    return telemetryRecorder.featureFlags()[key];
+  }
+
+  override isFeatureEnabled(key: string, options?: FlagReadOptions): boolean {
+    const value = telemetryRecorder.featureFlags()[key];
+    return value === undefined ? (options?.defaultValue ?? false) : Boolean(value);
+  }
+}
+
 // The placeholder only keeps the switched-off client from complaining; it is never sent.
-export const posthog = new PostHog(productAnalyticsOn ? POSTHOG_API_KEY : 'product-analytics-off', clientOptions());
+export const posthog: PostHog = productAnalyticsOn
+  ? new PostHog(POSTHOG_API_KEY, clientOptions())
+  : new SwitchedOffPostHog('product-analytics-off', clientOptions());
 
 // Person properties must be JSON: dates become their ISO text, absent fields drop out.
 type PersonProperties = NonNullable<Parameters<typeof posthog.identify>[1]>;
@@ -78,11 +95,9 @@ export function reloadFeatureFlags(onDone: () => void): void {
 }
 
 export function getFeatureFlag(name: string): FeatureFlagValue | undefined {
-  if (!productAnalyticsOn) return telemetryRecorder.featureFlags()[name];
   return posthog.getFeatureFlag(name);
 }
 
 export function isFeatureEnabled(name: string): boolean {
-  if (!productAnalyticsOn) return Boolean(telemetryRecorder.featureFlags()[name]);
   return posthog.isFeatureEnabled(name) ?? false;
 }

@@ -8,6 +8,7 @@ import {
   setAuthenticatedTrigger,
   setupOneSignal,
 } from './push';
+import { pushClient } from './pushClient';
 import { fetchStoredDeepLink, storeDeepLink } from './storedDeepLink';
 import { telemetryRecorder } from './telemetryRecorder';
 
@@ -50,6 +51,18 @@ describe('setupOneSignal', () => {
     const before = attributionCalls().length;
     telemetryRecorder.changePushSubscription(current);
     expect(attributionCalls().slice(before)).toEqual(expected);
+  });
+
+  it('still registers the observer and the click listener when the subscription cannot be read', async () => {
+    const failingId = jest.spyOn(pushClient, 'getSubscriptionId').mockRejectedValue(new Error('not ready'));
+    const failingToken = jest.spyOn(pushClient, 'getPushToken').mockRejectedValue(new Error('not ready'));
+    await setupOneSignal();
+    failingId.mockRestore();
+    failingToken.mockRestore();
+    telemetryRecorder.changePushSubscription({ id: 'sub-late', optedIn: true });
+    telemetryRecorder.clickNotification({ notification: { launchURL: 'zarvo://myaccount' } });
+    expect(attributionCalls()).toEqual([['setAdditionalData', { onesignalCustomerId: 'sub-late' }]]);
+    expect(fetchStoredDeepLink()).toBe('zarvo://myaccount');
   });
 
   it('keeps one observer across a second set-up and none after clearing', async () => {

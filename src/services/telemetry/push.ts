@@ -27,8 +27,9 @@ const onNotificationClick = (click: NotificationClick): void => {
 export async function setupOneSignal(): Promise<void> {
   try {
     pushClient.initialize(ONE_SIGNAL_APP_ID);
-    const subscriptionId = await pushClient.getSubscriptionId();
-    const pushToken = await pushClient.getPushToken();
+    // A read that fails counts as no value: the observer and the click listener must still be set up.
+    const subscriptionId = await pushClient.getSubscriptionId().catch(() => null);
+    const pushToken = await pushClient.getPushToken().catch(() => null);
     if (subscriptionId) updateAppsFlyerOneSignalUserId(subscriptionId);
     // Registered even without a subscription yet: one created later in this
     // session must still reach attribution.

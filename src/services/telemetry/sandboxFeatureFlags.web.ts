@@ -26,7 +26,7 @@ export async function fetchSandboxFeatureFlags(): Promise<Record<string, Feature
     const response = await fetch(`${origin.origin}/__sandbox/feature-flags`, { signal: controller.signal });
     if (!response.ok) return undefined;
     const body: unknown = await response.json();
-    if (!body || typeof body !== 'object') return undefined;
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return undefined;
     return Object.fromEntries(
       Object.entries(body).filter((entry): entry is [string, FeatureFlagValue] => isFlagValue(entry[1])),
     );

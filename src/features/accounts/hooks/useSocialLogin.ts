@@ -1,22 +1,125 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import type { ClientDetails } from '@/api/customer/clientDetailsApi';
+import { CLIENT_DETAILS_QUERY_KEY } from '@/api/customer/clientDetailsApi';
+import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetcher';
+import { isCompleteAccount, needsProfileInformation } from '@/api/users/accountCompleteness';
+import {
+  completeSocialLogin,
+  unlinkSocialAccount as unlinkFromBackEnd,
+  type SocialLoginResult,
+} from '@/api/users/loginApi';
+import { mergeCachedUser } from '@/api/users/mergeCachedUser';
 import { SocialProvider } from '@/api/users/socialProvider';
-import { showErrorAlert } from '@/components/alerts/showAlert';
+import { useAuth } from '@/api/users/useAuth';
+import { NeedsAuthenticationError, NeedsEmailError, NeedsVerificationError } from '@/api/users/userErrors';
+import { VerifyOrigin } from '@/api/users/verifyOrigin';
+import { showAlert, showErrorAlert } from '@/components/alerts/showAlert';
+import { signOutOfGoogle } from '@/services/social/googleSignIn';
+import { logError } from '@/services/telemetry/crashReports';
+import { getAuthState } from '@/state/authState';
+import { queryClient } from '@/state/queryClient';
 
-// Until Apple and Google sign-in are wired, a press says so instead of doing nothing.
-// The social sign-in work replaces the body of this hook and keeps its shape.
+import { loginForAndroid } from './useAppleAuth';
+import { loginWithGoogle } from './useGoogleAuth';
+import { useVerificationFlow, type VerificationNavigation } from './useVerificationFlow';
+
+export const ACCOUNT_EXISTS_TITLE = 'Account already exists';
+export const SOCIAL_LOGIN_FAILED_MESSAGE = 'An unknown error occurred, please try again later';
+export const UNLINK_FAILED_MESSAGE = 'Something went wrong, please try again later.';
+
+export const accountExistsMessage = (email: string | undefined) =>
+  `A zarvo account for ${email ?? ''} already exists, Please login with the original social provider or the password you created the account with`;
+
+function accessTokenOf(reply: Readonly<Record<string, unknown>>): string {
+  const token = reply.access_token;
+  if (typeof token !== 'string' || token === '') throw new Error('The sign-in answer carried no access token');
+  return token;
+}
+
 export function useSocialLogin() {
+  const navigation = useNavigation() as unknown as VerificationNavigation;
+  const { finaliseLogin } = useAuth();
+  const { handleVerificationFlow } = useVerificationFlow();
   const [isLoading, setLoading] = useState<boolean | undefined>(undefined);
 
-  const login = useCallback(async (provider: SocialProvider) => {
+  // Every way in applies the same rule: a complete account signs in, any other goes through
+  // the verification flow from its first missing step.
+  const signInOrVerify = useCallback(
+    async (token: string, origin: VerifyOrigin) => {
+      const record = await clientDetailsQueryFetcher(token);
+      if (isCompleteAccount(record)) {
+        await finaliseLogin(token, record.id, origin);
+        return;
+      }
+      const error = new NeedsVerificationError(record.id, token, needsProfileInformation(record));
+      await handleVerificationFlow(error, origin, navigation);
+    },
+    [finaliseLogin, handleVerificationFlow, navigation],
+  );
+
+  const login = useCallback(
+    async (provider: SocialProvider) => {
+      setLoading(true);
+      try {
+        let result: SocialLoginResult | undefined;
+        if (provider === SocialProvider.Google) result = await loginWithGoogle();
+        else if (provider === SocialProvider.Apple) result = await loginForAndroid();
+        if (result) {
+          await signInOrVerify(
+            accessTokenOf(result.data),
+            result.isNewAccount ? VerifyOrigin.SignUp : VerifyOrigin.SignIn,
+          );
+        }
+      } catch (error) {
+        if (error instanceof NeedsAuthenticationError) {
+          showAlert(ACCOUNT_EXISTS_TITLE, accountExistsMessage(error.email));
+        } else {
+          if (error instanceof NeedsEmailError)
+            console.warn('[useSocialLogin] - The provider shared no e-mail address');
+          logError(error);
+          showErrorAlert(SOCIAL_LOGIN_FAILED_MESSAGE, 'Ok');
+        }
+      } finally {
+        setLoading(false);
+      }
+    },
+    [signInOrVerify],
+  );
+
+  const completeLogin = useCallback(
+    async (id: string, password: string) => {
+      setLoading(true);
+      try {
+        const reply = await completeSocialLogin(id, password);
+        await signInOrVerify(accessTokenOf(reply), VerifyOrigin.SignIn);
+      } finally {
+        setLoading(false);
+      }
+    },
+    [signInOrVerify],
+  );
+
+  const unlinkSocialAccount = useCallback(async (provider: SocialProvider) => {
+    const { sessionToken } = getAuthState();
+    if (!sessionToken) return;
+    const cached = queryClient.getQueryData<ClientDetails>([CLIENT_DETAILS_QUERY_KEY, sessionToken]);
     setLoading(true);
     try {
-      const name = provider === SocialProvider.Apple ? 'Apple' : 'Google';
-      showErrorAlert(`Sign-in with ${name} is not available yet.`, 'Ok');
+      await unlinkFromBackEnd(provider, sessionToken);
+      if (provider === SocialProvider.Google) {
+        if (cached?.googleId) await signOutOfGoogle();
+        mergeCachedUser({ googleLinked: false }, queryClient, sessionToken);
+      } else if (provider === SocialProvider.Apple) {
+        mergeCachedUser({ appleLinked: false }, queryClient, sessionToken);
+      }
+    } catch {
+      showErrorAlert(UNLINK_FAILED_MESSAGE, 'Ok');
     } finally {
       setLoading(false);
     }
   }, []);
 
-  return { login, isLoading };
+  return { login, completeLogin, unlinkSocialAccount, isLoading };
 }

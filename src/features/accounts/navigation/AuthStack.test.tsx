@@ -53,7 +53,7 @@ describe('AuthStack', () => {
     await user.press(await screen.findByText('Already have an account?  Sign in'));
     expect(await screen.findByText('Sign In')).toBeOnTheScreen();
     await user.press(screen.getByText('Create account'));
-    expect(await screen.findByTestId('Placeholder-SignUp')).toBeOnTheScreen();
+    expect(await screen.findByTestId('SignUpScreen')).toBeOnTheScreen();
   });
 
   it('adds the push trigger when the landing shows, unless the device is opted in', async () => {

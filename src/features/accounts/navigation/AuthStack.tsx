@@ -10,18 +10,17 @@ import { DebugSettings } from '@/features/debug/screens/DebugSettings';
 import { UnlockDebugSettings } from '@/features/debug/screens/UnlockDebugSettings';
 import { getAppState } from '@/state/appState';
 
-import {
-  EnterMobileNumberPlaceholder,
-  ForgottenPasswordPlaceholder,
-  ResetPasswordPlaceholder,
-  SelectDialingCodePlaceholder,
-  SelectTitlePlaceholder,
-  SignUpPlaceholder,
-  UpdateInformationPlaceholder,
-  VerifyAccountPlaceholder,
-  VerifyEmailPlaceholder,
-  VerifyMobileNumberPlaceholder,
-} from '../screens/AccountsPlaceholder';
+import { SelectDialingCode } from '@/components/phone/SelectDialingCode';
+
+import { EnterMobileNumber } from '../screens/EnterMobileNumber';
+import { ForgottenPassword } from '../screens/ForgottenPassword';
+import { ResetPassword } from '../screens/ResetPassword';
+import { SelectTitle } from '../screens/SelectTitle';
+import { SignUp } from '../screens/SignUp';
+import { UpdateInformation } from '../screens/UpdateInformation';
+import { VerifyAccount } from '../screens/VerifyAccount';
+import { VerifyEmail } from '../screens/VerifyEmail';
+import { VerifyMobileNumber } from '../screens/VerifyMobileNumber';
 import { AuthLanding } from '../screens/AuthLanding';
 import { RequestLocationPermissions } from '../screens/RequestLocationPermissions';
 import { SignIn } from '../screens/SignIn';
@@ -39,18 +38,14 @@ export function AuthStack() {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={defaultStackNavigationOptions}>
       <Stack.Screen name="AuthLanding" component={AuthLanding} options={{ headerShown: false }} />
-      <Stack.Screen name="VerifyAccount" component={VerifyAccountPlaceholder} options={{ title: '' }} />
-      <Stack.Screen name="SignUp" component={SignUpPlaceholder} options={{ title: 'Sign up' }} />
-      <Stack.Screen name="VerifyEmail" component={VerifyEmailPlaceholder} options={{ title: 'Verify Email' }} />
+      <Stack.Screen name="VerifyAccount" component={VerifyAccount} options={{ title: '' }} />
+      <Stack.Screen name="SignUp" component={SignUp} options={{ title: 'Sign up' }} />
+      <Stack.Screen name="VerifyEmail" component={VerifyEmail} options={{ title: 'Verify Email' }} />
       <Stack.Screen name="LocationRequired" component={RequestLocationPermissions} options={{ headerShown: false }} />
-      <Stack.Screen
-        name="EnterMobileNumber"
-        component={EnterMobileNumberPlaceholder}
-        options={{ title: 'Enter Mobile Number' }}
-      />
+      <Stack.Screen name="EnterMobileNumber" component={EnterMobileNumber} options={{ title: 'Enter Mobile Number' }} />
       <Stack.Screen
         name="VerifyMobileNumber"
-        component={VerifyMobileNumberPlaceholder}
+        component={VerifyMobileNumber}
         options={{ title: 'Verify Mobile Number' }}
       />
       <Stack.Screen name="SignIn" component={SignIn} options={{ title: 'Sign in' }} />
@@ -60,29 +55,21 @@ export function AuthStack() {
         component={UnlockDebugSettings}
         options={{ title: '', headerTintColor: palette.green }}
       />
-      <Stack.Screen name="ResetPassword" component={ResetPasswordPlaceholder} options={{ title: 'Reset Password' }} />
-      <Stack.Screen
-        name="UpdateInformation"
-        component={UpdateInformationPlaceholder}
-        options={{ title: 'Update Information' }}
-      />
-      <Stack.Screen
-        name="ForgottenPassword"
-        component={ForgottenPasswordPlaceholder}
-        options={{ title: 'Forgot Password' }}
-      />
+      <Stack.Screen name="ResetPassword" component={ResetPassword} options={{ title: 'Reset Password' }} />
+      <Stack.Screen name="UpdateInformation" component={UpdateInformation} options={{ title: 'Update Information' }} />
+      <Stack.Screen name="ForgottenPassword" component={ForgottenPassword} options={{ title: 'Forgot Password' }} />
       <Stack.Group screenOptions={modalGroupNavigationOptions}>
         <Stack.Screen
           name="SelectDialingCode"
-          component={SelectDialingCodePlaceholder}
+          component={SelectDialingCode}
           options={{ title: 'Select Country Code' }}
         />
         <Stack.Screen
           name="EnterMobileNumberModal"
-          component={EnterMobileNumberPlaceholder}
+          component={EnterMobileNumber}
           options={{ title: 'Enter Mobile Number' }}
         />
-        <Stack.Screen name="SelectTitle" component={SelectTitlePlaceholder} options={{ title: 'Select Title' }} />
+        <Stack.Screen name="SelectTitle" component={SelectTitle} options={{ title: 'Select Title' }} />
       </Stack.Group>
     </Stack.Navigator>
   );

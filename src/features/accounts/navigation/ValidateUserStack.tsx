@@ -2,7 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { defaultStackNavigationOptions } from '@/components/navigation/stackNavigationOptions';
 
-import { EnterMobileNumberPlaceholder, VerifyMobileNumberPlaceholder } from '../screens/AccountsPlaceholder';
+import { EnterMobileNumber } from '../screens/EnterMobileNumber';
+import { VerifyMobileNumber } from '../screens/VerifyMobileNumber';
 import type { ValidateUserStackParamList } from './authStackParams';
 
 const Stack = createNativeStackNavigator<ValidateUserStackParamList>();
@@ -13,8 +14,8 @@ const validateUserStackOptions = { ...defaultStackNavigationOptions };
 export function ValidateUserStack() {
   return (
     <Stack.Navigator initialRouteName="EnterMobileNumber" screenOptions={validateUserStackOptions}>
-      <Stack.Screen name="EnterMobileNumber" component={EnterMobileNumberPlaceholder} />
-      <Stack.Screen name="VerifyMobileNumber" component={VerifyMobileNumberPlaceholder} />
+      <Stack.Screen name="EnterMobileNumber" component={EnterMobileNumber} />
+      <Stack.Screen name="VerifyMobileNumber" component={VerifyMobileNumber} />
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,4 @@
-import type { SocialProvider } from '@/api/users/socialProvider';
+import type { LoginProvider, VerifyAccountOrigin } from '@/api/users/socialProvider';
 import type { VerifyOrigin } from '@/api/users/verifyOrigin';
 import type { MobileNumberParams } from '@/components/navigation/routeParams';
 
@@ -36,9 +36,9 @@ export type UpdateInformationParams = {
 
 export type VerifyAccountParams = {
   socialLinkId: string;
-  loginProvider: SocialProvider;
+  loginProvider: LoginProvider;
   email: string;
-  origin: VerifyOrigin;
+  origin: VerifyAccountOrigin;
 };
 
 export type AuthStackParamList = {

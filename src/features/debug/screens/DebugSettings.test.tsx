@@ -6,6 +6,11 @@ import { Alert, Text } from 'react-native';
 
 import { AppActionsProvider } from '@/components/app/AppActionsContext';
 import { DEBUG_SETTINGS_PIN } from '@/config/settings';
+import { getAPIEnvironment, PRODUCTION_ENVIRONMENT, QA_ENVIRONMENT } from '@/config/apiEnvironments';
+import { setAPIEnvironment as setAuthStateEnvironment } from '@/state/authState';
+import { authApiClient } from '@/api/http/authApiClient';
+import { appRestApiClient } from '@/api/http/appRestApiClient';
+import { legacyApiClient } from '@/api/http/legacyApiClient';
 import { UNLOCKED_LOCAL_STORAGE_KEY } from '../debugSettingsUnlock';
 
 import { DebugSettings } from './DebugSettings';
@@ -26,7 +31,10 @@ function MyAccount() {
   return <Text>My Account screen</Text>;
 }
 
-function renderStack(initialRouteName: string, setAPIEnvironment = jest.fn(async () => undefined)) {
+function renderStack(
+  initialRouteName: string,
+  setAPIEnvironment: (name: string) => Promise<void> = jest.fn(async () => undefined),
+) {
   render(
     <AppActionsProvider actions={{ setAPIEnvironment, markWelcomeScreenSeen: jest.fn() }}>
       <NavigationContainer ref={navigationRef}>
@@ -45,7 +53,15 @@ const type = (digits: string) => {
   for (const digit of digits) fireEvent.press(screen.getByTestId(`PinKey-${digit}`));
 };
 
+function pointClientsAt(environment: typeof QA_ENVIRONMENT, authAddress = environment.V3_AUTH_API) {
+  legacyApiClient.defaults.baseURL = environment.LEGACY_API_URL;
+  authApiClient.defaults.baseURL = authAddress;
+  appRestApiClient.defaults.baseURL = environment.V3_REST_API;
+}
+
 afterEach(() => {
+  setAuthStateEnvironment(QA_ENVIRONMENT);
+  pointClientsAt(QA_ENVIRONMENT);
   settingsMock.IS_PRODUCTION = false;
   jest.restoreAllMocks();
 });
@@ -79,6 +95,34 @@ describe('DebugSettings', () => {
     expect(setAPIEnvironment).not.toHaveBeenCalled();
     buttons[0]!.onPress?.();
     expect(setAPIEnvironment).toHaveBeenCalledWith('staging');
+  });
+
+  it.each([
+    ['the production back ends', PRODUCTION_ENVIRONMENT.V3_AUTH_API],
+    ['an auth address that no environment has', 'https://auth.elsewhere.example'],
+  ])('shows "Prod" selected for %s', async (_case, authAddress) => {
+    pointClientsAt(PRODUCTION_ENVIRONMENT, authAddress);
+    renderStack('DebugSettings');
+    expect(await screen.findByTestId('DebugSettings')).toBeTruthy();
+    expect(screen.getByTestId('segment_3').props.accessibilityState).toMatchObject({ selected: true });
+    expect(
+      screen.getByText(`Legacy API environment is: ${PRODUCTION_ENVIRONMENT.LEGACY_API_URL}`, { exact: false }),
+    ).toBeTruthy();
+    expect(screen.getByText(`Auth API environment is: ${authAddress}`, { exact: false })).toBeTruthy();
+  });
+
+  it('shows the new environment at once when the switch leaves the customer on the screen', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    // What the app's switch does to the store and the clients, without the logout around it.
+    renderStack('DebugSettings', async (name: string) => {
+      const environment = getAPIEnvironment(name);
+      setAuthStateEnvironment(environment);
+      pointClientsAt(environment);
+    });
+    expect(await screen.findByTestId('DebugSettings')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('segment_2'));
+    await act(async () => alert.mock.calls[0]![2]![0]!.onPress?.());
+    expect(screen.getByTestId('segment_2').props.accessibilityState).toMatchObject({ selected: true });
   });
 
   it('asks for the PIN in a production build until it is unlocked, then remembers it', async () => {

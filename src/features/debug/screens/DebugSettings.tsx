@@ -11,6 +11,7 @@ import { Text } from '@/components/text/Text';
 import { IS_PRODUCTION } from '@/config/settings';
 import { pushClient } from '@/services/telemetry/pushClient';
 import { setShowDebugInformation, useAppState } from '@/state/appState';
+import { useAuthState } from '@/state/authState';
 import { appRestApiClient } from '@/api/http/appRestApiClient';
 import { authApiClient } from '@/api/http/authApiClient';
 import { legacyApiClient } from '@/api/http/legacyApiClient';
@@ -24,6 +25,8 @@ const SECTION_MARGIN = 32;
 function DebugSettingsContent() {
   const { setAPIEnvironment } = useAppActions();
   const showDebugInformation = useAppState((state) => state.showDebugInformation);
+  // Read only to draw again when the environment changes: a signed-out customer stays on this screen.
+  useAuthState((state) => state.apiEnvironment);
   const { width } = useWindowDimensions();
   const [pushId, setPushId] = useState<string | undefined>(undefined);
 

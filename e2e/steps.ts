@@ -1,0 +1,146 @@
+import type { Locator, Page } from 'playwright-core';
+
+import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../sandbox/seed/accountSeeds';
+import { SIGNED_IN_SESSION_TOKEN } from '../sandbox/seed/customers';
+import { IS_LOGGED_IN, SEEN_WELCOME_SCREEN, TOKEN_STORAGE_KEY } from '../src/services/storage/storageKeys';
+import type { OpenOptions } from './harness';
+
+// Steps and checks shared by the flows. Texts are compared exactly as the page renders them.
+
+export const WAIT_MS = 10_000;
+// The first screen waits for the bundle, the text faces and boot's time limits.
+export const FIRST_SCREEN_WAIT_MS = 20_000;
+
+// Location granted from the start: the signed-out stack opens on the landing without the gate.
+export const LOCATION_GRANTED: OpenOptions = { permissions: ['geolocation'] };
+
+export const DEMO_LOGIN = { email: DEMO_CUSTOMER_EMAIL, password: DEMO_CUSTOMER_PASSWORD } as const;
+
+// What a signed-in customer's device holds after an earlier launch: the stored session token,
+// the logged-in flag and the welcome pages already seen.
+export const STORED_SESSION: OpenOptions = {
+  localStore: { [IS_LOGGED_IN]: true, [SEEN_WELCOME_SCREEN]: true },
+  secureStore: { [TOKEN_STORAGE_KEY]: SIGNED_IN_SESSION_TOKEN },
+};
+
+export async function visible(locator: Locator, timeout = WAIT_MS): Promise<Locator> {
+  await locator.waitFor({ state: 'visible', timeout });
+  return locator;
+}
+
+export async function expectText(locator: Locator, expected: string, timeout = WAIT_MS): Promise<void> {
+  await visible(locator, timeout);
+  const actual = await locator.innerText();
+  if (actual !== expected) {
+    throw new Error(`Expected the text ${JSON.stringify(expected)}, found ${JSON.stringify(actual)}`);
+  }
+}
+
+// One element whose whole text is `text`; fails when none or several are on the page.
+export async function expectVisibleText(page: Page | Locator, text: string, timeout = WAIT_MS): Promise<Locator> {
+  // Text matching collapses white space; the rendered text is then compared as it is.
+  const matches = page.getByText(text.replace(/\s+/g, ' '), { exact: true }).filter({ visible: true });
+  await visible(matches.first(), timeout);
+  const count = await matches.count();
+  if (count !== 1) throw new Error(`Expected one visible "${text}", found ${count}`);
+  await expectText(matches, text);
+  return matches;
+}
+
+export async function expectAbsent(locator: Locator, what: string): Promise<void> {
+  const count = await locator.filter({ visible: true }).count();
+  if (count > 0) throw new Error(`Expected no ${what}, found ${count}`);
+}
+
+export type ExpectedAlert = { title: string; message: string; buttons: string[] };
+
+// The web build draws alerts in the page (AlertHost); only the front one is on screen.
+export async function expectAlert(page: Page, { title, message, buttons }: ExpectedAlert): Promise<Locator> {
+  const dialogs = page.getByRole('alertdialog');
+  await visible(dialogs.first());
+  const count = await dialogs.count();
+  if (count !== 1) throw new Error(`Expected one alert, found ${count}`);
+  const label = await dialogs.getAttribute('aria-label');
+  if (label !== title) throw new Error(`Expected the alert "${title}", found "${label ?? ''}"`);
+  await expectVisibleText(dialogs, title);
+  await expectVisibleText(dialogs, message);
+  const shown = await dialogs.getByRole('button').allInnerTexts();
+  if (JSON.stringify(shown) !== JSON.stringify(buttons)) {
+    throw new Error(`Expected the buttons ${JSON.stringify(buttons)}, found ${JSON.stringify(shown)}`);
+  }
+  return dialogs;
+}
+
+export async function pressAlertButton(alert: Locator, text: string): Promise<void> {
+  await alert.getByRole('button', { name: text, exact: true }).click();
+}
+
+export async function expectNoAlert(page: Page): Promise<void> {
+  await page.getByRole('alertdialog').waitFor({ state: 'detached', timeout: WAIT_MS });
+}
+
+// Either welcome flow (and its stand-in) ends in this button.
+export async function leaveWelcome(page: Page): Promise<void> {
+  await visible(page.getByTestId('AppRoot'), FIRST_SCREEN_WAIT_MS);
+  const button = page.getByText('Sign up / Sign in', { exact: true }).filter({ visible: true });
+  await visible(button.first(), FIRST_SCREEN_WAIT_MS);
+  await button.first().click();
+}
+
+export async function expectLanding(page: Page, timeout = WAIT_MS): Promise<void> {
+  const landing = await visible(page.getByTestId('AuthLanding'), timeout);
+  await expectVisibleText(landing, 'search, compare & book');
+  await expectVisibleText(landing, 'Sign in with:');
+  await expectVisibleText(landing, 'OR');
+  await expectText(landing.getByTestId('LandingSignInButton'), 'Already have an account?  Sign in');
+  await expectText(landing.getByTestId('LandingCreateAccountButton'), 'Create account');
+}
+
+// ImageBackground hands its test id to the background picture, so the texts are looked up
+// on the page rather than inside "EnableLocationView".
+export async function expectLocationGate(page: Page, timeout = WAIT_MS): Promise<void> {
+  await visible(page.getByTestId('EnableLocationView'), timeout);
+  await expectVisibleText(page, 'Enable\nyour location');
+  await expectVisibleText(
+    page,
+    'This app requires that you turn on location services on your device. You must enable them in Settings before using this app.',
+  );
+  await expectText(page.getByTestId('LocationContinueButton'), 'Continue');
+}
+
+// From the landing: opens the sign-in screen, fills both fields and presses "Sign in".
+export async function signInWithPassword(page: Page, email: string, password: string): Promise<Locator> {
+  await page.getByTestId('LandingSignInButton').click();
+  const screen = await visible(page.getByTestId('SignInScreen'));
+  await expectVisibleText(screen, 'Sign In');
+  await page.getByTestId('EmailAddressFormTextInput').fill(email);
+  await page.getByTestId('PasswordFormTextInput').fill(password);
+  // The form validates when a field loses focus.
+  await page.getByTestId('PasswordFormTextInput').blur();
+  const button = page.getByTestId('SignInButton');
+  await expectText(button, 'Sign in');
+  await button.click();
+  return screen;
+}
+
+// The signed-in app opens on its first tab, the home stack.
+export async function expectHomeTab(page: Page, timeout = WAIT_MS): Promise<void> {
+  await visible(page.getByTestId('HomeTab'), timeout);
+  const selected = await page.getByTestId('HomeTab').getAttribute('aria-selected');
+  if (selected !== 'true') throw new Error(`Expected the home tab to be selected, found aria-selected=${selected}`);
+  const home = await visible(page.getByTestId('Placeholder-Home'));
+  await expectVisibleText(home, 'Home');
+}
+
+export function assertNoPageErrors(pageErrors: Error[]): void {
+  if (pageErrors.length > 0) throw new Error(`Page errors: ${pageErrors.map((e) => e.message).join('; ')}`);
+}
+
+// Signs out from the account tab; the root then draws the signed-out stack again.
+export async function signOutFromAccountTab(page: Page): Promise<void> {
+  await page.getByTestId('MyAccountTab').click();
+  const signOut = page.getByTestId('signOutButton');
+  await expectText(signOut, 'Sign out');
+  await signOut.click();
+  await page.getByTestId('HomeTab').waitFor({ state: 'detached', timeout: WAIT_MS });
+}

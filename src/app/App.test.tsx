@@ -1,0 +1,108 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Font from 'expo-font';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { GOOGLE_WEBCLIENT_ID } from '@/config/settings';
+import { configuredGoogleWebClientId } from '@/services/social/googleSignInStandIn';
+import { saveToSecureStore } from '@/services/storage/secureStore';
+import {
+  HAS_EXCHANGED_AUTH_TOKEN,
+  IS_LOGGED_IN,
+  SEEN_WELCOME_SCREEN,
+  SET_NEW_API_ENVIRONMENT,
+  TOKEN_STORAGE_KEY,
+} from '@/services/storage/storageKeys';
+import { appState } from '@/state/appState';
+import { authState, setToken } from '@/state/authState';
+import { queryClient } from '@/state/queryClient';
+
+import { STAGING_ENVIRONMENT } from '@/config/apiEnvironments';
+
+import { SIGNED_IN_SESSION_TOKEN } from '../../sandbox/seed/customers';
+import { sandbox } from '../../test/sandboxServer';
+import { App } from './App';
+
+const initialApp = appState.getState();
+const initialAuth = authState.getState();
+
+async function storeSignedIn() {
+  await AsyncStorage.multiSet([
+    [IS_LOGGED_IN, 'true'],
+    [HAS_EXCHANGED_AUTH_TOKEN, 'true'],
+    [SEEN_WELCOME_SCREEN, 'true'],
+  ]);
+  await saveToSecureStore(TOKEN_STORAGE_KEY, SIGNED_IN_SESSION_TOKEN);
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  appState.setState(initialApp, true);
+  authState.setState(initialAuth, true);
+  queryClient.clear();
+  jest.restoreAllMocks();
+});
+
+describe('App', () => {
+  it('configures Google sign-in with the web client id when it mounts', async () => {
+    const { unmount } = render(<App />);
+    expect(configuredGoogleWebClientId()).toBe(GOOGLE_WEBCLIENT_ID);
+    await waitFor(() => expect(appState.getState().booted).toBe(true));
+    unmount();
+  });
+
+  it('draws nothing while boot runs, so the splash stays up', async () => {
+    const { unmount } = render(<App />);
+    expect(appState.getState().booted).toBe(false);
+    expect(screen.queryByTestId('AppRoot')).toBeNull();
+    expect(await screen.findByTestId('AppRoot')).toBeTruthy();
+    expect(appState.getState().booted).toBe(true);
+    unmount();
+  });
+
+  it('shows the first-run pages at a first launch', async () => {
+    const { unmount } = render(<App />);
+    expect(await screen.findByTestId('WelcomeScreen')).toBeTruthy();
+    unmount();
+  });
+
+  it('opens a stored session at the home tab, and switches to the signed-out stack when the token goes', async () => {
+    await storeSignedIn();
+    const { unmount } = render(<App />);
+    expect(await screen.findByTestId('Placeholder-Home')).toBeTruthy();
+    act(() => setToken());
+    // Sign-out never navigates: clearing the token alone swaps the navigator.
+    expect(await screen.findByTestId(/^(AuthLanding|EnableLocationView)$/)).toBeTruthy();
+    expect(screen.queryByTestId('Placeholder-Home')).toBeNull();
+    unmount();
+  });
+
+  it('sends no request while boot has not yet applied the stored environment', async () => {
+    await storeSignedIn();
+    await AsyncStorage.setItem(SET_NEW_API_ENVIRONMENT, JSON.stringify('staging'));
+    // Boot waits on its first step, the text faces, before it reads the stored environment.
+    jest.spyOn(Font, 'loadAsync').mockReturnValue(new Promise<void>(() => undefined));
+    const { unmount } = render(<App />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(sandbox.requests()).toEqual([]);
+    unmount();
+  });
+
+  it('sends every request of a launch with "staging" stored to the staging hosts', async () => {
+    await storeSignedIn();
+    await AsyncStorage.setItem(SET_NEW_API_ENVIRONMENT, JSON.stringify('staging'));
+    const { unmount } = render(<App />);
+    expect(await screen.findByTestId('Placeholder-Home')).toBeTruthy();
+    const stagingOrigins = [
+      STAGING_ENVIRONMENT.LEGACY_API_URL,
+      STAGING_ENVIRONMENT.V3_AUTH_API,
+      STAGING_ENVIRONMENT.V3_REST_API,
+    ];
+    const requests = sandbox.requests().map((request) => request.url);
+    expect(requests.length).toBeGreaterThan(0);
+    expect(requests.filter((url) => !stagingOrigins.some((origin) => url.startsWith(`${origin}/`)))).toEqual([]);
+    unmount();
+  });
+});

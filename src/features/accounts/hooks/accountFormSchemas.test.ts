@@ -1,0 +1,147 @@
+import type { z } from 'zod';
+
+import {
+  forgottenPasswordSchema,
+  resetPasswordSchema,
+  signUpSchema,
+  updateInformationSchema,
+} from './accountFormSchemas';
+import { isWellFormedEmail } from './accountFormRules';
+
+function firstMessages(schema: z.ZodType, values: Record<string, unknown>): Record<string, string> {
+  const result = schema.safeParse(values);
+  if (result.success) return {};
+  const messages: Record<string, string> = {};
+  for (const issue of result.error.issues) {
+    const field = String(issue.path[0]);
+    messages[field] ??= issue.message;
+  }
+  return messages;
+}
+
+const validSignUp = {
+  title: 'Mr',
+  firstName: 'Ada',
+  lastName: 'Lovelace',
+  email: 'ada@zarvo.com',
+  password: 'secret1',
+  passwordConfirm: 'secret1',
+};
+
+const at = (length: number, domain = '@zarvo.com') => `${'a'.repeat(length - domain.length)}${domain}`;
+
+describe('e-mail addresses', () => {
+  it.each([
+    ['ada@zarvo.com', true],
+    ['Ada@Zarvo.COM', true],
+    ['ada@mail.zarvo.co.uk', true],
+    ['ada@пример.рф', true],
+    ['ada@zarvo.test', false],
+    ['ada@zarvo.madeuptld', false],
+    ['ada@zarvo', false],
+    ['ada.zarvo.com', false],
+    ['@zarvo.com', false],
+    ['ada@zarvo.com ', false],
+    [' ada@zarvo.com', false],
+    ['ada@zarvo..com', false],
+    ['ada@-zarvo.com', false],
+  ])('%s is well formed: %s', (text, expected) => {
+    expect(isWellFormedEmail(text)).toBe(expected);
+  });
+});
+
+describe('sign-up form', () => {
+  it('passes on the title in capitals and the names trimmed', () => {
+    const result = signUpSchema.parse({ ...validSignUp, firstName: '  Al  ', lastName: ' Bo ' });
+    expect(result).toMatchObject({ title: 'MR', firstName: 'Al', lastName: 'Bo', email: 'ada@zarvo.com' });
+  });
+
+  it.each([
+    ['a missing first name', { firstName: undefined }, 'firstName', 'First name is required'],
+    ['a blank first name', { firstName: '   ' }, 'firstName', 'First name cannot be empty'],
+    ['one letter with spaces around it', { firstName: ' A ' }, 'firstName', 'First name must be at least 2 characters'],
+    ['31 letters', { lastName: 'a'.repeat(31) }, 'lastName', 'Last name must be at most 30 characters'],
+    ['a missing e-mail', { email: undefined }, 'email', 'Email is required'],
+    ['an empty e-mail', { email: '' }, 'email', 'Email cannot be empty'],
+    ['an unknown top-level domain', { email: 'ada@zarvo.madeuptld' }, 'email', 'Email must be a valid email address'],
+    ['a space after the address', { email: 'ada@zarvo.com ' }, 'email', 'Email must be a valid email address'],
+    ['a 65-character address', { email: at(65) }, 'email', 'Email must be at most 64 characters'],
+    ['a malformed long address', { email: `${'a'.repeat(70)}@` }, 'email', 'Email must be a valid email address'],
+    [
+      'a 5-character password',
+      { password: '12345', passwordConfirm: '12345' },
+      'password',
+      'Password must be at least 6 characters',
+    ],
+    [
+      'a 33-character password',
+      { password: 'a'.repeat(33), passwordConfirm: 'a'.repeat(33) },
+      'password',
+      'Password must be at most 32 characters',
+    ],
+    ['a missing confirmation', { passwordConfirm: undefined }, 'passwordConfirm', 'Password confirmation is required'],
+    ['a confirmation one character off', { passwordConfirm: 'secret2' }, 'passwordConfirm', 'Passwords must match'],
+    ['an empty confirmation', { passwordConfirm: '' }, 'passwordConfirm', 'Passwords must match'],
+  ])('refuses %s', (_case, change, field, message) => {
+    expect(firstMessages(signUpSchema, { ...validSignUp, ...change })[field]).toBe(message);
+  });
+
+  it.each([
+    ['a 30-letter first name', { firstName: 'a'.repeat(30) }],
+    ['a 64-character address', { email: at(64) }],
+    ['a 6-character password', { password: '123456', passwordConfirm: '123456' }],
+    ['a 32-character password', { password: 'a'.repeat(32), passwordConfirm: 'a'.repeat(32) }],
+  ])('accepts %s', (_case, change) => {
+    expect(firstMessages(signUpSchema, { ...validSignUp, ...change })).toEqual({});
+  });
+
+  it('still compares the confirmation while another field is broken', () => {
+    expect(firstMessages(signUpSchema, { ...validSignUp, firstName: '', passwordConfirm: 'other' })).toMatchObject({
+      passwordConfirm: 'Passwords must match',
+    });
+  });
+});
+
+describe('password reset forms', () => {
+  it.each([
+    [{ email: undefined }, 'email is required'],
+    [{ email: '' }, 'email cannot be empty'],
+    [{ email: 'ada@zarvo.com ' }, 'Please enter a valid email address'],
+    [{ email: 'ada@zarvo.madeuptld' }, 'Please enter a valid email address'],
+    [{ email: at(65) }, 'email must be at most 64 characters'],
+  ])('the forgotten-password form answers %j with "%s"', (values, message) => {
+    expect(firstMessages(forgottenPasswordSchema, values).email).toBe(message);
+  });
+
+  const validReset = { password: 'secret1', passwordConfirm: 'secret1', code: '01234' };
+
+  it.each([
+    [{ code: '1234' }, 'code', 'code must be at least 5 characters'],
+    [{ code: '' }, 'code', 'code cannot be empty'],
+    [{ code: undefined }, 'code', 'code is required'],
+    [{ passwordConfirm: 'secret' }, 'passwordConfirm', 'Passwords must match'],
+  ])('the reset form answers %j', (change, field, message) => {
+    expect(firstMessages(resetPasswordSchema, { ...validReset, ...change })[field]).toBe(message);
+  });
+
+  it('keeps a code of five or more digits as typed, leading zeros included', () => {
+    expect(resetPasswordSchema.parse({ ...validReset, code: '000123' }).code).toBe('000123');
+  });
+});
+
+describe('profile form', () => {
+  const validProfile = { title: 'Mr', firstname: 'Ada', lastname: 'Lovelace' };
+
+  it.each([
+    [{ firstname: '' }, 'firstname', 'firstname is required'],
+    [{ firstname: 'A' }, 'firstname', 'firstname must be at least 2 characters'],
+    [{ lastname: 'a'.repeat(31) }, 'lastname', 'lastname must be at most 30 characters'],
+    [{ title: '' }, 'title', 'title is required'],
+  ])('answers %j', (change, field, message) => {
+    expect(firstMessages(updateInformationSchema, { ...validProfile, ...change })[field]).toBe(message);
+  });
+
+  it('trims nothing', () => {
+    expect(updateInformationSchema.parse({ ...validProfile, firstname: ' Ad ' }).firstname).toBe(' Ad ');
+  });
+});

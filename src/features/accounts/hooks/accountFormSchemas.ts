@@ -1,0 +1,66 @@
+import { z } from 'zod';
+
+import {
+  confirmationMatches,
+  confirmationRule,
+  emailAddress,
+  INVALID_EMAIL_ADDRESS_MESSAGE,
+  newPassword,
+  nonEmptyText,
+  passwordConfirmation,
+  requiredText,
+  ruleMessage,
+} from './accountFormRules';
+
+function trimmedName(label: string) {
+  return requiredText(label)
+    .trim()
+    .min(1, { error: ruleMessage.empty(label) })
+    .min(2, { error: ruleMessage.tooShort(label, 2) })
+    .max(30, { error: ruleMessage.tooLong(label, 30) });
+}
+
+export const signUpSchema = z
+  .object({
+    title: z.string().transform((title) => title.toUpperCase()),
+    firstName: trimmedName('First name'),
+    lastName: trimmedName('Last name'),
+    email: emailAddress('Email'),
+    password: newPassword(),
+    passwordConfirm: passwordConfirmation(),
+  })
+  .refine(confirmationMatches, confirmationRule);
+
+export type SignUpInput = z.input<typeof signUpSchema>;
+export type SignUpValues = z.output<typeof signUpSchema>;
+
+export const forgottenPasswordSchema = z.object({
+  email: emailAddress('email', INVALID_EMAIL_ADDRESS_MESSAGE),
+});
+
+export type ForgottenPasswordValues = z.infer<typeof forgottenPasswordSchema>;
+
+export const resetPasswordSchema = z
+  .object({
+    password: newPassword(),
+    passwordConfirm: passwordConfirmation(),
+    code: nonEmptyText('code').min(5, { error: ruleMessage.tooShort('code', 5) }),
+  })
+  .refine(confirmationMatches, confirmationRule);
+
+export type ResetPasswordValues = z.infer<typeof resetPasswordSchema>;
+
+function profileName(key: string) {
+  return requiredText(key)
+    .min(1, { error: ruleMessage.missing(key) })
+    .max(30, { error: ruleMessage.tooLong(key, 30) })
+    .min(2, { error: ruleMessage.tooShort(key, 2) });
+}
+
+export const updateInformationSchema = z.object({
+  title: requiredText('title').min(1, { error: ruleMessage.missing('title') }),
+  firstname: profileName('firstname'),
+  lastname: profileName('lastname'),
+});
+
+export type UpdateInformationValues = z.infer<typeof updateInformationSchema>;

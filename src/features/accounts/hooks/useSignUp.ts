@@ -1,0 +1,90 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import { useMutation } from '@tanstack/react-query';
+import { useForm } from 'react-hook-form';
+
+import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetcher';
+import { toHttpFailure } from '@/api/http/httpFailure';
+import { AuthError } from '@/api/users/userErrors';
+import { registerUser } from '@/api/users/usersApi';
+import { VerifyOrigin } from '@/api/users/verifyOrigin';
+import { showErrorAlert } from '@/components/alerts/showAlert';
+import { PostHogEvent } from '@/services/telemetry/events';
+import { logPostHogEvent } from '@/services/telemetry/productAnalytics';
+
+import type { AuthStackParamList } from '../navigation/authStackParams';
+import { signUpSchema, type SignUpInput, type SignUpValues } from './accountFormSchemas';
+
+export const REGISTER_USER_MUTATION_KEY = 'REGISTER_USER_MUTATION_KEY';
+export const SIGN_UP_FAILED_MESSAGE = 'An error occurred while creating your account, please try again later';
+export const SIGN_IN_AFTER_SIGN_UP_MESSAGE =
+  'Your account has been created, but we could not sign you in. Please sign in to continue.';
+
+export function useRegisterUser() {
+  return useMutation({ mutationKey: [REGISTER_USER_MUTATION_KEY], mutationFn: registerUser });
+}
+
+type SignUpNavigation = {
+  navigate(name: 'VerifyEmail', params: AuthStackParamList['VerifyEmail']): void;
+  replace(name: 'SignIn'): void;
+};
+
+// The login that ends a registration runs after the account exists: its failure must not read
+// as a failed registration, or a second try would be told that the account exists.
+function failedAfterAccountCreated(error: unknown): boolean {
+  return error instanceof AuthError || toHttpFailure(error)?.path.endsWith('/users/login') === true;
+}
+
+function registrationFailureMessage(error: unknown): string {
+  if (error instanceof Error && Object.getPrototypeOf(error) === Error.prototype && error.message.trim() !== '') {
+    return error.message;
+  }
+  return SIGN_UP_FAILED_MESSAGE;
+}
+
+export function useSignUp(navigation: SignUpNavigation) {
+  const register = useRegisterUser();
+  const {
+    control,
+    setFocus,
+    setValue,
+    handleSubmit: submitForm,
+    formState: { errors, isValid },
+  } = useForm<SignUpInput, unknown, SignUpValues>({
+    mode: 'onBlur',
+    defaultValues: { title: 'Mr' },
+    resolver: zodResolver(signUpSchema),
+  });
+
+  const continueAtSignIn = () =>
+    showErrorAlert(SIGN_IN_AFTER_SIGN_UP_MESSAGE, 'Ok', () => navigation.replace('SignIn'));
+
+  const handleSubmit = submitForm(async ({ title, firstName, lastName, email, password }) => {
+    let accessToken: string;
+    try {
+      ({ access_token: accessToken } = await register.mutateAsync({ title, firstName, lastName, email, password }));
+    } catch (error) {
+      if (failedAfterAccountCreated(error)) continueAtSignIn();
+      else showErrorAlert(registrationFailureMessage(error), 'Ok');
+      return;
+    }
+    logPostHogEvent(PostHogEvent.SignUpStarted);
+    let userId: string;
+    try {
+      ({ id: userId } = await clientDetailsQueryFetcher(accessToken));
+    } catch {
+      continueAtSignIn();
+      return;
+    }
+    navigation.navigate('VerifyEmail', {
+      userId,
+      origin: VerifyOrigin.SignUp,
+      email,
+      needsPhoneNumber: true,
+      needsPhoneNumberVerification: true,
+      accessToken,
+      needsProfileInformation: false,
+    });
+  });
+
+  return { control, setFocus, setValue, handleSubmit, errors, isValid, isLoading: register.isPending };
+}

@@ -1,0 +1,58 @@
+import { useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { logEventToFirebase } from '@/services/telemetry/analytics';
+import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
+import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
+
+export const WELCOME_SLIDE_TEXTS = [
+  {
+    title: 'Compare & Save',
+    text: 'We compare trusted providers to find you the quickest and cheapest fares.',
+  },
+  {
+    title: 'All In One App',
+    text: 'All your on demand ride providers in one place, so you can book to ride now with confidence.',
+  },
+  {
+    title: 'Pre-book',
+    text: 'For any early birds, we\u2019ve got you. Plan ahead and book your ride or airport transfer with ease.',
+  },
+  {
+    title: 'Arrive Happy',
+    text: 'Wherever you need to get to - search, compare and book today and arrive happy with zarvo',
+  },
+] as const;
+
+const PAGE_EVENTS = [
+  [FirebaseEvent.OnboardingScreenOne, AppsFlyerEvent.OnboardingScreenOne],
+  [FirebaseEvent.OnboardingScreenTwo, AppsFlyerEvent.OnboardingScreenTwo],
+  [FirebaseEvent.OnboardingScreenThree, AppsFlyerEvent.OnboardingScreenThree],
+  [FirebaseEvent.OnboardingScreenFour, AppsFlyerEvent.OnboardingScreenFour],
+] as const;
+
+// Logs the page shown, on first showing and on every change of page.
+export function useWelcomeAnalytics(page: number): void {
+  useEffect(() => {
+    const events = PAGE_EVENTS[page];
+    if (!events) return;
+    logEventToFirebase(events[0]);
+    void logEventToAppsFlyer(events[1]);
+  }, [page]);
+}
+
+export const useOnboardingAnalytics = useWelcomeAnalytics;
+
+// The page changes as soon as a drag passes the middle between two slides.
+export function usePager(windowWidth: number) {
+  const [page, setPage] = useState(0);
+  const current = useRef(0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const next = Math.round(event.nativeEvent.contentOffset.x / windowWidth);
+    if (next !== current.current) {
+      current.current = next;
+      setPage(next);
+    }
+  };
+  return { page, onScroll };
+}

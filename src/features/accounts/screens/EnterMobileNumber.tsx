@@ -1,0 +1,159 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { mergeCachedUser } from '@/api/users/mergeCachedUser';
+import { useUpdateClientDetails } from '@/api/users/useUpdateClientDetails';
+import { VerifyOrigin } from '@/api/users/verifyOrigin';
+import { showErrorAlert } from '@/components/alerts/showAlert';
+import { Button } from '@/components/buttons/Button';
+import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
+import { defaultDialingCode, isSameDialingCode, type CountryDialingCode } from '@/components/phone/countryDialingCodes';
+import { FormPhoneNumberInput } from '@/components/phone/FormPhoneNumberInput';
+import { toInternationalPhoneNumber } from '@/components/phone/internationalPhoneNumber';
+import { Text } from '@/components/text/Text';
+import { logEventToFirebase } from '@/services/telemetry/analytics';
+import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
+import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
+import { queryClient } from '@/state/queryClient';
+
+import { usePreventGoBack } from '../hooks/usePreventGoBack';
+import type { AuthStackParamList } from '../navigation/authStackParams';
+
+export const INVALID_PHONE_NUMBER_MESSAGE = 'Please enter a valid phone number';
+export const UPDATE_NUMBER_FAILED_MESSAGE =
+  'Failed to send verification code, please double check your phone number and try again';
+
+type MobileNumberForm = { dialCode: CountryDialingCode; phoneNumber: string | undefined };
+type MobileNumberRoute = RouteProp<AuthStackParamList, 'EnterMobileNumber' | 'EnterMobileNumberModal'>;
+
+// The reply of the update normally carries the saved number; when it does not, the number we
+// sent is what the back end now holds.
+export function savedPhoneNumber(reply: unknown, submitted: string): string {
+  const fromReply = (reply as { phonenumber?: unknown } | null | undefined)?.phonenumber;
+  return typeof fromReply === 'string' && fromReply !== '' ? fromReply : submitted;
+}
+
+export function EnterMobileNumber() {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'EnterMobileNumber'>>();
+  const route = useRoute<MobileNumberRoute>();
+  const [params] = useState(route.params);
+  const { origin, userId, accessToken, needsProfileInformation, isFirst } = params;
+  const [dialingCode, setDialingCode] = useState<CountryDialingCode>(defaultDialingCode);
+  const country = useRef(defaultDialingCode.code);
+  const update = useUpdateClientDetails();
+  const {
+    control,
+    handleSubmit,
+    setValue,
+    trigger,
+    getValues,
+    formState: { errors, isValid, isDirty },
+  } = useForm<MobileNumberForm>({
+    mode: 'onBlur',
+    defaultValues: { dialCode: defaultDialingCode, phoneNumber: params.mobileNumber },
+  });
+
+  usePreventGoBack(navigation, !isFirst);
+
+  useEffect(() => {
+    navigation.setOptions({
+      title: origin === VerifyOrigin.InvalidNumber ? 'Verify your phone number' : 'Enter Mobile Number',
+    });
+    if (origin !== VerifyOrigin.Update) {
+      logEventToFirebase(FirebaseEvent.VerifyMobileInitiated);
+      void logEventToAppsFlyer(AppsFlyerEvent.VerifyMobileInitiated);
+    }
+    // Once per showing of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A picked code counts as a change only when its country or its code differs: several
+  // countries share a calling code.
+  const picked = route.params.countryDialingCode ?? defaultDialingCode;
+  useEffect(() => {
+    if (isSameDialingCode(picked, dialingCode) && country.current === picked.code) return;
+    country.current = picked.code;
+    setDialingCode(picked);
+    setValue('dialCode', picked, { shouldDirty: true, shouldTouch: true });
+    if (getValues('phoneNumber') !== undefined) void trigger('phoneNumber');
+  }, [picked, dialingCode, setValue, trigger, getValues]);
+
+  const onValid = async ({ phoneNumber }: MobileNumberForm) => {
+    const phonenumber = toInternationalPhoneNumber(phoneNumber, country.current) ?? '';
+    let reply: unknown;
+    try {
+      reply = await update.mutateAsync({ accessToken, userId, phonenumber });
+    } catch {
+      showErrorAlert(UPDATE_NUMBER_FAILED_MESSAGE, 'Ok');
+      return;
+    }
+    const next = {
+      userId,
+      isFirst: origin === VerifyOrigin.Update || origin === VerifyOrigin.InvalidNumber,
+      origin,
+      accessToken,
+      needsProfileInformation,
+      phoneNumber: phonenumber,
+    };
+    if (origin !== VerifyOrigin.Update) {
+      mergeCachedUser({ phonenumber: savedPhoneNumber(reply, phonenumber) }, queryClient, accessToken);
+    }
+    if (
+      route.name === 'EnterMobileNumberModal' &&
+      origin !== VerifyOrigin.Update &&
+      origin !== VerifyOrigin.InvalidNumber
+    ) {
+      navigation.goBack();
+      return;
+    }
+    navigation.navigate('VerifyMobileNumber', next);
+  };
+
+  const invalidNumber = origin === VerifyOrigin.InvalidNumber;
+  return (
+    <GradientHeaderPageContainer testID="EnterMobileNumberScreen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text variant="headlineLarge" color="black">
+          {invalidNumber ? 'Make sure your phone number is correct' : 'Enter mobile number'}
+        </Text>
+        <Text variant="titleSmall" color="black" style={styles.line}>
+          {invalidNumber
+            ? 'We are experiencing some issues verifying your phone number. Please make sure your phone number is correct.'
+            : 'A 5 digit verification code will be sent to this number'}
+        </Text>
+        <FormPhoneNumberInput
+          control={control}
+          name="phoneNumber"
+          dialingCode={dialingCode}
+          error={errors.phoneNumber?.message}
+          containerStyle={styles.phone}
+          rules={{
+            validate: (text) =>
+              toInternationalPhoneNumber(text, country.current) ? true : INVALID_PHONE_NUMBER_MESSAGE,
+          }}
+          onDialingCodePress={() => navigation.navigate('SelectDialingCode', { goBackTo: route.name })}
+        />
+        <View style={styles.bottom}>
+          <Button
+            testID="continueButton"
+            loading={update.isPending}
+            disabled={!isValid || !isDirty || update.isPending}
+            onPress={() => void handleSubmit(onValid)()}
+          >
+            Continue
+          </Button>
+        </View>
+      </ScrollView>
+    </GradientHeaderPageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
+  line: { marginTop: 8 },
+  phone: { marginTop: 32 },
+  bottom: { flexGrow: 1, justifyContent: 'flex-end', marginTop: 32 },
+});

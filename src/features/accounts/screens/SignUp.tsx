@@ -1,0 +1,165 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Button } from '@/components/buttons/Button';
+import { FormSecureTextInput } from '@/components/form/FormSecureTextInput';
+import { FormSelectInput } from '@/components/form/FormSelectInput';
+import { FormTextInput } from '@/components/form/FormTextInput';
+import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
+import { useBottomSheetHandle } from '@/components/sheets/bottomSheetHandle';
+import { Text } from '@/components/text/Text';
+import { logEventToFirebase } from '@/services/telemetry/analytics';
+import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
+import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
+
+import { useSignUp } from '../hooks/useSignUp';
+import { LegalBottomSheet } from '../legal/LegalBottomSheet';
+import { LegalDocumentDisplay, privacyPolicy, termsOfService } from '../legal/legalDocuments';
+import { useLegalDisplay } from '../legal/useLegalDisplay';
+import type { AuthStackParamList } from '../navigation/authStackParams';
+
+export function SignUp() {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'SignUp'>>();
+  const route = useRoute<RouteProp<AuthStackParamList, 'SignUp'>>();
+  const { control, setFocus, setValue, handleSubmit, errors, isValid, isLoading } = useSignUp(navigation);
+  const legalSheet = useBottomSheetHandle();
+  const { showLegalSheet, hideLegalSheet, legalDocumentDisplayed } = useLegalDisplay(legalSheet);
+  const showingPrivacy = legalDocumentDisplayed === LegalDocumentDisplay.PrivacyPolicy;
+
+  useEffect(() => {
+    logEventToFirebase(FirebaseEvent.AccountSignUpInitiated);
+    void logEventToAppsFlyer(AppsFlyerEvent.AccountSignUpInitiated);
+  }, []);
+
+  const pickedTitle = route.params?.title;
+  useEffect(() => {
+    if (pickedTitle) setValue('title', pickedTitle);
+  }, [pickedTitle, setValue]);
+
+  return (
+    <GradientHeaderPageContainer testID="SignUpScreen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text variant="headlineLarge" color="black">
+          Create your account
+        </Text>
+        <View style={styles.fields}>
+          <FormSelectInput
+            control={control}
+            name="title"
+            title="Title"
+            testID="TitleFormSelectInput"
+            containerStyle={styles.title}
+            onPress={() => navigation.navigate('SelectTitle', { goBackTo: 'SignUp' })}
+          />
+          <FormTextInput
+            control={control}
+            name="firstName"
+            title="First name"
+            testID="FirstNameFormTextInput"
+            error={errors.firstName?.message}
+            textFieldProps={{
+              autoCorrect: true,
+              returnKeyType: 'next',
+              submitBehavior: 'submit',
+              onSubmitEditing: () => setFocus('lastName'),
+            }}
+          />
+          <FormTextInput
+            control={control}
+            name="lastName"
+            title="Last name"
+            testID="LastNameFormTextInput"
+            error={errors.lastName?.message}
+            textFieldProps={{
+              autoCorrect: true,
+              returnKeyType: 'next',
+              submitBehavior: 'submit',
+              onSubmitEditing: () => setFocus('email'),
+            }}
+          />
+          <FormTextInput
+            control={control}
+            name="email"
+            title="Email address"
+            testID="EmailAddressFormTextInput"
+            error={errors.email?.message}
+            textFieldProps={{
+              keyboardType: 'email-address',
+              autoCapitalize: 'none',
+              autoCorrect: true,
+              returnKeyType: 'next',
+              submitBehavior: 'submit',
+              onSubmitEditing: () => setFocus('password'),
+            }}
+          />
+          <FormSecureTextInput
+            control={control}
+            name="password"
+            title="Password"
+            testID="PasswordFormTextInput"
+            error={errors.password?.message}
+            textFieldProps={{ returnKeyType: 'next', onSubmitEditing: () => setFocus('passwordConfirm') }}
+          />
+          <FormSecureTextInput
+            control={control}
+            name="passwordConfirm"
+            title="Confirm password"
+            testID="PasswordConfirmFormTextInput"
+            error={errors.passwordConfirm?.message}
+            textFieldProps={{
+              returnKeyType: 'done',
+              submitBehavior: 'blurAndSubmit',
+              onSubmitEditing: () => Keyboard.dismiss(),
+            }}
+          />
+        </View>
+        <Text variant="bodyMedium" color="black" style={styles.legal}>
+          {"By creating a Zarvo account, you're agreeing to accept the"}{' '}
+          <Text
+            variant="bodyMedium"
+            weight="semibold"
+            color="green"
+            accessibilityRole="link"
+            onPress={() => showLegalSheet(LegalDocumentDisplay.TermsAndConditions)}
+          >
+            Zarvo Terms of Service,
+          </Text>{' '}
+          <Text
+            variant="bodyMedium"
+            weight="semibold"
+            color="green"
+            accessibilityRole="link"
+            onPress={() => showLegalSheet(LegalDocumentDisplay.PrivacyPolicy)}
+          >
+            Privacy Policy
+          </Text>
+        </Text>
+        <Button
+          testID="SignUpButton"
+          style={styles.button}
+          loading={isLoading}
+          disabled={!isValid || isLoading}
+          onPress={() => void handleSubmit()}
+        >
+          OK, create account
+        </Button>
+      </ScrollView>
+      <LegalBottomSheet
+        ref={legalSheet}
+        title={showingPrivacy ? 'Privacy Policy' : 'Terms of Service'}
+        contents={showingPrivacy ? privacyPolicy : termsOfService}
+        requestModalClose={hideLegalSheet}
+      />
+    </GradientHeaderPageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
+  fields: { marginTop: 32, gap: 16 },
+  title: { width: 120 },
+  legal: { marginTop: 24 },
+  button: { marginTop: 24 },
+});

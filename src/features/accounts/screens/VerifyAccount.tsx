@@ -1,0 +1,117 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { useForm } from 'react-hook-form';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { LoginProvider, VerifyAccountOrigin } from '@/api/users/socialProvider';
+import { showErrorAlert } from '@/components/alerts/showAlert';
+import { Button } from '@/components/buttons/Button';
+import { FormSecureTextInput } from '@/components/form/FormSecureTextInput';
+import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
+import { Text } from '@/components/text/Text';
+
+import { SocialSignUpButtons } from '../components/SocialSignUpButtons';
+import { useSocialLogin } from '../hooks/useSocialLogin';
+import type { AuthStackParamList } from '../navigation/authStackParams';
+
+export const LINK_FAILED_MESSAGE = 'Failed to login, double check your password and try again';
+
+export function VerifyAccount() {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'VerifyAccount'>>();
+  const { params } = useRoute<RouteProp<AuthStackParamList, 'VerifyAccount'>>();
+  const { socialLinkId, loginProvider, email, origin } = params;
+  const { completeLogin, isLoading } = useSocialLogin();
+  const {
+    control,
+    handleSubmit,
+    formState: { isValid },
+  } = useForm<{ password: string }>({ mode: 'onBlur', defaultValues: { password: '' } });
+  const withPassword = loginProvider === LoginProvider.Password;
+
+  useEffect(() => {
+    navigation.setOptions({ title: `Sign in with ${loginProvider}` });
+  }, [navigation, loginProvider]);
+
+  const handleVerifyPassword = handleSubmit(async ({ password }) => {
+    try {
+      await completeLogin(socialLinkId, password);
+    } catch {
+      showErrorAlert(LINK_FAILED_MESSAGE, 'Ok');
+    }
+  });
+
+  return (
+    <GradientHeaderPageContainer testID="VerifyAccountScreen">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text variant="headlineLarge" color="black">
+          Link your account
+        </Text>
+        {origin === VerifyAccountOrigin.SignIn ? (
+          <>
+            <Text variant="titleSmall" color="black" style={styles.line}>
+              A zarvo account with the following email already exists:
+            </Text>
+            <Text variant="titleLarge" weight="semibold" color="green">
+              {email}
+            </Text>
+          </>
+        ) : null}
+        <Text variant="titleSmall" color="black" style={styles.line}>
+          {withPassword
+            ? 'Please enter your zarvo password to link this account.'
+            : `Please login with the ${loginProvider} account you originally signed up with.`}
+        </Text>
+        {withPassword ? (
+          <>
+            <FormSecureTextInput
+              control={control}
+              name="password"
+              title="Password"
+              testID="PasswordFormTextInput"
+              rules={{ required: '' }}
+              containerStyle={styles.field}
+              textFieldProps={{
+                returnKeyType: 'done',
+                submitBehavior: 'blurAndSubmit',
+                onSubmitEditing: () => Keyboard.dismiss(),
+              }}
+            />
+            <Text
+              weight="semibold"
+              color="black"
+              style={styles.forgotten}
+              accessibilityRole="link"
+              onPress={() => navigation.navigate('ForgottenPassword')}
+            >
+              Forgot Password?
+            </Text>
+            <View style={styles.bottom}>
+              <Button
+                testID="SignInButton"
+                loading={isLoading === true}
+                disabled={!isValid || isLoading === true}
+                onPress={() => void handleVerifyPassword()}
+              >
+                Verify
+              </Button>
+            </View>
+          </>
+        ) : (
+          <View style={styles.provider}>
+            <SocialSignUpButtons loginProvider={loginProvider} />
+          </View>
+        )}
+      </ScrollView>
+    </GradientHeaderPageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
+  line: { marginTop: 8 },
+  field: { marginTop: 32 },
+  forgotten: { textAlign: 'right', marginTop: 16 },
+  bottom: { flexGrow: 1, justifyContent: 'flex-end', marginTop: 32 },
+  provider: { paddingHorizontal: 32, marginTop: 24, marginBottom: 40 },
+});

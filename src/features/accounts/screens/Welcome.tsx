@@ -1,0 +1,82 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppActions } from '@/components/app/AppActionsContext';
+import { Button } from '@/components/buttons/Button';
+import { Text } from '@/components/text/Text';
+import { PostHogEvent } from '@/services/telemetry/events';
+import { logPostHogEvent } from '@/services/telemetry/productAnalytics';
+
+import { usePager, useWelcomeAnalytics, WELCOME_SLIDE_TEXTS } from '../hooks/welcomeSlides';
+import { WelcomeDots, WelcomeSlide } from '../welcome/WelcomeSlide';
+
+const IMAGES = [
+  require('../../../../assets/images/Onboarding-1.png'),
+  require('../../../../assets/images/Onboarding-2.png'),
+  require('../../../../assets/images/Onboarding-3.png'),
+  require('../../../../assets/images/Onboarding-4.png'),
+];
+
+export function Welcome() {
+  const { width, height } = useWindowDimensions();
+  const { markWelcomeScreenSeen } = useAppActions();
+  const { page, onScroll } = usePager(width);
+  useWelcomeAnalytics(page);
+
+  // A failed store leaves the slides up; the customer can press again.
+  const leave = () => void markWelcomeScreenSeen().catch(() => undefined);
+
+  return (
+    <View style={styles.fill} testID="WelcomeScreen">
+      <LinearGradient
+        colors={['#16A085', '#539A5B']}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 0, y: 1.2 }}
+        style={[StyleSheet.absoluteFill, { height }]}
+      />
+      <SafeAreaView style={styles.fill}>
+        <Text variant="titleMedium" color="white" style={styles.skip} accessibilityRole="button" onPress={leave}>
+          Skip
+        </Text>
+        <WelcomeDots dotCount={WELCOME_SLIDE_TEXTS.length} currentIndex={page} />
+        <ScrollView
+          testID="welcomeScrollView"
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+        >
+          {WELCOME_SLIDE_TEXTS.map((slide, index) => (
+            <WelcomeSlide
+              key={slide.title}
+              headerText={slide.title}
+              descriptionText={slide.text}
+              image={IMAGES[index]}
+            />
+          ))}
+        </ScrollView>
+        <Button
+          testID="skipContinueButton"
+          color="white"
+          textColor="black"
+          borderColor="white"
+          style={styles.button}
+          onPress={() => {
+            logPostHogEvent(PostHogEvent.OnboardingViewed);
+            leave();
+          }}
+        >
+          Sign up / Sign in
+        </Button>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  skip: { alignSelf: 'flex-end', padding: 16 },
+  button: { marginHorizontal: 32, marginBottom: 24 },
+});

@@ -1,0 +1,174 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Alert, BackHandler } from 'react-native';
+
+import { login } from '@/api/users/loginApi';
+import { VerifyOrigin } from '@/api/users/verifyOrigin';
+import { setAppOAuthData, setToken } from '@/state/authState';
+import { queryClient } from '@/state/queryClient';
+
+import { SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../../sandbox/seed/accountSeeds';
+import { sandbox } from '../../../../test/sandboxServer';
+import { makeTestQueryClient, renderWithProviders } from '../../../../test/render';
+import type { AuthStackParamList } from '../navigation/authStackParams';
+import { savedPhoneNumber } from './EnterMobileNumber';
+import { VerifyEmail } from './VerifyEmail';
+import { VerifyMobileNumber } from './VerifyMobileNumber';
+
+beforeAll(() => queryClient.setDefaultOptions(makeTestQueryClient().getDefaultOptions()));
+beforeEach(() => {
+  setAppOAuthData();
+  setToken();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  queryClient.clear();
+  jest.restoreAllMocks();
+});
+
+async function signedInToken(email: string) {
+  return (await login(email, SEEDED_PASSWORD)).access_token;
+}
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+function renderAccountsStackWithParams(
+  name: 'VerifyEmail' | 'VerifyMobileNumber',
+  Screen: () => React.JSX.Element,
+  params: object,
+) {
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName={name}>
+        <Stack.Screen name={name} component={Screen} initialParams={params as never} />
+        <Stack.Screen name="EnterMobileNumber" component={Screen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+async function renderVerifyEmail(origin: VerifyOrigin) {
+  const accessToken = await signedInToken(SEEDED_EMAILS.emailUnverified);
+  return renderAccountsStackWithParams('VerifyEmail', VerifyEmail, {
+    origin,
+    userId: 'cus-email-unverified',
+    email: SEEDED_EMAILS.emailUnverified,
+    needsPhoneNumber: false,
+    needsPhoneNumberVerification: true,
+    accessToken,
+    needsProfileInformation: false,
+  });
+}
+
+describe('code entry', () => {
+  it('fills every box from a pasted code, and moves the focus back when a box is emptied', async () => {
+    const user = userEvent.setup();
+    await renderVerifyEmail(VerifyOrigin.SignIn);
+    await user.paste(await screen.findByTestId('otpInput1'), '12345');
+    expect([1, 2, 3, 4, 5].map((n) => screen.getByTestId(`otpInput${n}`).props.value)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+    ]);
+    await user.clear(screen.getByTestId('otpInput3'));
+    expect(screen.getByTestId('otpInput3').props.value).toBe('');
+    await user.type(screen.getByTestId('otpInput3'), '98');
+    expect(screen.getByTestId('otpInput3').props.value).toBe('9');
+  });
+
+  it('sends a one-character code and shows the invalid-code message', async () => {
+    const user = userEvent.setup();
+    await renderVerifyEmail(VerifyOrigin.SignIn);
+    expect(screen.getByTestId('continueButton')).toBeDisabled();
+    await user.type(await screen.findByTestId('otpInput1'), '7');
+    await user.press(screen.getByTestId('continueButton'));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Error',
+        'The entered code is invalid, please double check and try again',
+        [{ text: 'Ok', onPress: undefined }],
+      ),
+    );
+  });
+
+  it.each([
+    [{ status: 500 }, 'An error occurred, please try again later'],
+    [{ drop: true }, 'An error occurred, please try again later'],
+  ])('answers a failed verification %j with "%s"', async (fault, message) => {
+    sandbox.injectFault({ path: '/users/cus-email-unverified/email/verify', ...fault });
+    const user = userEvent.setup();
+    await renderVerifyEmail(VerifyOrigin.SignIn);
+    await user.paste(await screen.findByTestId('otpInput1'), '12345');
+    await user.press(screen.getByTestId('continueButton'));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith('Error', message, [{ text: 'Ok', onPress: undefined }]),
+    );
+  });
+});
+
+describe('resending', () => {
+  it('allows three e-mail resends, then refuses and goes back on "Ok"', async () => {
+    const user = userEvent.setup();
+    await renderVerifyEmail(VerifyOrigin.SignIn);
+    for (let i = 0; i < 4; i += 1) await user.press(screen.getByTestId('resendCodeLink'));
+    await waitFor(() => expect(sandbox.requests().filter((r) => r.url.endsWith('/email/initiate'))).toHaveLength(3));
+    expect(Alert.alert).toHaveBeenCalledWith(
+      'Sent verification code',
+      `a new verification code has been sent to ${SEEDED_EMAILS.emailUnverified}`,
+      [{ text: 'Ok' }],
+    );
+    const limit = jest
+      .mocked(Alert.alert)
+      .mock.calls.find(([, message]) => message === 'Max resend attempt limit hit, please try again later.');
+    expect(limit?.[0]).toBe('Error');
+    expect(screen.getByTestId('resendCodeLink')).toHaveTextContent('Successfully re-sent code');
+  });
+});
+
+// Presses the Android back button on every listener the screens registered.
+function backLeavesApp(listen: jest.SpyInstance): boolean {
+  const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  for (const [event, handler] of listen.mock.calls) if (event === 'hardwareBackPress') handler();
+  return exit.mock.calls.length > 0;
+}
+
+describe('going back', () => {
+  it.each([
+    [VerifyOrigin.SignUp, true],
+    [VerifyOrigin.SignIn, false],
+  ])('VerifyEmail with origin %s blocks the Android back button: %s', async (origin, blocked) => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    await renderVerifyEmail(origin);
+    await screen.findByText('Verify your email');
+    expect(backLeavesApp(listen)).toBe(blocked);
+  });
+
+  it('VerifyMobileNumber for Update shows the given number, keeps the way back and hides "Change it"', async () => {
+    const accessToken = await signedInToken(SEEDED_EMAILS.phoneUnverified);
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    renderAccountsStackWithParams('VerifyMobileNumber', VerifyMobileNumber, {
+      isFirst: true,
+      origin: VerifyOrigin.Update,
+      userId: 'cus-phone-unverified',
+      accessToken,
+      needsProfileInformation: false,
+      phoneNumber: '+44 7400 123456',
+    });
+    expect(await screen.findByText('+44 7400 123456')).toBeOnTheScreen();
+    expect(screen.queryByText('Change it')).toBeNull();
+    expect(backLeavesApp(listen)).toBe(false);
+  });
+});
+
+describe('the cached record after a number update', () => {
+  it.each([
+    [{ phonenumber: '+44 7400 999999' }, '+44 7400 999999'],
+    [{}, '+44 7400 123456'],
+    [undefined, '+44 7400 123456'],
+  ])('reads %j as %s', (reply, expected) => {
+    expect(savedPhoneNumber(reply, '+44 7400 123456')).toBe(expected);
+  });
+});

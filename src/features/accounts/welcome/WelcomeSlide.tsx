@@ -1,0 +1,51 @@
+import { Image, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+
+import { Text } from '@/components/text/Text';
+
+export function WelcomeSlide({
+  headerText,
+  descriptionText,
+  image,
+}: {
+  headerText: string;
+  descriptionText: string;
+  image?: ImageSourcePropType | undefined;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.slide, { width }]}>
+      {image ? <Image source={image} style={styles.image} /> : null}
+      <Text variant="displayMedium" weight="light" color="white" style={styles.header}>
+        {headerText}
+      </Text>
+      <Text variant="titleLarge" weight="regular" color="white" style={styles.description}>
+        {descriptionText}
+      </Text>
+    </View>
+  );
+}
+
+export function WelcomeDots({ dotCount, currentIndex }: { dotCount: number; currentIndex: number }) {
+  return (
+    <View style={styles.dots}>
+      {Array.from({ length: dotCount }, (_, index) => (
+        <View
+          key={index}
+          testID={`welcomeDot-${index}`}
+          style={[styles.dot, index === currentIndex ? styles.activeDot : styles.inactiveDot]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  image: { width: 250, height: 250 },
+  header: { textAlign: 'center', marginTop: 25 },
+  description: { textAlign: 'center', marginTop: 16 },
+  dots: { flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 8 },
+  activeDot: { backgroundColor: '#FFFFFF' },
+  inactiveDot: { backgroundColor: '#2F5834' },
+});

@@ -1,0 +1,1 @@
+export { openAppleAuthSession } from './appleAuthSessionStandIn';
