@@ -71,6 +71,7 @@ jest.mock('@/services/telemetry/analyticsClient', () => jest.requireActual('@/se
 jest.mock('@/services/telemetry/attributionClient', () =>
   jest.requireActual('@/services/telemetry/attributionClient.ts'),
 );
+jest.mock('@/services/maps/mapService', () => jest.requireActual('@/services/maps/mapService.ts'));
 jest.mock('@/services/telemetry/pushClient', () => jest.requireActual('@/services/telemetry/pushClient.ts'));
 
 const sessionItems = new Map<string, string>();

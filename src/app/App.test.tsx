@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Font from 'expo-font';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { GOOGLE_WEBCLIENT_ID } from '@/config/settings';
+import { GOOGLE_WEBCLIENT_ID, MAPBOX_API_KEY } from '@/config/settings';
+import { handedMapAccessToken } from '@/services/maps/mapService';
 import { configuredGoogleWebClientId } from '@/services/social/googleSignInStandIn';
 import { saveToSecureStore } from '@/services/storage/secureStore';
 import {
@@ -46,6 +47,10 @@ afterEach(() => {
 });
 
 describe('App', () => {
+  it('hands the map service its access token when the root module loads', () => {
+    expect(handedMapAccessToken()).toBe(MAPBOX_API_KEY);
+  });
+
   it('configures Google sign-in with the web client id when it mounts', async () => {
     const { unmount } = render(<App />);
     expect(configuredGoogleWebClientId()).toBe(GOOGLE_WEBCLIENT_ID);

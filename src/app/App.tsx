@@ -12,8 +12,9 @@ import { AppActionsProvider } from '@/components/app/AppActionsContext';
 import { ThemeProvider } from '@/components/theme/ThemeProvider';
 import { theme } from '@/components/theme/theme';
 import { ToastProvider } from '@/components/toast/ToastProvider';
-import { GOOGLE_WEBCLIENT_ID } from '@/config/settings';
+import { GOOGLE_WEBCLIENT_ID, MAPBOX_API_KEY } from '@/config/settings';
 import { configureGoogleSignIn } from '@/services/social/googleSignIn';
+import { setMapAccessToken } from '@/services/maps/mapService';
 import { initAppsFlyer } from '@/services/telemetry/attribution';
 import { CrashReportTouchBoundary, initSentry } from '@/services/telemetry/crashReports';
 import { clearSubscriptionObserver } from '@/services/telemetry/push';
@@ -28,6 +29,7 @@ import { installSessionExpiredHandler } from './sessionExpiry';
 LogBox.ignoreLogs(['ViewPropTypes will be removed from React Native']);
 // The splash stays until the first layout after boot; a platform without one has nothing to keep.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+setMapAccessToken(MAPBOX_API_KEY);
 installBase64();
 initAppsFlyer();
 initSentry();
