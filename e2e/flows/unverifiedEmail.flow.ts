@@ -19,8 +19,8 @@ export const unverifiedEmail: Flow = {
     await leaveWelcome(page);
     await expectLanding(page);
     await signInWithPassword(page, SEEDED_EMAILS.emailUnverified, SEEDED_PASSWORD);
-    const step = await visible(page.getByTestId('Placeholder-VerifyEmail'));
-    await expectVisibleText(step, 'VerifyEmail');
+    const step = await visible(page.getByTestId('VerifyEmailScreen'));
+    await expectVisibleText(step, 'Enter the 5 digit code sent to your email address...');
     await expectVisibleText(page, 'Verify Email');
     await expectAbsent(page.getByTestId('HomeTab'), 'signed-in tab bar');
     // Back on the sign-in screen the button works again.
