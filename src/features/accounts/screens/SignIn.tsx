@@ -1,9 +1,9 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/api/users/useAuth';
 import { AuthError, NeedsVerificationError } from '@/api/users/userErrors';
@@ -13,6 +13,7 @@ import { Button } from '@/components/buttons/Button';
 import { FormSecureTextInput } from '@/components/form/FormSecureTextInput';
 import { FormTextInput } from '@/components/form/FormTextInput';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
+import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
 import { Text } from '@/components/text/Text';
 import { logEventToFirebase } from '@/services/telemetry/analytics';
 import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
@@ -30,10 +31,10 @@ export function SignIn() {
   const { attemptLogin } = useAuth();
   const { handleVerificationFlow } = useVerificationFlow();
   const [loading, setLoading] = useState(false);
-  const passwordRef = useRef<TextInput>(null);
   const {
     control,
     handleSubmit,
+    setFocus,
     formState: { errors, isValid },
   } = useForm<SignInValues>({ mode: 'onBlur', defaultValues: SIGN_IN_DEFAULTS, resolver: zodResolver(signInSchema) });
 
@@ -65,9 +66,10 @@ export function SignIn() {
 
   return (
     <GradientHeaderPageContainer testID="SignInScreen">
-      <ScrollView
+      {/* A field taking the focus never scrolls the form by itself. */}
+      <KeyboardAwareScroll
         contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
+        keyboardOpeningTime={Number.MAX_SAFE_INTEGER}
         keyboardDismissMode="on-drag"
       >
         <Text variant="headlineLarge" color="black">
@@ -100,7 +102,7 @@ export function SignIn() {
               textContentType: 'emailAddress',
               returnKeyType: 'next',
               submitBehavior: 'submit',
-              onSubmitEditing: () => passwordRef.current?.focus(),
+              onSubmitEditing: () => setFocus('password'),
             }}
           />
           <FormSecureTextInput
@@ -110,7 +112,6 @@ export function SignIn() {
             testID="PasswordFormTextInput"
             error={errors.password?.message}
             textFieldProps={{
-              ref: passwordRef,
               autoComplete: 'current-password',
               textContentType: 'password',
               returnKeyType: 'done',
@@ -139,7 +140,7 @@ export function SignIn() {
             Sign in
           </Button>
         </View>
-      </ScrollView>
+      </KeyboardAwareScroll>
     </GradientHeaderPageContainer>
   );
 }
