@@ -1,11 +1,16 @@
 import type { Flow } from './harness';
 import { appLoads } from './flows/appLoads.flow';
 import { debugEnvironmentSwitch } from './flows/debugEnvironmentSwitch.flow';
+import { legalSheet } from './flows/legalSheet.flow';
 import { locationGateAllows, locationGateDenies } from './flows/locationGate.flow';
+import { passwordReset } from './flows/passwordReset.flow';
+import { profileCompletion } from './flows/profileCompletion.flow';
 import { sessionExpired } from './flows/sessionExpired.flow';
 import { storedSession } from './flows/storedSession.flow';
 import { signInFromFirstLaunch } from './flows/signInFromFirstLaunch.flow';
+import { signUp, signUpLoginFails } from './flows/signUp.flow';
 import { unverifiedEmail } from './flows/unverifiedEmail.flow';
+import { welcomeOnceControl, welcomeOnceNewFlow } from './flows/welcomeOnce.flow';
 import { wrongPassword } from './flows/wrongPassword.flow';
 
 // Every browser flow, in the order they run.
@@ -19,4 +24,11 @@ export const flows: Flow[] = [
   storedSession,
   debugEnvironmentSwitch,
   sessionExpired,
+  welcomeOnceControl,
+  welcomeOnceNewFlow,
+  signUp,
+  signUpLoginFails,
+  profileCompletion,
+  passwordReset,
+  legalSheet,
 ];

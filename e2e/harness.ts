@@ -68,6 +68,16 @@ export async function injectFault(fault: Record<string, unknown>): Promise<void>
   });
 }
 
+// Replaces every feature flag the app's product-analytics stand-in reads at start-up.
+export async function setFeatureFlags(flags: Record<string, string | boolean>): Promise<void> {
+  const reply = await fetch(`${SANDBOX_CONTROL}/feature-flags`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(flags),
+  });
+  if (!reply.ok) throw new Error(`The sandbox refused the feature flags: ${reply.status}`);
+}
+
 export type SandboxRequestRecord = { method: string; url: string; headers: Record<string, string>; body: string };
 
 // Every request the sandbox has answered since the last reset, oldest first.

@@ -111,6 +111,11 @@ export async function expectLocationGate(page: Page, timeout = WAIT_MS): Promise
 // From the landing: opens the sign-in screen, fills both fields and presses "Sign in".
 export async function signInWithPassword(page: Page, email: string, password: string): Promise<Locator> {
   await page.getByTestId('LandingSignInButton').click();
+  return submitSignIn(page, email, password);
+}
+
+// On the sign-in screen: fills both fields and presses "Sign in".
+export async function submitSignIn(page: Page, email: string, password: string): Promise<Locator> {
   const screen = await visible(page.getByTestId('SignInScreen'));
   await expectVisibleText(screen, 'Sign In');
   await page.getByTestId('EmailAddressFormTextInput').fill(email);
@@ -143,4 +148,18 @@ export async function signOutFromAccountTab(page: Page): Promise<void> {
   await expectText(signOut, 'Sign out');
   await signOut.click();
   await page.getByTestId('HomeTab').waitFor({ state: 'detached', timeout: WAIT_MS });
+}
+
+// A whole code typed into the first box fills them all; "Continue" waits until it is enabled.
+// The screens of a run stay mounted below each other, so the boxes are looked up on `screen`.
+export async function enterVerificationCode(screen: Locator, code: string): Promise<void> {
+  await screen.getByTestId('otpInput1').fill(code);
+  const button = screen.getByTestId('continueButton');
+  await expectText(button, 'Continue');
+  await button.click();
+}
+
+// The mounted sheet is drawn in the page; a dismissed one leaves it.
+export async function expectSheetClosed(sheet: Locator): Promise<void> {
+  await sheet.waitFor({ state: 'hidden', timeout: WAIT_MS });
 }

@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { appleLogin, completeSocialLogin, googleLogin, login, unlinkSocialAccount } from '@/api/users/loginApi';
 import { SocialProvider } from '@/api/users/socialProvider';
-import { AuthError, NeedsAuthenticationError, NeedsEmailError } from '@/api/users/userErrors';
+import { AuthError, NeedsAuthenticationError, NeedsEmailError, NeedsVerificationError } from '@/api/users/userErrors';
 import { STAGING_ENVIRONMENT } from '@/config/apiEnvironments';
 import { getAuthState, setAPIEnvironment, setAppOAuthData, setToken } from '@/state/authState';
 
@@ -163,11 +163,23 @@ describe('completing and unlinking social logins', () => {
 });
 
 describe('typed errors', () => {
-  it('keep the session id and address out of what a report would copy', () => {
-    const error = new NeedsAuthenticationError('google', 'secret-session', 'someone@example.com');
+  it.each([
+    [
+      'NeedsAuthenticationError',
+      () => new NeedsAuthenticationError('google', 'secret-session', 'someone@example.com'),
+      { socialSessionId: 'secret-session', email: 'someone@example.com' },
+    ],
+    ['NeedsEmailError', () => new NeedsEmailError('secret-session'), { socialSessionId: 'secret-session' }],
+    [
+      'NeedsVerificationError',
+      () => new NeedsVerificationError('cus-1', 'secret-access-token', false),
+      { accessToken: 'secret-access-token', userId: 'cus-1' },
+    ],
+  ])('%s keeps its session, token and address out of what a report would copy', (_name, make, readable) => {
+    const error = make();
     // What serialisers and crash reporters copy: the enumerable own fields.
     const copied = JSON.stringify({ ...error }) + JSON.stringify(Object.entries(error));
-    expect(copied).not.toMatch(/secret-session|someone@zarvo\.test/);
-    expect([error.socialSessionId, error.email, error.message]).toEqual(['secret-session', 'someone@example.com', '']);
+    expect(copied).not.toMatch(/secret-session|secret-access-token|someone@example\.com/);
+    expect(error).toMatchObject({ ...readable, message: '' });
   });
 });

@@ -111,6 +111,8 @@ describe('toInternationalPhoneNumber', () => {
     ['07400 12345', 'GB'],
     ['2133734253', 'GB'],
     ['07400 123456', undefined],
+    // Right length, but in a range France does not allot: only the full numbering data knows.
+    ['0696965730', 'FR'],
   ])('rejects %p in %p', (text, country) => {
     expect(toInternationalPhoneNumber(text, country)).toBeNull();
   });

@@ -1,4 +1,12 @@
-import { ImageBackground, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import {
+  ImageBackground,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Box } from '@/components/layout/Box';
@@ -22,9 +30,17 @@ export function OnboardingSlide({ title, text, image }: { title: string; text: s
   );
 }
 
-export function OnboardingDots({ dotCount, currentIndex }: { dotCount: number; currentIndex: number }) {
+export function OnboardingDots({
+  dotCount,
+  currentIndex,
+  style,
+}: {
+  dotCount: number;
+  currentIndex: number;
+  style?: StyleProp<ViewStyle> | undefined;
+}) {
   return (
-    <Box flexDirection="row" justifyContent="center">
+    <Box flexDirection="row" justifyContent="center" style={style}>
       {Array.from({ length: dotCount }, (_, index) => (
         <Box
           key={index}

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/buttons/Button';
 import { Text } from '@/components/text/Text';
@@ -11,14 +11,18 @@ import { LocationIllustration } from './brandArtwork';
 export const LOCATION_REQUIRED_TEXT =
   'This app requires that you turn on location services on your device. You must enable them in Settings before using this app.';
 
+// The map is its own layer sized to the screen: the web build otherwise draws the picture at
+// its own pixel size in a corner instead of covering the screen.
 export function EnableLocationView({ onRequestPermissions }: { onRequestPermissions: () => void }) {
   return (
-    <ImageBackground
-      source={require('../../../../assets/images/map-background.png')}
-      style={styles.fill}
-      testID="EnableLocationView"
-    >
+    <View style={styles.fill} testID="EnableLocationView">
       <StatusBar style="dark" />
+      <Image
+        source={require('../../../../assets/images/map-background.png')}
+        resizeMode="cover"
+        style={styles.cover}
+        testID="EnableLocationBackground"
+      />
       <LinearGradient colors={[palette.darkGreen, palette.transparent]} style={StyleSheet.absoluteFill} />
       <View style={styles.column}>
         <LocationIllustration />
@@ -38,12 +42,13 @@ export function EnableLocationView({ onRequestPermissions }: { onRequestPermissi
           Continue
         </Button>
       </View>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, paddingHorizontal: 24 },
   centred: { textAlign: 'center' },
   button: { alignSelf: 'stretch', marginHorizontal: 32 },

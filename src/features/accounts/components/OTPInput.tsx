@@ -46,7 +46,8 @@ export function OTPInput({
     let next: string[];
     let focus: number | undefined;
     if (index === 0 && text.length === pinCount) {
-      next = Array.from(text);
+      // One UTF-16 unit per box, like a typed character: the row always keeps pinCount boxes.
+      next = Array.from({ length: pinCount }, (_, i) => text.charAt(i));
       focus = pinCount - 1;
     } else {
       next = digits.map((digit, i) => (i === index ? text.slice(0, 1) : digit));

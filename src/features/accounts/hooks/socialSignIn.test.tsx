@@ -1,7 +1,11 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { CLIENT_DETAILS_QUERY_KEY } from '@/api/customer/clientDetailsApi';
+import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetcher';
+import { SocialProvider } from '@/api/users/socialProvider';
 import { GOOGLE_WEBCLIENT_ID } from '@/config/settings';
 import { appleStandInRequests, setAppleSignInStandIn } from '@/services/social/appleAuthSessionStandIn';
 import { APPLE_STATE_MISMATCH_MESSAGE } from '@/services/social/appleWebFlow';
@@ -19,6 +23,7 @@ import { AuthLanding } from '../screens/AuthLanding';
 import { probedRoute, renderAccountsStack } from '../testing/renderAccountsStack';
 import { loginForAndroid } from './useAppleAuth';
 import { loginWithGoogle } from './useGoogleAuth';
+import { useSocialLogin } from './useSocialLogin';
 
 const { Cancelled, NoSavedCredential, OneTapStartFailed, Failed } = GoogleSignInCode;
 const account = (subject: string, email: string) => ({ account: { subject, email } });
@@ -124,8 +129,8 @@ describe('Apple web sign-in', () => {
     await loginForAndroid();
     expect(first).toMatchObject({ isNewAccount: true });
     const [a, b] = appleStandInRequests().map((url) => new URL(url).searchParams);
-    expect(a!.get('client_id')).toBe('com.zarvo.app.signin');
-    expect(a!.get('redirect_uri')).toBe('http://127.0.0.1:8090/apple/callback');
+    expect(a!.get('client_id')).toBe('mxy.qseny.hqx.bo');
+    expect(a!.get('redirect_uri')).toBe('https://www.zarvo.test/intercepted');
     expect(a!.get('scope')).toBe('name email');
     expect(a!.get('state')).toMatch(/^[0-9a-f-]{36}$/);
     expect(a!.get('nonce')).not.toBe(b!.get('nonce'));
@@ -206,5 +211,81 @@ describe('signing in from the landing', () => {
       ]),
     );
     expect(telemetryRecorder.calls('crashReports', 'captureException')).toHaveLength(1);
+  });
+});
+
+describe('useSocialLogin', () => {
+  function renderSocialLogin() {
+    return renderHook(() => useSocialLogin(), {
+      wrapper: ({ children }) => (
+        <QueryClientProvider client={queryClient}>
+          <NavigationContainer>{children}</NavigationContainer>
+        </QueryClientProvider>
+      ),
+    });
+  }
+
+  async function signedInAs(email: string) {
+    const { access_token } = await login(email, SEEDED_PASSWORD);
+    setToken(access_token);
+    await clientDetailsQueryFetcher(access_token);
+    return access_token;
+  }
+
+  const unlinkRequests = () => sandbox.requests().filter((r) => r.url.endsWith('/users/login/unlink'));
+
+  it('with Facebook, only sets and clears the busy flag', async () => {
+    const { result } = renderSocialLogin();
+    expect(result.current.isLoading).toBeUndefined();
+    await act(() => result.current.login(SocialProvider.Facebook));
+    expect(result.current.isLoading).toBe(false);
+    expect(sandbox.requests()).toEqual([]);
+    expect(steps()).toEqual([]);
+  });
+
+  it('unlinks nothing without a session token', async () => {
+    const { result } = renderSocialLogin();
+    await act(() => result.current.unlinkSocialAccount(SocialProvider.Google));
+    expect(unlinkRequests()).toEqual([]);
+    expect(result.current.isLoading).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'Google with a Google user on record',
+      SEEDED_EMAILS.googleLinked,
+      SocialProvider.Google,
+      ['signOut'],
+      { googleLinked: false },
+    ],
+    [
+      'Google without a Google user on record',
+      SEEDED_EMAILS.complete,
+      SocialProvider.Google,
+      [],
+      { googleLinked: false },
+    ],
+    ['Apple', SEEDED_EMAILS.complete, SocialProvider.Apple, [], { appleLinked: false }],
+  ])('unlinks %s and marks the cached record', async (_case, email, provider, googleSteps, patched) => {
+    const token = await signedInAs(email);
+    const { result } = renderSocialLogin();
+    await act(() => result.current.unlinkSocialAccount(provider));
+    expect(unlinkRequests()).toHaveLength(1);
+    expect(steps()).toEqual(googleSteps);
+    expect(queryClient.getQueryData([CLIENT_DETAILS_QUERY_KEY, token])).toMatchObject(patched);
+    expect(result.current.isLoading).toBe(false);
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  it('keeps the cached record and says so when unlinking fails', async () => {
+    sandbox.injectFault({ path: '/users/login/unlink', status: 500 });
+    const token = await signedInAs(SEEDED_EMAILS.googleLinked);
+    const { result } = renderSocialLogin();
+    await act(() => result.current.unlinkSocialAccount(SocialProvider.Google));
+    expect(Alert.alert).toHaveBeenCalledWith('Error', 'Something went wrong, please try again later.', [
+      { text: 'Ok', onPress: undefined },
+    ]);
+    expect(queryClient.getQueryData([CLIENT_DETAILS_QUERY_KEY, token])).toMatchObject({ googleLinked: true });
+    expect(result.current.isLoading).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useMutation } from '@tanstack/react-query';
+import { isAxiosError } from 'axios';
 import { useForm } from 'react-hook-form';
 
 import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetcher';
@@ -34,10 +35,11 @@ function failedAfterAccountCreated(error: unknown): boolean {
   return error instanceof AuthError || toHttpFailure(error)?.path.endsWith('/users/login') === true;
 }
 
+// The refusal's own text, or the HTTP client's short description of a failed request (its
+// status or the lost connection); never the request itself, which holds the password.
 function registrationFailureMessage(error: unknown): string {
-  if (error instanceof Error && Object.getPrototypeOf(error) === Error.prototype && error.message.trim() !== '') {
-    return error.message;
-  }
+  const own = error instanceof Error && Object.getPrototypeOf(error) === Error.prototype;
+  if ((own || isAxiosError(error)) && error.message.trim() !== '') return error.message;
   return SIGN_UP_FAILED_MESSAGE;
 }
 

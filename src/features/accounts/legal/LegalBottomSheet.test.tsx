@@ -54,7 +54,7 @@ describe('legal documents', () => {
     await user.press(sectionOf(termsOfService[2]!.title));
     expect([isOpen(termsOfService[0]!.title), isOpen(termsOfService[2]!.title)]).toEqual([true, true]);
     // The clause keeps its eight-space indent and its line breaks.
-    expect(screen.getByText(termsOfService[2]!.content)).toBeOnTheScreen();
+    expect(screen.getByText(termsOfService[2]!.content, { normalizer: (text) => text })).toBeOnTheScreen();
     await user.press(sectionOf(termsOfService[0]!.title));
     expect(isOpen(termsOfService[0]!.title)).toBe(false);
   });

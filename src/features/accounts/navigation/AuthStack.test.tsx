@@ -1,5 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -12,18 +16,22 @@ import {
   locationStandInCalls,
   setLocationStandIn,
 } from '@/services/location/locationStandIn';
+import { locationPlatform } from '@/services/location/locationPlatform';
+import { pushClient } from '@/services/telemetry/pushClient';
 import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
 import { getAppState, setHasLocationPermissions } from '@/state/appState';
 
 import { renderWithProviders } from '../../../../test/render';
 import { debugSettingsRoute } from '../hooks/debugSettingsRoute';
+import { LOCATION_REQUIRED_TEXT } from '../components/EnableLocationView';
 import { AuthStack } from './AuthStack';
+import type { AuthStackParamList } from './authStackParams';
 
-function renderAuthStack() {
+function renderAuthStack(navigation?: NavigationContainerRefWithCurrent<AuthStackParamList>) {
   const actions = { markWelcomeScreenSeen: async () => undefined, setAPIEnvironment: async () => undefined };
   return renderWithProviders(
     <AppActionsProvider actions={actions}>
-      <NavigationContainer>
+      <NavigationContainer {...(navigation ? { ref: navigation } : {})}>
         <AuthStack />
       </NavigationContainer>
     </AppActionsProvider>,
@@ -56,11 +64,53 @@ describe('AuthStack', () => {
     expect(await screen.findByTestId('SignUpScreen')).toBeOnTheScreen();
   });
 
-  it('adds the push trigger when the landing shows, unless the device is opted in', async () => {
+  it.each([
+    ['Already have an account?  Sign in', 'SignInScreen'],
+    ['Create account', 'SignUpScreen'],
+  ])('goes back from "%s" to the landing', async (button, screenID) => {
     setHasLocationPermissions(true);
+    const user = userEvent.setup();
     renderAuthStack();
+    await user.press(await screen.findByText(button));
+    expect(await screen.findByTestId(screenID)).toBeOnTheScreen();
+    await user.press(screen.getByTestId('HeaderButton'));
+    expect(await screen.findByTestId('AuthLanding')).toBeOnTheScreen();
+    expect(screen.queryByTestId(screenID)).toBeNull();
+  });
+
+  it.each([
+    ['not opted in', false, [{ authenticated: 'true' }]],
+    ['already opted in', true, []],
+  ])(
+    'with the push subscription %s, the landing adds the in-app trigger only when not opted in',
+    async (_case, optedIn, triggers) => {
+      telemetryRecorder.setPushSubscription({ optedIn });
+      const askedForSubscription = jest.spyOn(pushClient, 'getOptedIn');
+      setHasLocationPermissions(true);
+      renderAuthStack();
+      await screen.findByTestId('AuthLanding');
+      await waitFor(() => expect(askedForSubscription).toHaveBeenCalled());
+      await act(async () => undefined);
+      expect(telemetryRecorder.payloads('push', 'addTrigger')).toEqual(triggers);
+    },
+  );
+
+  it.each([
+    ['SelectTitle', { goBackTo: 'SignIn' }, 'Select Title'],
+    ['SelectDialingCode', { goBackTo: 'SignIn' }, 'Select Country Code'],
+  ] as const)('shows %s as a modal that the close icon leaves', async (route, params, title) => {
+    setHasLocationPermissions(true);
+    const navigation = createNavigationContainerRef<AuthStackParamList>();
+    const user = userEvent.setup();
+    renderAuthStack(navigation);
     await screen.findByTestId('AuthLanding');
-    await waitFor(() => expect(telemetryRecorder.payloads('push', 'addTrigger')).toEqual([{ authenticated: 'true' }]));
+    act(() => navigation.navigate('SignIn'));
+    await screen.findByText('Sign In');
+    act(() => navigation.navigate(route, params));
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    await user.press(screen.getByTestId('HeaderCloseButton'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SignIn'));
+    expect(screen.queryByTestId('HeaderCloseButton')).toBeNull();
   });
 
   it('opens the debug settings after five taps on the logo', async () => {
@@ -99,16 +149,34 @@ describe('location-permission gate', () => {
     setLocationStandIn(standIn);
     const user = userEvent.setup();
     renderAuthStack();
-    expect(
-      await screen.findByText(
-        'This app requires that you turn on location services on your device. You must enable them in Settings before using this app.',
-      ),
-    ).toBeOnTheScreen();
-    await user.press(screen.getByText('Continue'));
+    // The gate's identifier names its content, not just the picture behind it.
+    const gate = await screen.findByTestId('EnableLocationView');
+    expect(within(gate).getByText(LOCATION_REQUIRED_TEXT)).toBeOnTheScreen();
+    await user.press(within(gate).getByText('Continue'));
     expect(await screen.findByTestId('AuthLanding')).toBeOnTheScreen();
     expect(getAppState().hasLocationPermissions).toBe(flag);
     expect(locationStandInCalls().prompts).toBe(prompts);
     // Replaced, not pushed: the landing is the only screen of the stack.
     expect(screen.queryByTestId('EnableLocationView')).toBeNull();
+  });
+
+  it.each([
+    ['reading', 'getForegroundPermission'],
+    ['asking for', 'requestForegroundPermission'],
+  ] as const)('stays, with the flag unchanged, when %s the permission fails', async (_case, step) => {
+    setLocationStandIn({ permission: NOT_DECIDED, promptAnswer: GRANTED });
+    jest.spyOn(locationPlatform, step).mockRejectedValueOnce(new Error('location unavailable'));
+    const user = userEvent.setup();
+    renderAuthStack();
+    await user.press(await screen.findByText('Continue'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('EnableLocationView')).toBeOnTheScreen();
+    expect(screen.queryByTestId('AuthLanding')).toBeNull();
+    expect(getAppState().hasLocationPermissions).toBe(false);
+    expect(Alert.alert).not.toHaveBeenCalled();
+    // "Continue" can be pressed again.
+    await user.press(screen.getByText('Continue'));
+    expect(await screen.findByTestId('AuthLanding')).toBeOnTheScreen();
+    expect(getAppState().hasLocationPermissions).toBe(true);
   });
 });

@@ -27,7 +27,7 @@ export const LANDING_SLOGAN = 'Your ride is ready\nbefore you land';
 
 export function AuthLanding() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'AuthLanding'>>();
-  const { colors } = useTheme();
+  const { colors, spacing } = useTheme();
 
   useEffect(() => {
     void setAuthenticatedTrigger();
@@ -51,7 +51,11 @@ export function AuthLanding() {
   return (
     <BrandLinearGradient start={TOP_RIGHT} end={BOTTOM_LEFT} style={styles.fill}>
       <SafeAreaView style={styles.fill}>
-        <Animated.View entering={FadeIn} style={[styles.fill, styles.margins]} testID="AuthLanding">
+        <Animated.View
+          entering={FadeIn}
+          style={[styles.fill, { paddingHorizontal: spacing['space.400'] }]}
+          testID="AuthLanding"
+        >
           <Box alignItems="center" marginTop="space.300">
             <GestureDetector gesture={openDebugSettings}>
               <View testID="BrandLogo">
@@ -103,6 +107,5 @@ export function AuthLanding() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  margins: { paddingHorizontal: 32 },
   hairline: { flex: 1, height: 1 },
 });

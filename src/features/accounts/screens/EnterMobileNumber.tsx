@@ -72,12 +72,18 @@ export function EnterMobileNumber() {
 
   // A picked code counts as a change only when its country or its code differs: several
   // countries share a calling code.
+  // A starting number is checked at once, so a stored number that is not valid says so.
   const picked = route.params.countryDialingCode ?? defaultDialingCode;
+  const firstShow = useRef(true);
   useEffect(() => {
-    if (isSameDialingCode(picked, dialingCode) && country.current === picked.code) return;
-    country.current = picked.code;
-    setDialingCode(picked);
-    setValue('dialCode', picked, { shouldDirty: true, shouldTouch: true });
+    const changed = !isSameDialingCode(picked, dialingCode) || country.current !== picked.code;
+    if (!changed && !firstShow.current) return;
+    firstShow.current = false;
+    if (changed) {
+      country.current = picked.code;
+      setDialingCode(picked);
+      setValue('dialCode', picked, { shouldDirty: true, shouldTouch: true });
+    }
     if (getValues('phoneNumber') !== undefined) void trigger('phoneNumber');
   }, [picked, dialingCode, setValue, trigger, getValues]);
 

@@ -2,9 +2,10 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useForm } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { UNKNOWN_ERROR_MESSAGE } from '@/api/users/usersApi';
+import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
 import { showErrorAlert } from '@/components/alerts/showAlert';
 import { Button } from '@/components/buttons/Button';
 import { FormNumberTextInput } from '@/components/form/FormNumberTextInput';
@@ -42,7 +43,7 @@ export function ResetPassword() {
 
   return (
     <GradientHeaderPageContainer testID="ResetPasswordScreen">
-      <ScrollView contentContainerStyle={passwordScreenStyles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll contentContainerStyle={passwordScreenStyles.content} extraScrollHeight={30}>
         <Text variant="headlineLarge" color="black">
           Reset password
         </Text>
@@ -90,7 +91,7 @@ export function ResetPassword() {
             Reset password
           </Button>
         </View>
-      </ScrollView>
+      </KeyboardAwareScroll>
       <SuccessBottomSheet
         ref={sheet}
         testID="successBottomSheetContent"

@@ -1,5 +1,5 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Alert, DeviceEventEmitter, TextInput } from 'react-native';
 
 import { http, HttpResponse } from 'msw';
 
@@ -59,7 +59,7 @@ describe('SignIn form', () => {
   });
 
   it.each([
-    ['an address without the at sign', 'someone.zarvo.test', 'Please enter a valid email address'],
+    ['an address without the at sign', 'someone.example.com', 'Please enter a valid email address'],
     ['an address without a domain', 'someone@', 'Please enter a valid email address'],
   ])('shows a message under the e-mail field for %s once it loses focus', async (_case, email, message) => {
     const user = userEvent.setup();
@@ -79,6 +79,14 @@ describe('SignIn form', () => {
     expect(screen.queryByTestId('EmailAddressFormTextInput-error')).toBeNull();
     await user.type(screen.getByTestId('PasswordFormTextInput'), 'x');
     await waitFor(() => expect(screen.getByTestId('SignInButton')).toBeEnabled());
+  });
+
+  it('moves the focus to the password when the e-mail field is submitted', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    renderSignIn();
+    fireEvent(screen.getByTestId('EmailAddressFormTextInput'), 'submitEditing');
+    await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
+    expect((focus.mock.contexts[0] as TextInput).props.testID).toBe('PasswordFormTextInput');
   });
 
   it.each([
@@ -168,6 +176,9 @@ describe('SignIn outcomes', () => {
     expect(opened.name).toBe(route);
     expect(opened.params).toEqual({ ...params, accessToken: expect.stringMatching(/^customer-token-/) });
     expect(getAuthState().sessionToken).toBeUndefined();
+    // Back on the sign-in, the button is usable again.
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    await waitFor(() => expect(screen.getByTestId('SignInButton')).toBeEnabled());
   });
 
   it('asks for an SMS code before opening the code screen', async () => {

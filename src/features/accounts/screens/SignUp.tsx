@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
 import { Button } from '@/components/buttons/Button';
 import { FormSecureTextInput } from '@/components/form/FormSecureTextInput';
 import { FormSelectInput } from '@/components/form/FormSelectInput';
@@ -40,7 +41,7 @@ export function SignUp() {
 
   return (
     <GradientHeaderPageContainer testID="SignUpScreen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll contentContainerStyle={styles.content} extraScrollHeight={30}>
         <Text variant="headlineLarge" color="black">
           Create your account
         </Text>
@@ -145,7 +146,7 @@ export function SignUp() {
         >
           OK, create account
         </Button>
-      </ScrollView>
+      </KeyboardAwareScroll>
       <LegalBottomSheet
         ref={legalSheet}
         title={showingPrivacy ? 'Privacy Policy' : 'Terms of Service'}

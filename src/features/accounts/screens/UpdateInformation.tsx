@@ -3,12 +3,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useClientDetails } from '@/api/customer/useClientDetails';
 import { mergeCachedUser } from '@/api/users/mergeCachedUser';
 import { useAuth } from '@/api/users/useAuth';
 import { useUpdateClientDetails } from '@/api/users/useUpdateClientDetails';
+import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
 import { showErrorAlert } from '@/components/alerts/showAlert';
 import { Button } from '@/components/buttons/Button';
 import { FormSelectInput } from '@/components/form/FormSelectInput';
@@ -87,7 +88,7 @@ export function UpdateInformation() {
 
   return (
     <GradientHeaderPageContainer testID="UpdateInformationScreen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll contentContainerStyle={styles.content}>
         <Text variant="headlineLarge" color="black">
           Update Information
         </Text>
@@ -124,7 +125,7 @@ export function UpdateInformation() {
             }}
           />
         </View>
-      </ScrollView>
+      </KeyboardAwareScroll>
       <View style={styles.bottom}>
         <Button loading={update.isPending} disabled={!isValid || update.isPending} onPress={() => void submit()}>
           Update and continue

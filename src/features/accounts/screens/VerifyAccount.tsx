@@ -2,9 +2,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { LoginProvider, VerifyAccountOrigin } from '@/api/users/socialProvider';
+import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
 import { showErrorAlert } from '@/components/alerts/showAlert';
 import { Button } from '@/components/buttons/Button';
 import { FormSecureTextInput } from '@/components/form/FormSecureTextInput';
@@ -43,7 +44,7 @@ export function VerifyAccount() {
 
   return (
     <GradientHeaderPageContainer testID="VerifyAccountScreen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <KeyboardAwareScroll contentContainerStyle={styles.content} keyboardOpeningTime={Number.MAX_SAFE_INTEGER}>
         <Text variant="headlineLarge" color="black">
           Link your account
         </Text>
@@ -69,7 +70,8 @@ export function VerifyAccount() {
               name="password"
               title="Password"
               testID="PasswordFormTextInput"
-              rules={{ required: '' }}
+              // A bare empty text would switch the rule off; the rule stays, with nothing to say.
+              rules={{ required: { value: true, message: '' } }}
               containerStyle={styles.field}
               textFieldProps={{
                 returnKeyType: 'done',
@@ -102,7 +104,7 @@ export function VerifyAccount() {
             <SocialSignUpButtons loginProvider={loginProvider} />
           </View>
         )}
-      </ScrollView>
+      </KeyboardAwareScroll>
     </GradientHeaderPageContainer>
   );
 }

@@ -123,9 +123,11 @@ describe('a new customer', () => {
 
   it.each([
     ['taken', 'An account with that email address exists'],
-    ['refused by a server error', 'An error occurred while creating your account, please try again later'],
+    ['refused by a server error', 'Request failed with status code 500'],
+    ['sent without a connection', 'Network Error'],
   ])('sees why an address %s cannot register', async (kind, message) => {
     if (kind === 'taken') sandbox.state.accounts[1]!.customer.email = 'taken@zarvo.com';
+    else if (kind === 'sent without a connection') sandbox.injectFault({ path: '/users', drop: true });
     else sandbox.injectFault({ path: '/users', status: 500 });
     const user = await openSignIn();
     await user.press(screen.getByText('Create account'));

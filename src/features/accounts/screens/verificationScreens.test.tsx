@@ -1,14 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Alert, BackHandler } from 'react-native';
+import { Alert, BackHandler, Linking, Text } from 'react-native';
 
+import { CLIENT_DETAILS_QUERY_KEY } from '@/api/customer/clientDetailsApi';
 import { login } from '@/api/users/loginApi';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
-import { setAppOAuthData, setToken } from '@/state/authState';
+import { defaultStackNavigationOptions } from '@/components/navigation/stackNavigationOptions';
+import { fetchStoredDeepLink, storeDeepLink } from '@/services/telemetry/storedDeepLink';
+import { getAuthState, setAppOAuthData, setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
-import { SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../../sandbox/seed/accountSeeds';
+import { SANDBOX_CODES, SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../../sandbox/seed/accountSeeds';
 import { sandbox } from '../../../../test/sandboxServer';
 import { makeTestQueryClient, renderWithProviders } from '../../../../test/render';
 import type { AuthStackParamList } from '../navigation/authStackParams';
@@ -77,6 +80,13 @@ describe('code entry', () => {
     expect(screen.getByTestId('otpInput3').props.value).toBe('');
     await user.type(screen.getByTestId('otpInput3'), '98');
     expect(screen.getByTestId('otpInput3').props.value).toBe('9');
+  });
+
+  it('keeps all five boxes when a pasted code holds a character of two units', async () => {
+    const user = userEvent.setup();
+    await renderVerifyEmail(VerifyOrigin.SignIn);
+    await user.paste(await screen.findByTestId('otpInput1'), '\u{1F600}123');
+    expect(screen.getByTestId('otpInput5').props.value).toBe('3');
   });
 
   it('sends a one-character code and shows the invalid-code message', async () => {
@@ -170,5 +180,106 @@ describe('the cached record after a number update', () => {
     [undefined, '+44 7400 123456'],
   ])('reads %j as %s', (reply, expected) => {
     expect(savedPhoneNumber(reply, '+44 7400 123456')).toBe(expected);
+  });
+});
+
+describe('VerifyMobileNumber', () => {
+  const Root = createNativeStackNavigator();
+
+  function HomeProbe({ route }: { route: { params?: object } }) {
+    return <Text testID="HomeProbe">{JSON.stringify(route.params)}</Text>;
+  }
+
+  async function renderVerifyMobile(origin: VerifyOrigin) {
+    const accessToken = await signedInToken(SEEDED_EMAILS.phoneUnverified);
+    const params = {
+      isFirst: origin === VerifyOrigin.Update || origin === VerifyOrigin.InvalidNumber,
+      origin,
+      userId: 'cus-phone-unverified',
+      accessToken,
+      needsProfileInformation: false,
+      phoneNumber: '+44 7400 123456',
+    };
+    renderWithProviders(
+      <NavigationContainer>
+        <Root.Navigator initialRouteName="VerifyMobileNumber" screenOptions={defaultStackNavigationOptions}>
+          <Root.Screen name="VerifyMobileNumber" component={VerifyMobileNumber} initialParams={params} />
+          <Root.Screen name="MainTabNavigator" component={HomeProbe as never} />
+        </Root.Navigator>
+      </NavigationContainer>,
+      { queryClient },
+    );
+    await screen.findByText('Verify mobile number');
+    return accessToken;
+  }
+
+  it.each([
+    [VerifyOrigin.SignIn, 'Enter Mobile Number', true],
+    [VerifyOrigin.SignUp, 'Enter Mobile Number', true],
+    [VerifyOrigin.Update, 'Enter Mobile Number', false],
+    [VerifyOrigin.InvalidNumber, 'Verify your phone number', false],
+  ])('with origin %s reads "%s" in the header; "Change it" shown: %s', async (origin, header, changeable) => {
+    await renderVerifyMobile(origin);
+    expect(await screen.findByText(header)).toBeOnTheScreen();
+    expect(screen.queryByText('Change it') !== null).toBe(changeable);
+  });
+
+  it('for the phone guard, patches the number and goes home when no link is stored', async () => {
+    const user = userEvent.setup();
+    const accessToken = await renderVerifyMobile(VerifyOrigin.InvalidNumber);
+    await user.press(screen.getByTestId('resendCodeLink'));
+    await user.paste(screen.getByTestId('otpInput1'), SANDBOX_CODES.phone);
+    await user.press(screen.getByTestId('continueButton'));
+    expect(JSON.parse((await screen.findByTestId('HomeProbe')).props.children as string)).toEqual({
+      screen: 'HomeStack',
+      params: { screen: 'Home' },
+    });
+    expect(queryClient.getQueryData([CLIENT_DETAILS_QUERY_KEY, accessToken])).toMatchObject({
+      phonenumber: '+44 7400 123456',
+    });
+    expect(getAuthState().sessionToken).toBeUndefined();
+  });
+
+  it('for the phone guard, opens a stored link instead and empties the store', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    storeDeepLink('zarvo-qa://bookings/TRF-42');
+    const user = userEvent.setup();
+    await renderVerifyMobile(VerifyOrigin.InvalidNumber);
+    await user.press(screen.getByTestId('resendCodeLink'));
+    await user.paste(screen.getByTestId('otpInput1'), SANDBOX_CODES.phone);
+    await user.press(screen.getByTestId('continueButton'));
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith('zarvo-qa://bookings/TRF-42'));
+    expect(fetchStoredDeepLink()).toBeUndefined();
+    expect(screen.queryByTestId('HomeProbe')).toBeNull();
+  });
+
+  it('allows three SMS resends, then refuses and stays', async () => {
+    const user = userEvent.setup();
+    await renderVerifyMobile(VerifyOrigin.InvalidNumber);
+    for (let i = 0; i < 3; i += 1) {
+      await user.press(screen.getByTestId('resendCodeLink'));
+      await waitFor(() => expect(screen.getByTestId('resendCodeLink')).toHaveTextContent('Successfully re-sent code'));
+    }
+    await user.press(screen.getByTestId('resendCodeLink'));
+    expect(sandbox.requests().filter((r) => r.url.endsWith('/phone/initiate'))).toHaveLength(3);
+    expect(Alert.alert).toHaveBeenLastCalledWith('Error', 'Max resend attempt limit hit, please try again later.', [
+      { text: 'Ok', onPress: undefined },
+    ]);
+    expect(screen.getByText('Verify mobile number')).toBeOnTheScreen();
+  });
+
+  it('says so when an SMS cannot be sent', async () => {
+    sandbox.injectFault({ path: '/users/cus-phone-unverified/phone/initiate', status: 500 });
+    const user = userEvent.setup();
+    await renderVerifyMobile(VerifyOrigin.Update);
+    await user.press(screen.getByTestId('resendCodeLink'));
+    await waitFor(() =>
+      expect(Alert.alert).toHaveBeenCalledWith(
+        'Error',
+        'Failed to send verification code, please check your internet connection or try again later.',
+        [{ text: 'Ok', onPress: undefined }],
+      ),
+    );
+    expect(screen.getByTestId('resendCodeLink')).toHaveTextContent('Re-send now');
   });
 });

@@ -1,6 +1,15 @@
-import { Image, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Text } from '@/components/text/Text';
+import { palette } from '@/components/theme/palette';
 
 export function WelcomeSlide({
   headerText,
@@ -25,9 +34,17 @@ export function WelcomeSlide({
   );
 }
 
-export function WelcomeDots({ dotCount, currentIndex }: { dotCount: number; currentIndex: number }) {
+export function WelcomeDots({
+  dotCount,
+  currentIndex,
+  style,
+}: {
+  dotCount: number;
+  currentIndex: number;
+  style?: StyleProp<ViewStyle> | undefined;
+}) {
   return (
-    <View style={styles.dots}>
+    <View style={[styles.dots, style]}>
       {Array.from({ length: dotCount }, (_, index) => (
         <View
           key={index}
@@ -46,6 +63,6 @@ const styles = StyleSheet.create({
   description: { textAlign: 'center', marginTop: 16 },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 8 },
-  activeDot: { backgroundColor: '#FFFFFF' },
-  inactiveDot: { backgroundColor: '#2F5834' },
+  activeDot: { backgroundColor: palette.white },
+  inactiveDot: { backgroundColor: palette.darkerGreen },
 });

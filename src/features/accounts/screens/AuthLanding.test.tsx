@@ -1,0 +1,46 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { setAppOAuthData, setToken } from '@/state/authState';
+import { queryClient } from '@/state/queryClient';
+
+import { sandbox } from '../../../../test/sandboxServer';
+import { makeTestQueryClient } from '../../../../test/render';
+import { renderAccountsStack } from '../testing/renderAccountsStack';
+import { AuthLanding } from './AuthLanding';
+
+const GOOGLE_LOGIN = '/users/login/google/sdk';
+const BADGES = ['AppleSignInButton', 'GoogleSignInButton'];
+
+beforeAll(() => queryClient.setDefaultOptions(makeTestQueryClient().getDefaultOptions()));
+beforeEach(() => {
+  setAppOAuthData();
+  setToken();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  queryClient.clear();
+  jest.restoreAllMocks();
+});
+
+const socialRequests = () =>
+  sandbox.requests().filter((request) => /\/users\/login\/(google|apple)\/sdk$/.test(request.url));
+
+describe('the social row of the landing', () => {
+  it('is inert under a spinner while a Google sign-in runs, and usable again after it', async () => {
+    // A slow refusal keeps the sign-in running for a while and leaves the customer on the landing.
+    sandbox.injectFault({ path: GOOGLE_LOGIN, delayMs: 400, status: 500, times: 1 });
+    const user = userEvent.setup();
+    renderAccountsStack('AuthLanding', AuthLanding, []);
+    await user.press(await screen.findByTestId('GoogleSignInButton'));
+
+    expect(await screen.findByTestId('overlay-spinner')).toBeOnTheScreen();
+    for (const badge of BADGES) expect(screen.getByTestId(badge)).toBeDisabled();
+    await user.press(screen.getByTestId('AppleSignInButton'));
+
+    await waitFor(() => expect(screen.queryByTestId('overlay-spinner')).toBeNull(), { timeout: 3000 });
+    await act(async () => undefined);
+    expect(socialRequests().map((request) => new URL(request.url).pathname)).toEqual([GOOGLE_LOGIN]);
+    for (const badge of BADGES) expect(screen.getByTestId(badge)).toBeEnabled();
+  });
+});
