@@ -32,7 +32,11 @@ function Owner() {
 }
 
 const sectionOf = (title: string) => screen.getByTestId(`LegalSection-${title}`);
-const isOpen = (title: string) => sectionOf(title).props.accessibilityState?.expanded === true;
+// Read as assistive technology reads it, whichever of the two expanded props the row uses.
+const isOpen = (title: string) => {
+  const { props } = sectionOf(title);
+  return (props['aria-expanded'] ?? props.accessibilityState?.expanded) === true;
+};
 
 describe('legal documents', () => {
   it('hold 10 and 23 sections under titles unique across both', () => {

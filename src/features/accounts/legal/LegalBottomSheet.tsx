@@ -64,7 +64,7 @@ export function LegalBottomSheet({ ref, title, contents, requestModalClose }: Le
             <View key={section.title}>
               <TouchableOpacity
                 accessibilityRole="button"
-                accessibilityState={{ expanded: open }}
+                aria-expanded={open}
                 testID={`LegalSection-${section.title}`}
                 style={[styles.sectionHeader, open ? undefined : styles.border]}
                 onPress={() => toggle(section.title)}
