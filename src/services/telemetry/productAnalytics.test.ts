@@ -71,7 +71,10 @@ describe('product analytics with a project key', () => {
   let client: typeof import('./productAnalytics');
 
   beforeEach(() => {
-    server.use(http.get(`${host}/array/:projectKey/config`, () => HttpResponse.json({})));
+    server.use(
+      http.get(`${host}/array/:projectKey/config`, () => HttpResponse.json({})),
+      http.post(`${host}/batch/`, () => HttpResponse.json({})),
+    );
     jest.isolateModules(() => {
       jest.doMock('@/config/settings', () => ({
         ...jest.requireActual('@/config/settings'),
@@ -81,7 +84,11 @@ describe('product analytics with a project key', () => {
       client = require('./productAnalytics');
     });
   });
-  afterEach(() => jest.dontMock('@/config/settings'));
+  afterEach(async () => {
+    jest.dontMock('@/config/settings');
+    // A live client flushes on a timer; shut it down so nothing runs after the test file ends.
+    await client.posthog.shutdown(1000);
+  });
 
   it('loads the flags from the service and calls back', async () => {
     server.use(
