@@ -12,15 +12,15 @@ import { APPLE_STATE_MISMATCH_MESSAGE } from '@/services/social/appleWebFlow';
 import { googleStandInSteps, setGoogleSignInStandIn } from '@/services/social/googleSignInStandIn';
 import { GoogleSignInCode } from '@/services/social/googleSignInTypes';
 import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
-import { getAuthState, setAppOAuthData, setToken } from '@/state/authState';
+import { getAuthState, setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
 import { SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../../sandbox/seed/accountSeeds';
 import { sandbox } from '../../../../test/sandboxServer';
-import { makeTestQueryClient } from '../../../../test/render';
 import { login } from '@/api/users/loginApi';
 import { AuthLanding } from '../screens/AuthLanding';
 import { probedRoute, renderAccountsStack } from '../testing/renderAccountsStack';
+import { setUpAccountScreenTests } from '../testing/setUpAccountScreenTests';
 import { loginForAndroid } from './useAppleAuth';
 import { loginWithGoogle } from './useGoogleAuth';
 import { useSocialLogin } from './useSocialLogin';
@@ -29,16 +29,7 @@ const { Cancelled, NoSavedCredential, OneTapStartFailed, Failed } = GoogleSignIn
 const account = (subject: string, email: string) => ({ account: { subject, email } });
 const fail = (code: GoogleSignInCode) => ({ code });
 
-beforeAll(() => queryClient.setDefaultOptions(makeTestQueryClient().getDefaultOptions()));
-beforeEach(() => {
-  setAppOAuthData();
-  setToken();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  queryClient.clear();
-  jest.restoreAllMocks();
-});
+setUpAccountScreenTests();
 
 const steps = () => googleStandInSteps().map(({ step }) => step);
 

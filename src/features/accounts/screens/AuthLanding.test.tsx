@@ -1,27 +1,14 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
-
-import { setAppOAuthData, setToken } from '@/state/authState';
-import { queryClient } from '@/state/queryClient';
 
 import { sandbox } from '../../../../test/sandboxServer';
-import { makeTestQueryClient } from '../../../../test/render';
 import { renderAccountsStack } from '../testing/renderAccountsStack';
+import { setUpAccountScreenTests } from '../testing/setUpAccountScreenTests';
 import { AuthLanding } from './AuthLanding';
 
 const GOOGLE_LOGIN = '/users/login/google/sdk';
 const BADGES = ['AppleSignInButton', 'GoogleSignInButton'];
 
-beforeAll(() => queryClient.setDefaultOptions(makeTestQueryClient().getDefaultOptions()));
-beforeEach(() => {
-  setAppOAuthData();
-  setToken();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  queryClient.clear();
-  jest.restoreAllMocks();
-});
+setUpAccountScreenTests();
 
 const socialRequests = () =>
   sandbox.requests().filter((request) => /\/users\/login\/(google|apple)\/sdk$/.test(request.url));

@@ -1,8 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Alert, BackHandler, Text } from 'react-native';
+import { Alert, BackHandler } from 'react-native';
 
 import { CLIENT_DETAILS_QUERY_KEY } from '@/api/customer/clientDetailsApi';
 import { login } from '@/api/users/loginApi';
@@ -11,33 +8,17 @@ import { defaultStackNavigationOptions } from '@/components/navigation/stackNavi
 import { CountryDialingCodes, type CountryDialingCode } from '@/components/phone/countryDialingCodes';
 import { SelectDialingCode } from '@/components/phone/SelectDialingCode';
 import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
-import { setAppOAuthData, setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
 import { SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../../sandbox/seed/accountSeeds';
 import { sandbox } from '../../../../test/sandboxServer';
-import { makeTestQueryClient, renderWithProviders } from '../../../../test/render';
-import type { AuthStackParamList, EnterMobileNumberParams } from '../navigation/authStackParams';
-import { probedRoute } from '../testing/renderAccountsStack';
+import type { EnterMobileNumberParams } from '../navigation/authStackParams';
+import { probedRoute, renderAccountsStack } from '../testing/renderAccountsStack';
+import { setUpAccountScreenTests } from '../testing/setUpAccountScreenTests';
 import { EnterMobileNumber } from './EnterMobileNumber';
 import { VerifyMobileNumber } from './VerifyMobileNumber';
 
-beforeAll(() => queryClient.setDefaultOptions(makeTestQueryClient().getDefaultOptions()));
-beforeEach(() => {
-  setAppOAuthData();
-  setToken();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  queryClient.clear();
-  jest.restoreAllMocks();
-});
-
-const Stack = createNativeStackNavigator<AuthStackParamList>();
-
-function Probe({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID="RouteProbe">{JSON.stringify({ name: route.name, params: route.params })}</Text>;
-}
+setUpAccountScreenTests();
 
 const INVALID = 'Please enter a valid phone number';
 const country = (code: string) => CountryDialingCodes.find((entry) => entry.code === code) as CountryDialingCode;
@@ -57,31 +38,18 @@ async function runParams(overrides: Partial<EnterMobileNumberParams> = {}): Prom
   };
 }
 
-function renderStack(
-  initial: 'EnterMobileNumber' | 'VerifyMobileNumber',
-  params: object,
-  verifyScreen: ComponentType = Probe as never,
-) {
-  return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={initial} screenOptions={defaultStackNavigationOptions}>
-        <Stack.Screen
-          name="EnterMobileNumber"
-          component={EnterMobileNumber}
-          {...(initial === 'EnterMobileNumber' ? { initialParams: params as never } : {})}
-        />
-        <Stack.Screen
-          name="VerifyMobileNumber"
-          component={verifyScreen}
-          {...(initial === 'VerifyMobileNumber' ? { initialParams: params as never } : {})}
-        />
-        <Stack.Screen name="EnterMobileNumberModal" component={EnterMobileNumber} />
-        <Stack.Screen name="SelectDialingCode" component={SelectDialingCode} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+// The form opens with a probe for the code screen; the code screen opens as itself, the form above it.
+function renderStack(initial: 'EnterMobileNumber' | 'VerifyMobileNumber', params: object) {
+  const options = {
+    initialParams: params,
+    screenOptions: defaultStackNavigationOptions,
     // The screens patch the app's own cache, which the code screen reads.
-    { queryClient },
-  );
+    queryClient,
+  };
+  const modal = { EnterMobileNumberModal: EnterMobileNumber, SelectDialingCode };
+  return initial === 'EnterMobileNumber'
+    ? renderAccountsStack(initial, EnterMobileNumber, ['VerifyMobileNumber'], { ...options, screens: modal })
+    : renderAccountsStack(initial, VerifyMobileNumber, [], { ...options, screens: { EnterMobileNumber, ...modal } });
 }
 
 async function pickCountry(user: ReturnType<typeof userEvent.setup>, name: string, dialCode: string) {
@@ -261,17 +229,13 @@ describe('from "Change it"', () => {
   it('returns the picker to the modal, closes the modal on success and shows the new number', async () => {
     const user = userEvent.setup();
     const accessToken = await tokenOf(SEEDED_EMAILS.phoneUnverified);
-    renderStack(
-      'VerifyMobileNumber',
-      {
-        isFirst: true,
-        origin: VerifyOrigin.SignIn,
-        userId: 'cus-phone-unverified',
-        accessToken,
-        needsProfileInformation: false,
-      },
-      VerifyMobileNumber,
-    );
+    renderStack('VerifyMobileNumber', {
+      isFirst: true,
+      origin: VerifyOrigin.SignIn,
+      userId: 'cus-phone-unverified',
+      accessToken,
+      needsProfileInformation: false,
+    });
     expect(await screen.findByText('+447400123456')).toBeOnTheScreen();
     await user.press(screen.getByText('Change it'));
     await screen.findByTestId('phoneNumberInput');

@@ -4,13 +4,12 @@ import { Alert, DeviceEventEmitter, TextInput } from 'react-native';
 import { http, HttpResponse } from 'msw';
 
 import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
-import { getAuthState, setAppOAuthData, setToken } from '@/state/authState';
-import { queryClient } from '@/state/queryClient';
+import { getAuthState } from '@/state/authState';
 
 import { SANDBOX_CODES, SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../../sandbox/seed/accountSeeds';
 import { sandbox, server } from '../../../../test/sandboxServer';
-import { makeTestQueryClient } from '../../../../test/render';
 import { probedRoute, renderAccountsStack } from '../testing/renderAccountsStack';
+import { setUpAccountScreenTests } from '../testing/setUpAccountScreenTests';
 import { SignIn } from './SignIn';
 
 const ROUTES = [
@@ -22,16 +21,7 @@ const ROUTES = [
   'UpdateInformation',
 ] as const;
 
-beforeAll(() => queryClient.setDefaultOptions(makeTestQueryClient().getDefaultOptions()));
-beforeEach(() => {
-  setAppOAuthData();
-  setToken();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  queryClient.clear();
-  jest.restoreAllMocks();
-});
+setUpAccountScreenTests();
 
 function renderSignIn() {
   return renderAccountsStack('SignIn', SignIn, ROUTES);

@@ -9,26 +9,18 @@ import { login } from '@/api/users/loginApi';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { defaultStackNavigationOptions } from '@/components/navigation/stackNavigationOptions';
 import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
-import { getAuthState, setAppOAuthData, setToken } from '@/state/authState';
+import { getAuthState } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
 import { SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../../sandbox/seed/accountSeeds';
 import { sandbox } from '../../../../test/sandboxServer';
-import { makeTestQueryClient, renderWithProviders } from '../../../../test/render';
+import { renderWithProviders } from '../../../../test/render';
 import type { AuthStackParamList } from '../navigation/authStackParams';
+import { setUpAccountScreenTests } from '../testing/setUpAccountScreenTests';
 import { SelectTitle } from './SelectTitle';
 import { UpdateInformation } from './UpdateInformation';
 
-beforeAll(() => queryClient.setDefaultOptions(makeTestQueryClient().getDefaultOptions()));
-beforeEach(() => {
-  setAppOAuthData();
-  setToken();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  queryClient.clear();
-  jest.restoreAllMocks();
-});
+setUpAccountScreenTests();
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -9,43 +7,22 @@ import { NeedsAuthenticationError } from '@/api/users/userErrors';
 import { defaultStackNavigationOptions } from '@/components/navigation/stackNavigationOptions';
 import { googleStandInIdentityToken } from '@/services/social/googleSignInStandIn';
 import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
-import { getAuthState, setAppOAuthData, setToken } from '@/state/authState';
-import { queryClient } from '@/state/queryClient';
+import { getAuthState } from '@/state/authState';
 
 import { SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../../sandbox/seed/accountSeeds';
-import { makeTestQueryClient, renderWithProviders } from '../../../../test/render';
-import type { AuthStackParamList, VerifyAccountParams } from '../navigation/authStackParams';
-import { probedRoute } from '../testing/renderAccountsStack';
+import type { VerifyAccountParams } from '../navigation/authStackParams';
+import { probedRoute, renderAccountsStack } from '../testing/renderAccountsStack';
+import { setUpAccountScreenTests } from '../testing/setUpAccountScreenTests';
 import { VerifyAccount } from './VerifyAccount';
 
-beforeAll(() => queryClient.setDefaultOptions(makeTestQueryClient().getDefaultOptions()));
-beforeEach(() => {
-  setAppOAuthData();
-  setToken();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  queryClient.clear();
-  jest.restoreAllMocks();
-});
-
-const Stack = createNativeStackNavigator<AuthStackParamList>();
-
-function Probe({ route }: { route: { name: string; params?: object } }) {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return <Text testID="RouteProbe">{JSON.stringify({ name: route.name, params: route.params })}</Text>;
-}
+setUpAccountScreenTests();
 
 function renderVerifyAccount(params: VerifyAccountParams) {
-  return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName="VerifyAccount" screenOptions={defaultStackNavigationOptions}>
-        <Stack.Screen name="VerifyAccount" component={VerifyAccount} initialParams={params} />
-        {(['ForgottenPassword', 'VerifyEmail', 'EnterMobileNumber', 'VerifyMobileNumber'] as const).map((name) => (
-          <Stack.Screen key={name} name={name} component={Probe as never} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+  return renderAccountsStack(
+    'VerifyAccount',
+    VerifyAccount,
+    ['ForgottenPassword', 'VerifyEmail', 'EnterMobileNumber', 'VerifyMobileNumber'],
+    { initialParams: params, screenOptions: defaultStackNavigationOptions },
   );
 }
 

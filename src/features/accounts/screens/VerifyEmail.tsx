@@ -1,29 +1,20 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import { mergeCachedUser } from '@/api/users/mergeCachedUser';
 import { useAuth } from '@/api/users/useAuth';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { showAlert, showErrorAlert } from '@/components/alerts/showAlert';
-import { Button } from '@/components/buttons/Button';
-import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
-import { Text } from '@/components/text/Text';
 import { logEventToFirebase } from '@/services/telemetry/analytics';
 import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
 import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
 import { queryClient } from '@/state/queryClient';
 
-import { OTPInput } from '../components/OTPInput';
+import { VerificationCodePage } from '../components/VerificationCodePage';
 import { usePreventGoBack } from '../hooks/usePreventGoBack';
-import {
-  MAX_RESEND_ATTEMPTS,
-  RESEND_LIMIT_MESSAGE,
-  useResendVerificationEmail,
-  useVerifyEmail,
-  verificationFailureMessage,
-} from '../hooks/verificationMutations';
+import { useResendAllowance } from '../hooks/useResendAllowance';
+import { useResendVerificationEmail, useVerifyEmail, verificationFailureMessage } from '../hooks/verificationMutations';
 import type { AuthStackParamList } from '../navigation/authStackParams';
 
 export function VerifyEmail() {
@@ -43,7 +34,7 @@ export function VerifyEmail() {
   const resend = useResendVerificationEmail();
   const [code, setCode] = useState('');
   const [resent, setResent] = useState(false);
-  const resendCount = useRef(0);
+  const mayResend = useResendAllowance(() => navigation.goBack());
 
   usePreventGoBack(navigation, origin === VerifyOrigin.SignUp);
 
@@ -56,11 +47,7 @@ export function VerifyEmail() {
   }, []);
 
   const resendCode = () => {
-    if (resendCount.current >= MAX_RESEND_ATTEMPTS) {
-      showErrorAlert(RESEND_LIMIT_MESSAGE, 'Ok', () => navigation.goBack());
-      return;
-    }
-    resendCount.current += 1;
+    if (!mayResend()) return;
     resend.mutate(
       { userId, email, accessToken },
       {
@@ -97,50 +84,16 @@ export function VerifyEmail() {
   };
 
   return (
-    <GradientHeaderPageContainer testID="VerifyEmailScreen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text variant="headlineLarge" color="black">
-          Verify your email
-        </Text>
-        <Text variant="titleSmall" color="black" style={styles.line}>
-          Enter the 5 digit code sent to your email address...
-        </Text>
-        <OTPInput pinCount={5} testID="OTPInput" onCodeChanged={setCode} style={styles.code} />
-        <Text variant="titleSmall" color="black">
-          {"Didn't receive a code?"}{' '}
-          <Text
-            variant="titleSmall"
-            weight="semibold"
-            color="green"
-            style={styles.link}
-            accessibilityRole="link"
-            testID="resendCodeLink"
-            onPress={resendCode}
-          >
-            {resent ? 'Successfully re-sent code' : 'Re-send now'}
-          </Text>
-        </Text>
-        <View style={styles.bottom}>
-          <Button
-            testID="continueButton"
-            loading={verify.isPending}
-            disabled={code === '' || verify.isPending}
-            onPress={() => void continueWithCode()}
-          >
-            Continue
-          </Button>
-        </View>
-      </ScrollView>
-    </GradientHeaderPageContainer>
+    <VerificationCodePage
+      testID="VerifyEmailScreen"
+      title="Verify your email"
+      intro="Enter the 5 digit code sent to your email address..."
+      code={code}
+      onCodeChanged={setCode}
+      resent={resent}
+      onResend={resendCode}
+      verifying={verify.isPending}
+      onContinue={() => void continueWithCode()}
+    />
   );
 }
-
-export const verificationScreenStyles = StyleSheet.create({
-  content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
-  line: { marginTop: 8 },
-  code: { marginVertical: 32 },
-  link: { textDecorationLine: 'underline' },
-  bottom: { flexGrow: 1, justifyContent: 'flex-end', marginTop: 32 },
-});
-
-const styles = verificationScreenStyles;

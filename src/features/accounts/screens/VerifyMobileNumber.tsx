@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { Linking, ScrollView, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Linking } from 'react-native';
 
 import { useClientDetails } from '@/api/customer/useClientDetails';
 import { mergeCachedUser } from '@/api/users/mergeCachedUser';
@@ -9,8 +9,6 @@ import { useAuth } from '@/api/users/useAuth';
 import { UseSendPhoneNumberVerification } from '@/api/users/useSendPhoneNumberVerification';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { showErrorAlert } from '@/components/alerts/showAlert';
-import { Button } from '@/components/buttons/Button';
-import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { Text } from '@/components/text/Text';
 import { logEventToFirebase } from '@/services/telemetry/analytics';
 import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
@@ -18,16 +16,15 @@ import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
 import { fetchStoredDeepLink, removeStoredDeepLink } from '@/services/telemetry/storedDeepLink';
 import { queryClient } from '@/state/queryClient';
 
-import { OTPInput } from '../components/OTPInput';
-import { usePreventGoBack } from '../hooks/usePreventGoBack';
 import {
-  MAX_RESEND_ATTEMPTS,
-  RESEND_LIMIT_MESSAGE,
-  useVerifyPhoneNumber,
-  verificationFailureMessage,
-} from '../hooks/verificationMutations';
+  VerificationCodePage,
+  VerificationLink,
+  verificationScreenStyles as styles,
+} from '../components/VerificationCodePage';
+import { usePreventGoBack } from '../hooks/usePreventGoBack';
+import { useResendAllowance } from '../hooks/useResendAllowance';
+import { useVerifyPhoneNumber, verificationFailureMessage } from '../hooks/verificationMutations';
 import type { AuthStackParamList } from '../navigation/authStackParams';
-import { verificationScreenStyles as styles } from './VerifyEmail';
 
 export const SMS_RESEND_FAILED_MESSAGE =
   'Failed to send verification code, please check your internet connection or try again later.';
@@ -50,7 +47,7 @@ export function VerifyMobileNumber() {
   const send = UseSendPhoneNumberVerification();
   const [code, setCode] = useState('');
   const [resent, setResent] = useState(false);
-  const resendCount = useRef(0);
+  const mayResend = useResendAllowance();
   const phoneNumber = isSignedInRun(origin) ? params.phoneNumber : record?.phonenumber;
 
   usePreventGoBack(navigation, !isFirst);
@@ -63,11 +60,7 @@ export function VerifyMobileNumber() {
 
   const resendCode = () => {
     if (!phoneNumber) return;
-    if (resendCount.current >= MAX_RESEND_ATTEMPTS) {
-      showErrorAlert(RESEND_LIMIT_MESSAGE, 'Ok');
-      return;
-    }
-    resendCount.current += 1;
+    if (!mayResend()) return;
     send.mutate(
       { userId, phoneNumber, accessToken },
       { onSuccess: () => setResent(true), onError: () => showErrorAlert(SMS_RESEND_FAILED_MESSAGE, 'Ok') },
@@ -107,76 +100,48 @@ export function VerifyMobileNumber() {
     }
   };
 
-  let resendText = 'Re-send now';
-  if (send.isPending) resendText = 'Sending...';
-  else if (resent) resendText = 'Successfully re-sent code';
-
   return (
-    <GradientHeaderPageContainer testID="VerifyMobileNumberScreen">
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text variant="headlineLarge" color="black">
-          Verify mobile number
-        </Text>
-        <Text variant="titleSmall" color="black" style={styles.line}>
+    <VerificationCodePage
+      testID="VerifyMobileNumberScreen"
+      title="Verify mobile number"
+      intro={
+        <>
           {"We've sent a 5 digit code to"}{' '}
           <Text variant="titleSmall" weight="semibold" color="green" testID="verifiedPhoneNumber">
             {phoneNumber ?? ''}
           </Text>
-        </Text>
-        <OTPInput pinCount={5} testID="OTPInput" onCodeChanged={setCode} style={styles.code} />
-        <Text variant="titleSmall" color="black">
-          {"Didn't receive a code?"}{' '}
-          <Text
-            variant="titleSmall"
-            weight="semibold"
-            color="green"
-            style={styles.link}
-            accessibilityRole="link"
-            accessibilityState={{ disabled: send.isPending }}
-            testID="resendCodeLink"
-            onPress={send.isPending ? undefined : resendCode}
+        </>
+      }
+      code={code}
+      onCodeChanged={setCode}
+      resent={resent}
+      onResend={resendCode}
+      resending={send.isPending}
+      verifying={verify.isPending}
+      onContinue={() => void continueWithCode()}
+    >
+      {isSignedInRun(origin) ? null : (
+        <Text variant="titleSmall" color="black" style={styles.line}>
+          Entered the wrong phone number?{' '}
+          <VerificationLink
+            testID="changeNumberLink"
+            onPress={
+              send.isPending
+                ? undefined
+                : () =>
+                    navigation.navigate('EnterMobileNumberModal', {
+                      origin,
+                      isFirst: true,
+                      userId,
+                      accessToken,
+                      needsProfileInformation: false,
+                    })
+            }
           >
-            {resendText}
-          </Text>
+            Change it
+          </VerificationLink>
         </Text>
-        {isSignedInRun(origin) ? null : (
-          <Text variant="titleSmall" color="black" style={styles.line}>
-            Entered the wrong phone number?{' '}
-            <Text
-              variant="titleSmall"
-              weight="semibold"
-              color="green"
-              style={styles.link}
-              accessibilityRole="link"
-              testID="changeNumberLink"
-              onPress={
-                send.isPending
-                  ? undefined
-                  : () =>
-                      navigation.navigate('EnterMobileNumberModal', {
-                        origin,
-                        isFirst: true,
-                        userId,
-                        accessToken,
-                        needsProfileInformation: false,
-                      })
-              }
-            >
-              Change it
-            </Text>
-          </Text>
-        )}
-        <View style={styles.bottom}>
-          <Button
-            testID="continueButton"
-            loading={verify.isPending}
-            disabled={code === '' || verify.isPending}
-            onPress={() => void continueWithCode()}
-          >
-            Continue
-          </Button>
-        </View>
-      </ScrollView>
-    </GradientHeaderPageContainer>
+      )}
+    </VerificationCodePage>
   );
 }

@@ -8,47 +8,30 @@ import { login } from '@/api/users/loginApi';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { defaultStackNavigationOptions } from '@/components/navigation/stackNavigationOptions';
 import { fetchStoredDeepLink, storeDeepLink } from '@/services/telemetry/storedDeepLink';
-import { getAuthState, setAppOAuthData, setToken } from '@/state/authState';
+import { getAuthState } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
 import { SANDBOX_CODES, SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../../sandbox/seed/accountSeeds';
 import { sandbox } from '../../../../test/sandboxServer';
-import { makeTestQueryClient, renderWithProviders } from '../../../../test/render';
-import type { AuthStackParamList } from '../navigation/authStackParams';
+import { renderWithProviders } from '../../../../test/render';
+import { renderAccountsStack } from '../testing/renderAccountsStack';
+import { setUpAccountScreenTests } from '../testing/setUpAccountScreenTests';
 import { savedPhoneNumber } from './EnterMobileNumber';
 import { VerifyEmail } from './VerifyEmail';
 import { VerifyMobileNumber } from './VerifyMobileNumber';
 
-beforeAll(() => queryClient.setDefaultOptions(makeTestQueryClient().getDefaultOptions()));
-beforeEach(() => {
-  setAppOAuthData();
-  setToken();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  queryClient.clear();
-  jest.restoreAllMocks();
-});
+setUpAccountScreenTests();
 
 async function signedInToken(email: string) {
   return (await login(email, SEEDED_PASSWORD)).access_token;
 }
-
-const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 function renderAccountsStackWithParams(
   name: 'VerifyEmail' | 'VerifyMobileNumber',
   Screen: () => React.JSX.Element,
   params: object,
 ) {
-  return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={name}>
-        <Stack.Screen name={name} component={Screen} initialParams={params as never} />
-        <Stack.Screen name="EnterMobileNumber" component={Screen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  return renderAccountsStack(name, Screen, [], { initialParams: params, screens: { EnterMobileNumber: Screen } });
 }
 
 async function renderVerifyEmail(origin: VerifyOrigin) {

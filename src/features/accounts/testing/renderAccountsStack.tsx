@@ -1,10 +1,13 @@
 import { NavigationContainer, useNavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../../test/render';
 import type { AuthStackParamList } from '../navigation/authStackParams';
+
+type RouteName = keyof AuthStackParamList;
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -14,23 +17,42 @@ function RouteProbe() {
   return <Text testID="RouteProbe">{JSON.stringify({ name: route?.name, params: route?.params })}</Text>;
 }
 
-const probeScreen = (name: keyof AuthStackParamList) => ({ name, component: RouteProbe });
+const probeScreen = (name: RouteName) => ({ name, component: RouteProbe });
+
+export type AccountsStackOptions = {
+  // Params the screen under test opens with.
+  initialParams?: object | undefined;
+  // Real screens on other routes, for runs that go on past the screen under test.
+  screens?: Partial<Record<RouteName, ComponentType>> | undefined;
+  screenOptions?: NativeStackNavigationOptions | undefined;
+  // The app's own client, for screens that patch the cache another screen reads.
+  queryClient?: QueryClient | undefined;
+};
 
 // A stack holding the screen under test first, and probes on every route it may open.
-export function renderAccountsStack<R extends keyof AuthStackParamList>(
+export function renderAccountsStack<R extends RouteName>(
   name: R,
   component: ComponentType,
-  others: readonly (keyof AuthStackParamList)[],
+  others: readonly RouteName[],
+  { initialParams, screens = {}, screenOptions, queryClient }: AccountsStackOptions = {},
 ) {
   return renderWithProviders(
     <NavigationContainer>
-      <Stack.Navigator initialRouteName={name}>
-        <Stack.Screen name={name} component={component} />
+      <Stack.Navigator initialRouteName={name} {...(screenOptions ? { screenOptions } : {})}>
+        <Stack.Screen
+          name={name}
+          component={component}
+          {...(initialParams ? { initialParams: initialParams as never } : {})}
+        />
+        {(Object.entries(screens) as [RouteName, ComponentType][]).map(([other, screen]) => (
+          <Stack.Screen key={other} name={other} component={screen} />
+        ))}
         {others.map((other) => (
           <Stack.Screen key={other} {...probeScreen(other)} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
+    queryClient ? { queryClient } : {},
   );
 }
 
