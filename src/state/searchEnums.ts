@@ -1,4 +1,4 @@
-// Numeric enums: the spec'd reverse mapping (value to name) is relied on by logging.
+// Numeric enums: logging relies on the reverse mapping from a value to its name.
 export enum BookingType {
   RideNow = 0,
   RideLater = 1,
