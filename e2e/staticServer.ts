@@ -20,7 +20,13 @@ const TYPES: Record<string, string> = {
 export function serveStatic(root: string, port: number): Promise<http.Server> {
   const rootDir = path.resolve(root);
   const server = http.createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    } catch {
+      response.writeHead(400).end();
+      return;
+    }
     let file = path.resolve(rootDir, `.${pathname}`);
     if (!file.startsWith(rootDir + path.sep) && file !== rootDir) {
       response.writeHead(403).end();

@@ -96,6 +96,14 @@ export async function expectLanding(page: Page, timeout = WAIT_MS): Promise<void
   await expectText(landing.getByTestId('LandingCreateAccountButton'), 'Create account');
 }
 
+// From the landing: opens the sign-up form and checks its headline.
+export async function openSignUp(page: Page): Promise<Locator> {
+  await page.getByTestId('LandingCreateAccountButton').click();
+  const form = await visible(page.getByTestId('SignUpScreen'));
+  await expectVisibleText(form, 'Create your account');
+  return form;
+}
+
 // ImageBackground hands its test id to the background picture, so the texts are looked up
 // on the page rather than inside "EnableLocationView".
 export async function expectLocationGate(page: Page, timeout = WAIT_MS): Promise<void> {
@@ -139,6 +147,17 @@ export async function expectHomeTab(page: Page, timeout = WAIT_MS): Promise<void
 
 export function assertNoPageErrors(pageErrors: Error[]): void {
   if (pageErrors.length > 0) throw new Error(`Page errors: ${pageErrors.map((e) => e.message).join('; ')}`);
+}
+
+// What the app keeps of a session on the device: the web secure store's token and the local flag.
+export function readStoredSession(page: Page): Promise<{ token: string | null; flag: string | null }> {
+  return page.evaluate(
+    ([tokenKey, flagKey]) => ({
+      token: window.sessionStorage.getItem(tokenKey),
+      flag: window.localStorage.getItem(flagKey),
+    }),
+    [TOKEN_STORAGE_KEY, IS_LOGGED_IN] as const,
+  );
 }
 
 // Signs out from the account tab; the root then draws the signed-out stack again.

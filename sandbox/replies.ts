@@ -1,3 +1,4 @@
+import { oauthPairOf } from './config';
 import type { RouteContext, SandboxReply, SandboxRequest } from './types';
 
 export const json = (body: unknown, status = 200): SandboxReply => ({ status, body });
@@ -33,13 +34,28 @@ export function basicCredentials(req: SandboxRequest): { user: string; password:
   return colon < 0 ? undefined : { user: decoded.slice(0, colon), password: decoded.slice(colon + 1) };
 }
 
-// Every legacy call must carry the build's Basic credential as configured and its API key.
+// Every legacy call must carry the build's Basic credential as configured.
+export function checkBasicApiKey(ctx: RouteContext): SandboxReply | undefined {
+  return ctx.req.headers.get('authorization') === `Basic ${ctx.config.basicApiKey}`
+    ? undefined
+    : json({ error: 'Invalid credential' }, 401);
+}
+
+// ... and, all but a few, the API key as well.
 export function checkLegacyCredentials(ctx: RouteContext): SandboxReply | undefined {
-  if (ctx.req.headers.get('authorization') !== `Basic ${ctx.config.basicApiKey}`) {
-    return json({ error: 'Invalid credential' }, 401);
-  }
+  const refused = checkBasicApiKey(ctx);
+  if (refused) return refused;
   if (query(ctx, 'APIKey') !== ctx.config.apiKey) return json({ error: 'Invalid API key' }, 401);
   return undefined;
+}
+
+// The OAuth client of the environment's back end, sent as HTTP Basic.
+export function checkOAuthClient(ctx: RouteContext): SandboxReply | undefined {
+  const pair = ctx.config.oauthPairs[oauthPairOf(ctx.env!)];
+  const credentials = basicCredentials(ctx.req);
+  return credentials && credentials.user === pair.id && credentials.password === pair.secret
+    ? undefined
+    : json({ error: 'invalid_client' }, 401);
 }
 
 export function checkAppToken(ctx: RouteContext): SandboxReply | undefined {

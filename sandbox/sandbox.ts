@@ -1,4 +1,11 @@
-import { ENV_NAMES, loadSandboxConfig, type EnvName, type LegacyBackend, type SandboxConfig } from './config';
+import {
+  allOrigins,
+  ENV_NAMES,
+  loadSandboxConfig,
+  type EnvName,
+  type LegacyBackend,
+  type SandboxConfig,
+} from './config';
 import { faultReply, findFault, type Fault } from './faults';
 import { json } from './replies';
 import { routes as defaultRoutes } from './routes';
@@ -68,9 +75,7 @@ export function createSandbox(
   const sandbox: Sandbox = {
     config,
     state: createSandboxState(),
-    origins: () => [
-      ...new Set([config.legacyOrigin, ...Object.values(config.authOrigins), ...Object.values(config.restOrigins)]),
-    ],
+    origins: () => allOrigins(config),
     reset() {
       sandbox.state = createSandboxState();
     },

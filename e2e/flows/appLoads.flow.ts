@@ -1,4 +1,5 @@
 import type { Flow } from '../harness';
+import { assertNoPageErrors } from '../steps';
 
 export const appLoads: Flow = {
   name: 'a first launch leaves the splash for the welcome pages without a page error',
@@ -6,6 +7,6 @@ export const appLoads: Flow = {
     await page.getByTestId('AppRoot').waitFor({ state: 'visible', timeout: 30_000 });
     // Both welcome flows (and the stand-in until they exist) end in this button.
     await page.getByText('Sign up / Sign in', { exact: true }).first().waitFor({ state: 'visible', timeout: 15_000 });
-    if (pageErrors.length > 0) throw new Error(`Page errors: ${pageErrors.map((e) => e.message).join('; ')}`);
+    assertNoPageErrors(pageErrors);
   },
 };

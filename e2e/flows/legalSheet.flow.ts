@@ -9,6 +9,7 @@ import {
   expectSheetClosed,
   expectVisibleText,
   leaveWelcome,
+  openSignUp,
   visible,
 } from '../steps';
 
@@ -75,9 +76,7 @@ export const legalSheet: Flow = {
   async run({ page, pageErrors }) {
     await leaveWelcome(page);
     await expectLanding(page);
-    await page.getByTestId('LandingCreateAccountButton').click();
-    const form = await visible(page.getByTestId('SignUpScreen'));
-    await expectVisibleText(form, 'Create your account');
+    await openSignUp(page);
     await page.getByTestId('FirstNameFormTextInput').fill('Grace');
     await expectAbsent(page.getByTestId('LegalSheetHeader'), 'legal sheet before a link is pressed');
 

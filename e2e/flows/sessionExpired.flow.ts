@@ -1,4 +1,3 @@
-import { IS_LOGGED_IN, TOKEN_STORAGE_KEY } from '../../src/services/storage/storageKeys';
 import { injectFault, type Flow } from '../harness';
 import {
   FIRST_SCREEN_WAIT_MS,
@@ -11,6 +10,7 @@ import {
   expectLanding,
   expectNoAlert,
   pressAlertButton,
+  readStoredSession,
 } from '../steps';
 
 // The signed-in app's background reference calls both come back 403 after the tabs are drawn.
@@ -42,13 +42,7 @@ export const sessionExpired: Flow = {
     // Both refusals ended in the one alert: none is queued behind it.
     await expectNoAlert(page);
     await expectAbsent(page.getByTestId('HomeTab'), 'signed-in tab bar');
-    const stored = await page.evaluate(
-      ([tokenKey, flagKey]) => ({
-        token: window.sessionStorage.getItem(tokenKey),
-        flag: window.localStorage.getItem(flagKey),
-      }),
-      [TOKEN_STORAGE_KEY, IS_LOGGED_IN] as const,
-    );
+    const stored = await readStoredSession(page);
     if (stored.token !== null || stored.flag !== null) {
       throw new Error('Expected the session token and the logged-in flag to be removed from the device');
     }

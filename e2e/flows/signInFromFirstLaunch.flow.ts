@@ -1,12 +1,13 @@
-import { IS_LOGGED_IN, TOKEN_STORAGE_KEY } from '../../src/services/storage/storageKeys';
 import type { Flow } from '../harness';
 import {
   DEMO_LOGIN,
+  FIRST_SCREEN_WAIT_MS,
   LOCATION_GRANTED,
   assertNoPageErrors,
   expectHomeTab,
   expectLanding,
   leaveWelcome,
+  readStoredSession,
   signInWithPassword,
 } from '../steps';
 
@@ -19,20 +20,14 @@ export const signInFromFirstLaunch: Flow = {
     await signInWithPassword(page, DEMO_LOGIN.email, DEMO_LOGIN.password);
     await expectHomeTab(page);
     // The session is kept where the next launch looks for it.
-    const stored = await page.evaluate(
-      ([tokenKey, flagKey]) => ({
-        token: window.sessionStorage.getItem(tokenKey),
-        flag: window.localStorage.getItem(flagKey),
-      }),
-      [TOKEN_STORAGE_KEY, IS_LOGGED_IN] as const,
-    );
+    const stored = await readStoredSession(page);
     if (!stored.token || stored.flag !== 'true') {
       throw new Error(
         `Expected a stored session, found ${JSON.stringify({ ...stored, token: Boolean(stored.token) })}`,
       );
     }
     await page.reload();
-    await expectHomeTab(page, 20_000);
+    await expectHomeTab(page, FIRST_SCREEN_WAIT_MS);
     assertNoPageErrors(pageErrors);
   },
 };

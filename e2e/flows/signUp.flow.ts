@@ -1,7 +1,7 @@
 import { SANDBOX_CODES } from '../../sandbox/seed/accountSeeds';
 import type { Page } from 'playwright-core';
 
-import { injectFault, sandboxRequests, type Flow } from '../harness';
+import { injectFault, sandboxRequests, type Flow, type SandboxRequestRecord } from '../harness';
 import {
   LOCATION_GRANTED,
   assertNoPageErrors,
@@ -14,6 +14,7 @@ import {
   expectText,
   expectVisibleText,
   leaveWelcome,
+  openSignUp,
   pressAlertButton,
   signInWithPassword,
   signOutFromAccountTab,
@@ -29,6 +30,9 @@ const NEW_CUSTOMER = {
   nationalNumber: '07400 654321',
   internationalNumber: '+44 7400 654321',
 } as const;
+
+const isRegistration = ({ method, url }: SandboxRequestRecord) =>
+  method === 'POST' && new URL(url).pathname.endsWith('/users');
 
 // On the sign-up screen: fills the rest of the form and presses "OK, create account".
 async function submitSignUpForm(page: Page): Promise<void> {
@@ -49,10 +53,7 @@ export const signUp: Flow = {
   async run({ page, pageErrors }) {
     await leaveWelcome(page);
     await expectLanding(page);
-    await page.getByTestId('LandingCreateAccountButton').click();
-
-    const form = await visible(page.getByTestId('SignUpScreen'));
-    await expectVisibleText(form, 'Create your account');
+    await openSignUp(page);
     await expectText(page.getByTestId('TitleFormSelectInput'), 'Mr');
     // The title comes from its picker, which answers the form it was opened from.
     await page.getByTestId('TitleFormSelectInput').click();
@@ -94,8 +95,7 @@ export const signUp: Flow = {
     await expectAbsent(page.getByTestId('AuthLanding'), 'landing');
 
     // The record was made from the form: title, names, the address as typed, the number as verified.
-    const requests = await sandboxRequests();
-    const created = requests.find(({ method, url }) => method === 'POST' && new URL(url).pathname.endsWith('/users'));
+    const created = (await sandboxRequests()).find(isRegistration);
     if (!created) throw new Error('Expected the registration request');
     const { attributes } = JSON.parse(created.body) as { attributes: Record<string, unknown> };
     const sent = {
@@ -135,8 +135,7 @@ export const signUpLoginFails: Flow = {
   async run({ page, pageErrors }) {
     await leaveWelcome(page);
     await expectLanding(page);
-    await page.getByTestId('LandingCreateAccountButton').click();
-    await visible(page.getByTestId('SignUpScreen'));
+    await openSignUp(page);
     await submitSignUpForm(page);
 
     const alert = await expectAlert(page, {
@@ -155,9 +154,7 @@ export const signUpLoginFails: Flow = {
     const enterNumber = await visible(page.getByTestId('EnterMobileNumberScreen'));
     await expectVisibleText(enterNumber, 'Enter mobile number');
 
-    const registrations = (await sandboxRequests()).filter(
-      ({ method, url }) => method === 'POST' && new URL(url).pathname.endsWith('/users'),
-    );
+    const registrations = (await sandboxRequests()).filter(isRegistration);
     if (registrations.length !== 1) throw new Error(`Expected one registration, found ${registrations.length}`);
     await expectAbsent(page.getByTestId('HomeTab'), 'signed-in tab bar');
     assertNoPageErrors(pageErrors);

@@ -1,5 +1,4 @@
-import { oauthPairOf } from '../config';
-import { basicCredentials, formBody, json } from '../replies';
+import { checkOAuthClient, formBody, json } from '../replies';
 import type { Route } from '../types';
 
 export const oauthRoutes: Route[] = [
@@ -8,11 +7,8 @@ export const oauthRoutes: Route[] = [
     method: 'POST',
     path: '/oauth/token',
     handle: (ctx) => {
-      const pair = ctx.config.oauthPairs[oauthPairOf(ctx.env!)];
-      const credentials = basicCredentials(ctx.req);
-      if (!credentials || credentials.user !== pair.id || credentials.password !== pair.secret) {
-        return json({ error: 'invalid_client' }, 401);
-      }
+      const refused = checkOAuthClient(ctx);
+      if (refused) return refused;
       if (formBody(ctx.req).get('grant_type') !== 'client_credentials') {
         return json({ error: 'unsupported_grant_type' }, 400);
       }

@@ -1,6 +1,6 @@
-import { oauthPairOf } from '../config';
-import { basicCredentials, bearerToken, checkAppToken, json, jsonBody } from '../replies';
+import { bearerToken, checkAppToken, checkOAuthClient, json, jsonBody } from '../replies';
 import { parseIdentityToken, type RawCustomer, type SandboxAccount } from '../seed/accountSeeds';
+import { issueSessionToken } from '../seed/customers';
 import type { SandboxState } from '../state';
 import type { Route, RouteContext, SandboxReply } from '../types';
 
@@ -20,8 +20,7 @@ export function accountOfBearer(ctx: RouteContext): SandboxAccount | undefined {
 }
 
 export function issueCustomerToken(state: SandboxState, account: SandboxAccount) {
-  const token = `customer-token-${account.customer.id}-${state.nextTokenNumber++}`;
-  state.customerTokens.set(token, account.customer.id);
+  const token = issueSessionToken(state, account.customer.id);
   return { userId: account.customer.id, access_token: token, token_type: 'Bearer', expires_in: 86400 };
 }
 
@@ -101,11 +100,8 @@ export const usersAuthRoutes: Route[] = [
     method: 'POST',
     path: '/users/login',
     handle: (ctx) => {
-      const pair = ctx.config.oauthPairs[oauthPairOf(ctx.env!)];
-      const credentials = basicCredentials(ctx.req);
-      if (!credentials || credentials.user !== pair.id || credentials.password !== pair.secret) {
-        return json({ error: 'invalid_client' }, 401);
-      }
+      const refused = checkOAuthClient(ctx);
+      if (refused) return refused;
       const body = jsonBody(ctx.req);
       const account = findAccountByEmail(ctx.state, body?.username);
       if (!account || !account.password || account.password !== body?.password) {

@@ -1,4 +1,4 @@
-import { json, query } from '../replies';
+import { checkBasicApiKey, json, query } from '../replies';
 import type { Route } from '../types';
 
 export const savedLocationsRoutes: Route[] = [
@@ -8,9 +8,8 @@ export const savedLocationsRoutes: Route[] = [
     path: 'client-locations',
     handle: (ctx) => {
       // This call carries no API key, only the build's Basic credential.
-      if (ctx.req.headers.get('authorization') !== `Basic ${ctx.config.basicApiKey}`) {
-        return json({ error: 'Invalid credential' }, 401);
-      }
+      const refused = checkBasicApiKey(ctx);
+      if (refused) return refused;
       const customerId = ctx.state.customerTokens.get(query(ctx, 'sessionToken') ?? '');
       // An unknown session is an expired one; the legacy back end says so with 403.
       if (customerId === undefined) return json({ error: 'Invalid session' }, 403);

@@ -1,10 +1,8 @@
-import { accountOfBearer } from '../auth/users';
-import { json, jsonBody } from '../replies';
+import { accountOfBearer, findAccountByEmail } from '../auth/users';
+import { json } from '../replies';
 import type { RawCustomer } from '../seed/accountSeeds';
 import type { Route } from '../types';
-import { sendCode } from './usersApi';
-
-type UpdateBody = { type?: unknown; attributes?: Record<string, unknown> };
+import { sendCode, withCustomer } from './usersApi';
 
 const TEXT_FIELDS = ['title', 'firstname', 'lastname', 'phonenumber'] as const;
 const FLAG_FIELDS = ['sendMarketingEmail', 'sendMarketingSms'] as const;
@@ -23,17 +21,7 @@ export const usersRoutes: Route[] = [
     area: 'rest',
     method: 'PUT',
     path: '/users/:userId',
-    handle: (ctx) => {
-      const account = accountOfBearer(ctx);
-      if (!account) return json({ error: 'invalid_token' }, 401);
-      if (account.customer.id !== ctx.params.userId) return json({ error: 'Forbidden' }, 403);
-      const body = jsonBody<UpdateBody>(ctx.req);
-      const attributes = body?.attributes;
-      if (body?.type !== 'Users' || !attributes || Object.keys(attributes)[0] !== 'entity') {
-        return json({ error: 'Expected a body of type "Users" with the customer entity first' }, 400);
-      }
-      if (attributes.entity !== 'ZARVO_CUSTOMER') return json({ error: 'Unknown entity' }, 400);
-
+    handle: withCustomer('Users', (ctx, account, attributes) => {
       // Check everything before changing anything, so a refused update leaves the record whole.
       const { email, currency, password, curPassword } = attributes;
       if (password !== undefined && (typeof password !== 'string' || password === '')) {
@@ -47,7 +35,7 @@ export const usersRoutes: Route[] = [
       }
       if (email !== undefined) {
         if (typeof email !== 'string' || email === '') return json({ error: 'email must not be empty' }, 422);
-        const owner = ctx.state.accounts.find(({ customer }) => customer.email === email.toLowerCase());
+        const owner = findAccountByEmail(ctx.state, email.toLowerCase());
         if (owner && owner !== account) return json({ error: 'exists' }, 409);
       }
 
@@ -68,6 +56,6 @@ export const usersRoutes: Route[] = [
       if (typeof email === 'string') customer.email = email.toLowerCase();
       if (typeof password === 'string') account.password = password;
       return json(customer);
-    },
+    }),
   },
 ];

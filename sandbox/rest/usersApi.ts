@@ -39,7 +39,7 @@ function customerOfPath(ctx: RouteContext): SandboxAccount | SandboxReply {
 
 const isAccount = (value: SandboxAccount | SandboxReply): value is SandboxAccount => 'customer' in value;
 
-function withCustomer(
+export function withCustomer(
   type: 'Users' | 'user',
   handle: (ctx: RouteContext, account: SandboxAccount, attributes: Record<string, unknown>) => SandboxReply,
 ) {

@@ -79,16 +79,12 @@ function makeAppConfig(variant: VariantKey): AppConfig {
   });
 }
 
-let configs: Partial<Record<VariantKey, AppConfig>> = {};
+const configs: Partial<Record<VariantKey, AppConfig>> = {};
 
 export function getAppConfig(variant: string | undefined): AppConfig {
   const key: VariantKey = variantNames.isProductionVariant(variant) ? 'PRODUCTION' : 'QA';
   configs[key] ??= makeAppConfig(key);
   return configs[key];
-}
-
-export function resetAppConfigCacheForTests(): void {
-  configs = {};
 }
 
 export const getAppName = (variant: string | undefined): string => variantNames.appNameFor(variant);

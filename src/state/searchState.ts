@@ -60,6 +60,9 @@ function mergePlace(current: LocationSearchResult | undefined, place: PlaceIdent
 
 const capCount = (n: number) => Math.min(n, MAX_PASSENGER_COUNT);
 
+// The outbound and return flags are one choice in the search form.
+const setCalculateFlags = (flag: boolean) => set({ calculatePickupTime: flag, calculateReturnPickupTime: flag });
+
 export function resetSearchState(): void {
   set(makeDefaults());
 }
@@ -101,9 +104,8 @@ export const searchStateActions = {
   setChildrenCount: (n: number) => set({ childrenCount: capCount(n) }),
   setInfantCount: (n: number) => set({ infantCount: capCount(n) }),
   setCurrentSearchStage: (stage: SearchStage) => set({ searchStage: stage }),
-  // The outbound and return flags are one choice in the search form.
-  setCalculatePickupTime: (flag: boolean) => set({ calculatePickupTime: flag, calculateReturnPickupTime: flag }),
-  setCalculateReturnPickupTime: (flag: boolean) => set({ calculateReturnPickupTime: flag, calculatePickupTime: flag }),
+  setCalculatePickupTime: setCalculateFlags,
+  setCalculateReturnPickupTime: setCalculateFlags,
   setOnlyShowUberResults: (flag: boolean) => set({ onlyShowUberResults: flag }),
 } as const;
 

@@ -1,5 +1,6 @@
 import { legacyApiClient } from '@/api/http/legacyApiClient';
 import { buildLegacyQuery } from '@/api/http/legacyQuery';
+import { signalOption } from '@/api/http/requestOptions';
 import { API_KEY } from '@/config/settings';
 
 export const CREDITS_QUERY_KEY = 'CREDITS_QUERY_KEY';
@@ -33,7 +34,7 @@ export async function fetchCredits(
   ]);
   const reply = await legacyApiClient.get<{ credit?: unknown } | undefined>(
     `credits-check${query}`,
-    signal ? { signal } : undefined,
+    signalOption(signal),
   );
   return parseCredit(reply.data?.credit);
 }

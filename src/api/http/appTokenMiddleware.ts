@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 
 import type { ApiEnvironment } from '@/config/apiEnvironments';
 import { getAuthState, setAppOAuthData } from '@/state/authState';
+import { oauthClientCredential } from '@/api/http/requestOptions';
 
 export const OAUTH_TOKEN_PATH = '/oauth/token';
 
@@ -27,13 +28,15 @@ function hasValidStoredToken(): string | undefined {
 }
 
 async function fetchAppToken(client: AxiosInstance, environment: ApiEnvironment): Promise<string> {
-  const credentials = btoa(`${environment.OAUTH_CLIENT_ID}:${environment.OAUTH_CLIENT_SECRET}`);
   const reply = await client.post<TokenReply>(
     OAUTH_TOKEN_PATH,
     { grant_type: 'client_credentials' },
     {
       baseURL: environment.V3_AUTH_API,
-      headers: { Authorization: `Basic ${credentials}`, 'Content-Type': 'application/x-www-form-urlencoded' },
+      headers: {
+        Authorization: oauthClientCredential(environment),
+        'Content-Type': 'application/x-www-form-urlencoded',
+      },
     },
   );
   const { access_token: token, expires_in: lifetime } = reply.data ?? {};

@@ -1,5 +1,6 @@
 import { legacyApiClient } from '@/api/http/legacyApiClient';
 import { buildLegacyQuery } from '@/api/http/legacyQuery';
+import { signalOption } from '@/api/http/requestOptions';
 import { API_KEY, langID } from '@/config/settings';
 
 export const FETCH_CURRENCIES_QUERY_KEY = 'FETCH_CURRENCIES_QUERY_KEY';
@@ -95,9 +96,6 @@ export type WhiteLabelSettings = Readonly<Record<WhiteLabelField, string>>;
 type RawWhiteLabelSettings = Readonly<Partial<Record<(typeof WHITE_LABEL_FIELDS)[WhiteLabelField], string>>>;
 
 // Queries hand over their cancellation signal; direct callers (boot) may have none.
-function signalOption(signal: AbortSignal | undefined): { signal: AbortSignal } | undefined {
-  return signal ? { signal } : undefined;
-}
 
 function firstElement<T>(reply: unknown, what: string): T {
   const first: unknown = Array.isArray(reply) ? reply[0] : undefined;

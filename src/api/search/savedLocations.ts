@@ -3,6 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { toLocationType, type LocationSearchResult } from '@/state/locationRecords';
 import { legacyApiClient } from '@/api/http/legacyApiClient';
 import { buildLegacyQuery } from '@/api/http/legacyQuery';
+import { signalOption } from '@/api/http/requestOptions';
 
 // The list holds no token in its key: logout empties the whole cache, so it never passes
 // from one customer to the next.
@@ -79,7 +80,7 @@ export async function fetchSavedLocations(
 ): Promise<LocationSearchResult[]> {
   const reply = await legacyApiClient.get<unknown>(
     `client-locations${buildLegacyQuery([['sessionToken', sessionToken]])}`,
-    signal ? { signal } : undefined,
+    signalOption(signal),
   );
   return transformLocationSearchResults(reply.data);
 }

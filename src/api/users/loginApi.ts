@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { authApiClient } from '@/api/http/authApiClient';
 import { httpStatusOf } from '@/api/http/httpFailure';
+import { oauthClientCredential } from '@/api/http/requestOptions';
 import type { SocialProvider } from '@/api/users/socialProvider';
 import { bearer } from '@/api/users/userEnvelope';
 import { AuthError, NeedsAuthenticationError, NeedsEmailError } from '@/api/users/userErrors';
@@ -24,19 +25,14 @@ export type SocialLoginReply = Readonly<{
 
 export type SocialLoginResult = Readonly<{ data: SocialLoginReply; isNewAccount: boolean }>;
 
-function basicCredential(user: string, password: string): string {
-  return `Basic ${btoa(`${user}:${password}`)}`;
-}
-
 // The address is folded with the locale-independent rule, as registration stores it, so an
 // address with a capital I signs in the same on a device set to Turkish.
 export async function login(username: string, password: string): Promise<LoginReply> {
-  const { OAUTH_CLIENT_ID, OAUTH_CLIENT_SECRET } = getAuthState().apiEnvironment;
   try {
     const reply = await authApiClient.post<LoginReply>(
       '/users/login',
       { username: username.trim().toLowerCase(), password },
-      { headers: { Authorization: basicCredential(OAUTH_CLIENT_ID, OAUTH_CLIENT_SECRET) } },
+      { headers: { Authorization: oauthClientCredential(getAuthState().apiEnvironment) } },
     );
     return reply.data;
   } catch (error) {

@@ -19,8 +19,6 @@ export const PRELOADED_IMAGES: readonly number[] = [
   require('../../experiments/onboarding-registration-conversion/assets/images/onboarding_1.jpg'),
 ];
 
-export function preloadImages(images: readonly (string | number)[]): Promise<Asset>[] {
-  return images.map((image) =>
-    typeof image === 'string' ? Asset.fromURI(image).downloadAsync() : Asset.fromModule(image).downloadAsync(),
-  );
+export function preloadImages(images: readonly number[]): Promise<Asset>[] {
+  return images.map((image) => Asset.fromModule(image).downloadAsync());
 }

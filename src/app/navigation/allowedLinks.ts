@@ -8,12 +8,14 @@ function makerDomain(): string | undefined {
   }
 }
 
+const MAKER_DOMAIN = makerDomain();
+
 // A push message's link is outside input: only the app's own screens and the maker's
 // https pages may be opened from it, never another app's scheme or a foreign site.
 export function isAllowedLink(
   url: string,
   scheme: string = SCHEMA,
-  domain: string | undefined = makerDomain(),
+  domain: string | undefined = MAKER_DOMAIN,
 ): boolean {
   let parsed: URL;
   try {

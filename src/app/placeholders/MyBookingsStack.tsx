@@ -6,12 +6,12 @@ import {
   rootStackNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
 
+import { PreBookableBookingDetail } from './ModalPlaceholders';
 import { placeholderScreen } from './PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<MyBookingsStackParamList>();
 
 const MyBookings = placeholderScreen('MyBookings', 'your upcoming and past trips.');
-const PreBookableBookingDetail = placeholderScreen('PreBookableBookingDetail', 'the details of a Ride Later booking.');
 const OnDemandBookingDetail = placeholderScreen('OnDemandBookingDetail', 'the details of a Ride Now booking.');
 
 export function MyBookingsStack() {

@@ -13,19 +13,6 @@ import { Text } from '@/components/text/Text';
 import type { PaletteColor } from '@/components/theme/palette';
 import type { FontWeightName, TypeScaleVariant } from '@/components/theme/typography';
 
-export type BoundFieldProps<
-  TFieldValues extends FieldValues,
-  TName extends FieldPath<TFieldValues>,
-> = UseControllerProps<TFieldValues, TName> & {
-  title?: string | undefined;
-  titleWeight?: FontWeightName | undefined;
-  titleVariant?: TypeScaleVariant | undefined;
-  titleColor?: PaletteColor | undefined;
-  error?: string | undefined;
-  containerStyle?: StyleProp<ViewStyle> | undefined;
-  testID?: string | undefined;
-};
-
 type BoundFieldFrameProps = {
   title?: string | undefined;
   titleWeight?: FontWeightName | undefined;
@@ -34,6 +21,35 @@ type BoundFieldFrameProps = {
   containerStyle?: StyleProp<ViewStyle> | undefined;
   children: ReactNode;
 };
+
+export type BoundFieldProps<
+  TFieldValues extends FieldValues,
+  TName extends FieldPath<TFieldValues>,
+> = UseControllerProps<TFieldValues, TName> &
+  Omit<BoundFieldFrameProps, 'children'> & {
+    error?: string | undefined;
+    testID?: string | undefined;
+  };
+
+// Sorts a bound field's props into what the frame draws, what the field shows and what the
+// form binding takes.
+export function splitBoundFieldProps<TFieldValues extends FieldValues, TName extends FieldPath<TFieldValues>>({
+  title,
+  titleWeight,
+  titleVariant,
+  titleColor,
+  containerStyle,
+  error,
+  testID,
+  ...controllerProps
+}: BoundFieldProps<TFieldValues, TName>) {
+  return {
+    frameProps: { title, titleWeight, titleVariant, titleColor, containerStyle },
+    error,
+    testID,
+    controllerProps,
+  };
+}
 
 export function BoundFieldFrame({
   title,

@@ -1,6 +1,6 @@
 import type { FieldPath, FieldValues } from 'react-hook-form';
 
-import { BoundFieldFrame, useBoundTextInput, type BoundFieldProps } from './BoundField';
+import { BoundFieldFrame, splitBoundFieldProps, useBoundTextInput, type BoundFieldProps } from './BoundField';
 import { SecureTextField, type SecureTextFieldProps } from './SecureTextField';
 
 export type FormSecureTextInputProps<
@@ -11,27 +11,15 @@ export type FormSecureTextInputProps<
 };
 
 export function FormSecureTextInput<TFieldValues extends FieldValues, TName extends FieldPath<TFieldValues>>({
-  title,
-  titleWeight,
-  titleVariant,
-  titleColor,
-  error,
-  containerStyle,
-  testID,
   textFieldProps,
-  ...controllerProps
+  ...boundProps
 }: FormSecureTextInputProps<TFieldValues, TName>) {
+  const { frameProps, error, testID, controllerProps } = splitBoundFieldProps(boundProps);
   const { onBlur: callerOnBlur, ...callerProps } = textFieldProps ?? {};
   const { ref: inputRef, value, onChangeText, onBlur } = useBoundTextInput(controllerProps, callerOnBlur);
 
   return (
-    <BoundFieldFrame
-      title={title}
-      titleWeight={titleWeight}
-      titleVariant={titleVariant}
-      titleColor={titleColor}
-      containerStyle={containerStyle}
-    >
+    <BoundFieldFrame {...frameProps}>
       <SecureTextField
         ref={inputRef}
         value={value}

@@ -1,7 +1,7 @@
 import type { GestureResponderEvent } from 'react-native';
 import { useController, type FieldPath, type FieldPathValue, type FieldValues } from 'react-hook-form';
 
-import { asFieldText, BoundFieldFrame, type BoundFieldProps } from './BoundField';
+import { asFieldText, BoundFieldFrame, splitBoundFieldProps, type BoundFieldProps } from './BoundField';
 import { SelectTextField } from './SelectTextField';
 
 export type FormSelectInputProps<
@@ -15,30 +15,18 @@ export type FormSelectInputProps<
 // The picker screen writes the picked value into the form itself, so this field neither changes
 // the value nor reports a blur.
 export function FormSelectInput<TFieldValues extends FieldValues, TName extends FieldPath<TFieldValues>>({
-  title,
-  titleWeight,
-  titleVariant,
-  titleColor,
-  error,
-  containerStyle,
-  testID,
   onPress,
   valueTransformer,
-  ...controllerProps
+  ...boundProps
 }: FormSelectInputProps<TFieldValues, TName>) {
+  const { frameProps, error, testID, controllerProps } = splitBoundFieldProps(boundProps);
   const {
     field: { value },
   } = useController(controllerProps);
   const shown = valueTransformer ? valueTransformer(value) : asFieldText(value);
 
   return (
-    <BoundFieldFrame
-      title={title}
-      titleWeight={titleWeight}
-      titleVariant={titleVariant}
-      titleColor={titleColor}
-      containerStyle={containerStyle}
-    >
+    <BoundFieldFrame {...frameProps}>
       <SelectTextField value={shown} onPress={onPress} testID={testID} error={error} />
     </BoundFieldFrame>
   );

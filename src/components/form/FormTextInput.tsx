@@ -1,6 +1,6 @@
 import type { FieldPath, FieldValues } from 'react-hook-form';
 
-import { BoundFieldFrame, useBoundTextInput, type BoundFieldProps } from './BoundField';
+import { BoundFieldFrame, splitBoundFieldProps, useBoundTextInput, type BoundFieldProps } from './BoundField';
 import { TextField, type TextFieldProps } from './TextField';
 
 export type FormTextInputProps<
@@ -11,27 +11,15 @@ export type FormTextInputProps<
 };
 
 export function FormTextInput<TFieldValues extends FieldValues, TName extends FieldPath<TFieldValues>>({
-  title,
-  titleWeight,
-  titleVariant,
-  titleColor,
-  error,
-  containerStyle,
-  testID,
   textFieldProps,
-  ...controllerProps
+  ...boundProps
 }: FormTextInputProps<TFieldValues, TName>) {
+  const { frameProps, error, testID, controllerProps } = splitBoundFieldProps(boundProps);
   const { onBlur: callerOnBlur, ...callerProps } = textFieldProps ?? {};
   const { ref: inputRef, value, onChangeText, onBlur } = useBoundTextInput(controllerProps, callerOnBlur);
 
   return (
-    <BoundFieldFrame
-      title={title}
-      titleWeight={titleWeight}
-      titleVariant={titleVariant}
-      titleColor={titleColor}
-      containerStyle={containerStyle}
-    >
+    <BoundFieldFrame {...frameProps}>
       <TextField
         ref={inputRef}
         value={value}

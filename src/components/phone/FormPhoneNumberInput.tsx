@@ -1,7 +1,7 @@
 import { useController, type FieldPath, type FieldValues, type UseControllerProps } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { asFieldText } from '@/components/form/BoundField';
+import { asFieldText, BoundFieldFrame } from '@/components/form/BoundField';
 import { TextField } from '@/components/form/TextField';
 import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
@@ -36,12 +36,7 @@ export function FormPhoneNumberInput<TFieldValues extends FieldValues, TName ext
   } = useController(controllerProps);
 
   return (
-    <View style={containerStyle}>
-      {title !== undefined ? (
-        <Text variant="titleSmall" weight="semibold" color="black" style={styles.title}>
-          {title}
-        </Text>
-      ) : null}
+    <BoundFieldFrame title={title} containerStyle={containerStyle}>
       <View style={styles.row}>
         <Pressable
           testID="dialingCodeButton"
@@ -68,12 +63,11 @@ export function FormPhoneNumberInput<TFieldValues extends FieldValues, TName ext
           onSubmitEditing={() => Keyboard.dismiss()}
         />
       </View>
-    </View>
+    </BoundFieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { marginBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   dialingCode: {
     height: 55,

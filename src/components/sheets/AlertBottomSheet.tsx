@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
@@ -6,7 +6,7 @@ import type { IconDefinition } from '@/components/icons/iconSets';
 import { Text } from '@/components/text/Text';
 import { palette, type PaletteColor } from '@/components/theme/palette';
 
-import { BottomSheetBackdrop } from './BottomSheetBackdrop';
+import { StaticBottomSheetBackdrop } from './BottomSheetBackdrop';
 import type { BottomSheetHandleProp } from './bottomSheetHandle';
 import { SheetButton } from './SheetButton';
 
@@ -23,10 +23,6 @@ export type AlertBottomSheetProps = BottomSheetHandleProp & {
   buttonTextColor?: PaletteColor | undefined;
   testID?: string | undefined;
 };
-
-function StaticBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} pressBehavior="none" />;
-}
 
 export function AlertBottomSheet({
   ref,
@@ -47,7 +43,7 @@ export function AlertBottomSheet({
     <BottomSheetModal
       ref={ref ?? null}
       enableDynamicSizing
-      backdropComponent={StaticBackdrop}
+      backdropComponent={StaticBottomSheetBackdrop}
       enablePanDownToClose={draggable}
       enableHandlePanningGesture={draggable}
       enableContentPanningGesture={draggable}

@@ -1,4 +1,7 @@
-import { BottomSheetBackdrop as FacilityBackdrop } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop as FacilityBackdrop,
+  type BottomSheetBackdropProps as BackdropComponentProps,
+} from '@gorhom/bottom-sheet';
 import type { ComponentProps } from 'react';
 
 export type BottomSheetBackdropProps = ComponentProps<typeof FacilityBackdrop>;
@@ -7,4 +10,9 @@ export type BottomSheetBackdropProps = ComponentProps<typeof FacilityBackdrop>;
 // the caller passes the press behaviour "none".
 export function BottomSheetBackdrop(props: BottomSheetBackdropProps) {
   return <FacilityBackdrop appearsOnIndex={0} disappearsOnIndex={-1} {...props} />;
+}
+
+// For sheets that only their own button closes.
+export function StaticBottomSheetBackdrop(props: BackdropComponentProps) {
+  return <BottomSheetBackdrop {...props} pressBehavior="none" />;
 }

@@ -1,11 +1,11 @@
-import { BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { StyleSheet } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
 
-import { BottomSheetBackdrop } from './BottomSheetBackdrop';
+import { StaticBottomSheetBackdrop } from './BottomSheetBackdrop';
 import type { BottomSheetHandleProp } from './bottomSheetHandle';
 import { checkCircleIcon } from './sheetIcons';
 import { SheetButton } from './SheetButton';
@@ -20,10 +20,6 @@ export type SuccessBottomSheetProps = BottomSheetHandleProp & {
 };
 
 const SNAP_POINTS = ['40%'];
-
-function StaticBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} pressBehavior="none" />;
-}
 
 // Neither the backdrop nor a drag closes it: only the button's action does, through the handle.
 export function SuccessBottomSheet({
@@ -45,7 +41,7 @@ export function SuccessBottomSheet({
       enablePanDownToClose={false}
       enableHandlePanningGesture={false}
       enableContentPanningGesture={false}
-      backdropComponent={StaticBackdrop}
+      backdropComponent={StaticBottomSheetBackdrop}
       {...(onDismiss ? { onDismiss } : {})}
     >
       <BottomSheetView testID={testID} style={styles.content}>

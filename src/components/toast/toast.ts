@@ -85,7 +85,18 @@ export function useToasts(): readonly ToastRecord[] {
 
 // A button press runs the caller's action; without one the button closes the toast, so no
 // toast is left with a button that does nothing.
-export function pressToastButton(record: ToastRecord): void {
+function pressToastButton(record: ToastRecord): void {
   if (record.onPress) record.onPress(record.id);
   else hide(record.id);
+}
+
+// Both toast types draw their card from a record the same way.
+export function toastCardProps(record: ToastRecord) {
+  return {
+    title: record.message,
+    description: record.data.description,
+    buttonText: record.data.buttonText,
+    hideCloseButton: record.data.hideCloseButton,
+    onPress: () => pressToastButton(record),
+  };
 }

@@ -1,12 +1,10 @@
 import { fetchItemFromLocalStore, saveToLocalStore } from '@/services/storage/localStore';
 import { IS_DEBUG_SETTINGS_UNLOCKED } from '@/services/storage/storageKeys';
 
-export const UNLOCKED_LOCAL_STORAGE_KEY = IS_DEBUG_SETTINGS_UNLOCKED;
-
 // An unreadable flag counts as locked: the PIN is asked again, nothing is opened by mistake.
 export async function isDebugSettingsUnlocked(): Promise<boolean> {
   try {
-    return (await fetchItemFromLocalStore(UNLOCKED_LOCAL_STORAGE_KEY)) === true;
+    return (await fetchItemFromLocalStore(IS_DEBUG_SETTINGS_UNLOCKED)) === true;
   } catch {
     return false;
   }
@@ -14,5 +12,5 @@ export async function isDebugSettingsUnlocked(): Promise<boolean> {
 
 // Not awaited by the unlock: a failed write only means the PIN is asked again next time.
 export function markDebugSettingsUnlocked(): void {
-  saveToLocalStore(UNLOCKED_LOCAL_STORAGE_KEY, true).catch(() => undefined);
+  saveToLocalStore(IS_DEBUG_SETTINGS_UNLOCKED, true).catch(() => undefined);
 }

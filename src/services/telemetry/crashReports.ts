@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { APP_VARIANT, IS_DEVELOPMENT, SENTRY_DSN, SENTRY_SAMPLE_RATE } from '@/config/settings';
 
 import { scrubBreadcrumb, scrubEvent, scrubTransaction, scrubValue, toReportableError } from './crashReportScrubbing';
-import type { TelemetryCustomer } from './telemetryCustomer';
+import { customerIdText, type TelemetryCustomer } from './telemetryCustomer';
 import { telemetryRecorder } from './telemetryRecorder';
 
 const crashReportsOn = (): boolean => Sentry.getClient() !== undefined;
@@ -38,7 +38,7 @@ export function initSentry(dsn: string = SENTRY_DSN): void {
 
 export function identifyUser(customer: TelemetryCustomer): void {
   const user = {
-    id: String(customer.id),
+    id: customerIdText(customer),
     name: `${customer.firstname ?? ''} ${customer.lastname ?? ''}`.trim(),
     ...(customer.email ? { email: customer.email } : {}),
   };

@@ -1,14 +1,8 @@
 import { OneSignal, type NotificationClickEvent, type PushSubscriptionState } from 'react-native-onesignal';
 
-export type PushSubscriptionSnapshot = {
-  id?: string | undefined;
-  token?: string | undefined;
-  optedIn: boolean;
-};
-export type NotificationClick = {
-  notification?: { launchURL?: string | undefined } | undefined;
-  result?: { url?: string | undefined } | undefined;
-};
+import type { NotificationClick, PushSubscriptionSnapshot } from './telemetryRecorder';
+
+export type { NotificationClick, PushSubscriptionSnapshot };
 export type SubscriptionChange = { previous: PushSubscriptionSnapshot; current: PushSubscriptionSnapshot };
 export type SubscriptionObserver = (change: SubscriptionChange) => void;
 

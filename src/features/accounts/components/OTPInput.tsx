@@ -87,7 +87,7 @@ export function OTPInput({
   );
 }
 
-export const verificationCodeBoxStyle: TextStyle = {
+const verificationCodeBoxStyle: TextStyle = {
   width: 48,
   height: 56,
   backgroundColor: palette.white,

@@ -9,6 +9,7 @@ export const VERIFY_MOBILE_NUMBER_MUTATION_KEY = 'VERIFY_MOBILE_NUMBER_MUTATION_
 
 export const MAX_RESEND_ATTEMPTS = 3;
 export const RESEND_LIMIT_MESSAGE = 'Max resend attempt limit hit, please try again later.';
+export const VERIFICATION_UNKNOWN_ERROR_MESSAGE = 'An unknown error occurred';
 
 export function useVerifyEmail() {
   return useMutation({ mutationKey: [VERIFY_EMAIL_MUTATION_KEY], mutationFn: verifyEmail });
@@ -23,7 +24,7 @@ export function useVerifyPhoneNumber() {
 }
 
 export function verificationFailureMessage(error: unknown): string {
-  if (!isAxiosError(error)) return 'An unknown error occurred';
+  if (!isAxiosError(error)) return VERIFICATION_UNKNOWN_ERROR_MESSAGE;
   return error.response?.status === 400
     ? 'The entered code is invalid, please double check and try again'
     : 'An error occurred, please try again later';

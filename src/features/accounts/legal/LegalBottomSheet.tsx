@@ -1,11 +1,11 @@
-import { BottomSheetModal, BottomSheetScrollView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/icons/Icon';
 import { defineIcon } from '@/components/icons/iconSets';
-import { BottomSheetBackdrop } from '@/components/sheets/BottomSheetBackdrop';
+import { StaticBottomSheetBackdrop } from '@/components/sheets/BottomSheetBackdrop';
 import type { BottomSheetHandleProp } from '@/components/sheets/bottomSheetHandle';
 import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
@@ -23,10 +23,6 @@ export type LegalBottomSheetProps = BottomSheetHandleProp & {
   contents: LegalDocument;
   requestModalClose: () => void;
 };
-
-function InertBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} pressBehavior="none" />;
-}
 
 // The open sections are kept here, outside the sheet's content, so they survive closing the
 // sheet and switching documents; titles are unique across both documents.
@@ -46,7 +42,7 @@ export function LegalBottomSheet({ ref, title, contents, requestModalClose }: Le
       enableDynamicSizing={false}
       enablePanDownToClose
       handleComponent={null}
-      backdropComponent={InertBackdrop}
+      backdropComponent={StaticBottomSheetBackdrop}
     >
       <TouchableOpacity
         accessibilityRole="button"

@@ -41,8 +41,9 @@ export function EnterMobileNumber() {
   const route = useRoute<MobileNumberRoute>();
   const [params] = useState(route.params);
   const { origin, userId, accessToken, needsProfileInformation, isFirst } = params;
-  const [dialingCode, setDialingCode] = useState<CountryDialingCode>(defaultDialingCode);
-  const country = useRef(defaultDialingCode.code);
+  // The code the form and its rule last took; the rule reads it here because an effect's
+  // check runs before the next drawing hands the field a new rule.
+  const applied = useRef<CountryDialingCode>(defaultDialingCode);
   const update = useUpdateClientDetails();
   const {
     control,
@@ -76,19 +77,18 @@ export function EnterMobileNumber() {
   const picked = route.params.countryDialingCode ?? defaultDialingCode;
   const firstShow = useRef(true);
   useEffect(() => {
-    const changed = !isSameDialingCode(picked, dialingCode) || country.current !== picked.code;
+    const changed = !isSameDialingCode(picked, applied.current);
     if (!changed && !firstShow.current) return;
     firstShow.current = false;
     if (changed) {
-      country.current = picked.code;
-      setDialingCode(picked);
+      applied.current = picked;
       setValue('dialCode', picked, { shouldDirty: true, shouldTouch: true });
     }
     if (getValues('phoneNumber') !== undefined) void trigger('phoneNumber');
-  }, [picked, dialingCode, setValue, trigger, getValues]);
+  }, [picked, setValue, trigger, getValues]);
 
   const onValid = async ({ phoneNumber }: MobileNumberForm) => {
-    const phonenumber = toInternationalPhoneNumber(phoneNumber, country.current) ?? '';
+    const phonenumber = toInternationalPhoneNumber(phoneNumber, applied.current.code) ?? '';
     let reply: unknown;
     try {
       reply = await update.mutateAsync({ accessToken, userId, phonenumber });
@@ -133,12 +133,12 @@ export function EnterMobileNumber() {
         <FormPhoneNumberInput
           control={control}
           name="phoneNumber"
-          dialingCode={dialingCode}
+          dialingCode={picked}
           error={errors.phoneNumber?.message}
           containerStyle={styles.phone}
           rules={{
             validate: (text) =>
-              toInternationalPhoneNumber(text, country.current) ? true : INVALID_PHONE_NUMBER_MESSAGE,
+              toInternationalPhoneNumber(text, applied.current.code) ? true : INVALID_PHONE_NUMBER_MESSAGE,
           }}
           onDialingCodePress={() => navigation.navigate('SelectDialingCode', { goBackTo: route.name })}
         />

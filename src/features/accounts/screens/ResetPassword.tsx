@@ -4,9 +4,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { UNKNOWN_ERROR_MESSAGE } from '@/api/users/usersApi';
 import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
 import { showErrorAlert } from '@/components/alerts/showAlert';
+import { userFacingMessage } from '@/components/alerts/userFacingMessage';
 import { Button } from '@/components/buttons/Button';
 import { FormNumberTextInput } from '@/components/form/FormNumberTextInput';
 import { FormSecureTextInput } from '@/components/form/FormSecureTextInput';
@@ -37,7 +37,7 @@ export function ResetPassword() {
       { email: params.email, password, code },
       {
         onSuccess: () => sheet.current?.present(),
-        onError: (error) => showErrorAlert(error.message || UNKNOWN_ERROR_MESSAGE, 'Ok'),
+        onError: (error) => showErrorAlert(userFacingMessage(error), 'Ok'),
       },
     );
 

@@ -14,7 +14,12 @@ import { queryClient } from '@/state/queryClient';
 import { VerificationCodePage } from '../components/VerificationCodePage';
 import { usePreventGoBack } from '../hooks/usePreventGoBack';
 import { useResendAllowance } from '../hooks/useResendAllowance';
-import { useResendVerificationEmail, useVerifyEmail, verificationFailureMessage } from '../hooks/verificationMutations';
+import {
+  useResendVerificationEmail,
+  useVerifyEmail,
+  VERIFICATION_UNKNOWN_ERROR_MESSAGE,
+  verificationFailureMessage,
+} from '../hooks/verificationMutations';
 import type { AuthStackParamList } from '../navigation/authStackParams';
 
 export function VerifyEmail() {
@@ -55,7 +60,7 @@ export function VerifyEmail() {
           setResent(true);
           showAlert('Sent verification code', `a new verification code has been sent to ${email}`);
         },
-        onError: () => showErrorAlert('An unknown error occurred', 'Ok'),
+        onError: () => showErrorAlert(VERIFICATION_UNKNOWN_ERROR_MESSAGE, 'Ok'),
       },
     );
   };
@@ -80,7 +85,9 @@ export function VerifyEmail() {
     else if (needsProfileInformation)
       navigation.navigate('UpdateInformation', { origin, userId, accessToken, isFirst: false });
     else
-      await finaliseLogin(accessToken, userId, origin).catch(() => showErrorAlert('An unknown error occurred', 'Ok'));
+      await finaliseLogin(accessToken, userId, origin).catch(() =>
+        showErrorAlert(VERIFICATION_UNKNOWN_ERROR_MESSAGE, 'Ok'),
+      );
   };
 
   return (

@@ -23,7 +23,11 @@ import {
 } from '../components/VerificationCodePage';
 import { usePreventGoBack } from '../hooks/usePreventGoBack';
 import { useResendAllowance } from '../hooks/useResendAllowance';
-import { useVerifyPhoneNumber, verificationFailureMessage } from '../hooks/verificationMutations';
+import {
+  useVerifyPhoneNumber,
+  VERIFICATION_UNKNOWN_ERROR_MESSAGE,
+  verificationFailureMessage,
+} from '../hooks/verificationMutations';
 import type { AuthStackParamList } from '../navigation/authStackParams';
 
 export const SMS_RESEND_FAILED_MESSAGE =
@@ -96,7 +100,9 @@ export function VerifyMobileNumber() {
     } else {
       logEventToFirebase(FirebaseEvent.VerifyMobileComplete);
       void logEventToAppsFlyer(AppsFlyerEvent.VerifyMobileComplete);
-      await finaliseLogin(accessToken, userId, origin).catch(() => showErrorAlert('An unknown error occurred', 'Ok'));
+      await finaliseLogin(accessToken, userId, origin).catch(() =>
+        showErrorAlert(VERIFICATION_UNKNOWN_ERROR_MESSAGE, 'Ok'),
+      );
     }
   };
 

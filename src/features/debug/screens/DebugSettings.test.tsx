@@ -11,7 +11,7 @@ import { setAPIEnvironment as setAuthStateEnvironment } from '@/state/authState'
 import { authApiClient } from '@/api/http/authApiClient';
 import { appRestApiClient } from '@/api/http/appRestApiClient';
 import { legacyApiClient } from '@/api/http/legacyApiClient';
-import { UNLOCKED_LOCAL_STORAGE_KEY } from '../debugSettingsUnlock';
+import { IS_DEBUG_SETTINGS_UNLOCKED } from '@/services/storage/storageKeys';
 
 import { DebugSettings } from './DebugSettings';
 import { UnlockDebugSettings } from './UnlockDebugSettings';
@@ -132,12 +132,12 @@ describe('DebugSettings', () => {
     expect(screen.queryByTestId('DebugSettings')).toBeNull();
     type(DEBUG_SETTINGS_PIN);
     expect(await screen.findByTestId('DebugSettings')).toBeTruthy();
-    await waitFor(async () => expect(await AsyncStorage.getItem(UNLOCKED_LOCAL_STORAGE_KEY)).toBe('true'));
+    await waitFor(async () => expect(await AsyncStorage.getItem(IS_DEBUG_SETTINGS_UNLOCKED)).toBe('true'));
   });
 
   it('opens at once in a production build that was unlocked before', async () => {
     settingsMock.IS_PRODUCTION = true;
-    await AsyncStorage.setItem(UNLOCKED_LOCAL_STORAGE_KEY, 'true');
+    await AsyncStorage.setItem(IS_DEBUG_SETTINGS_UNLOCKED, 'true');
     renderStack('DebugSettings');
     expect(await screen.findByTestId('DebugSettings')).toBeTruthy();
   });
@@ -150,7 +150,7 @@ describe('UnlockDebugSettings', () => {
     act(() => navigationRef.navigate('UnlockDebugSettings'));
     type(DEBUG_SETTINGS_PIN);
     expect(await screen.findByTestId('DebugSettings')).toBeTruthy();
-    expect(await AsyncStorage.getItem(UNLOCKED_LOCAL_STORAGE_KEY)).toBe('true');
+    expect(await AsyncStorage.getItem(IS_DEBUG_SETTINGS_UNLOCKED)).toBe('true');
     expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['MyAccount', 'DebugSettings']);
   });
 });
