@@ -53,6 +53,7 @@ const OPTIONAL = [
   'ZARVO_PRODUCTION_POSTHOG_API_KEY',
   'ZARVO_QA_APPS_FLYER_DEV_KEY',
   'ZARVO_PRODUCTION_APPS_FLYER_DEV_KEY',
+  'ZARVO_REQUEST_TIMEOUT_MS',
 ];
 
 // A required variable left unset makes the app fail at start-up, naming it.

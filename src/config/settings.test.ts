@@ -89,3 +89,17 @@ describe('missing settings', () => {
     expect([settings.SENTRY_DSN, settings.POSTHOG_API_KEY]).toEqual(['', '']);
   });
 });
+
+describe('request time limit', () => {
+  it.each([
+    ['left unset', undefined, 30000],
+    ['left empty', '', 30000],
+    ['set', '250', 250],
+  ])('is %s: %s gives %d ms', (_case, value, limit) => {
+    expect(loadBuild({ ZARVO_REQUEST_TIMEOUT_MS: value }).settings.REQUEST_TIMEOUT_MS).toBe(limit);
+  });
+
+  it.each(['0', '-5', '1.5', '30s', ' 100'])('stops the start on %p, naming the setting', (value) => {
+    expect(() => loadBuild({ ZARVO_REQUEST_TIMEOUT_MS: value })).toThrow('ZARVO_REQUEST_TIMEOUT_MS must be');
+  });
+});

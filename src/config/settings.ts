@@ -56,6 +56,20 @@ export const CLICK_TO_CHAT_URL = buildValue('ZARVO_CLICK_TO_CHAT_URL');
 export const AVATAR_SERVICE_URL = buildValue('ZARVO_AVATAR_SERVICE_URL');
 export const DEBUG_SETTINGS_PIN = buildValue('ZARVO_DEBUG_SETTINGS_PIN');
 
+const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+
+// A value that is not a whole positive number of milliseconds stops the build's start, naming
+// the setting: a limit of 0 would turn the limit off, and a mistyped one would be ignored silently.
+function requestTimeoutMs(value: string): number {
+  if (value === '') return DEFAULT_REQUEST_TIMEOUT_MS;
+  if (!/^[1-9]\d*$/.test(value)) {
+    throw new Error('ZARVO_REQUEST_TIMEOUT_MS must be a whole number of milliseconds above 0 (see .env.example)');
+  }
+  return Number(value);
+}
+
+export const REQUEST_TIMEOUT_MS = requestTimeoutMs(buildValue('ZARVO_REQUEST_TIMEOUT_MS'));
+
 export const langID = 'en';
 export const DEFAULT_CURRENCY_SYMBOL = '£';
 export const UBER_SUPPLIER_ID = '5684';

@@ -63,9 +63,9 @@ function sharedAppToken(client: AxiosInstance): Promise<string> {
   return entry.promise;
 }
 
-async function addAppToken(
-  client: AxiosInstance,
+export async function addAppToken(
   config: InternalAxiosRequestConfig,
+  client: AxiosInstance,
 ): Promise<InternalAxiosRequestConfig> {
   if (pathOf(config.url) === OAUTH_TOKEN_PATH) return config;
   if (config.headers.has('Authorization')) return config;
@@ -74,8 +74,4 @@ async function addAppToken(
   config.headers.set('Authorization', `Bearer ${token}`);
   config.headers.set('Content-Type', 'application/json');
   return config;
-}
-
-export function configure(client: AxiosInstance): void {
-  client.interceptors.request.use((config) => addAppToken(client, config));
 }

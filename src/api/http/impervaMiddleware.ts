@@ -1,4 +1,4 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 
 import { IMPERVA_CHALLENGE_PATH } from '@/config/settings';
 import {
@@ -17,13 +17,9 @@ function challengeAddress(config: InternalAxiosRequestConfig): string {
 }
 
 // A failure to configure or to get a token rejects here, so the request is never sent.
-async function addBotProtectionToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+export async function addBotProtectionToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   setRefererHeader(config);
   if (!(await isBotProtectionConfigured())) await configureBotProtection(challengeAddress(config));
   config.headers.set(BOT_PROTECTION_TOKEN_HEADER, await getBotProtectionToken());
   return config;
-}
-
-export function installImpervaMiddleware(client: AxiosInstance): void {
-  client.interceptors.request.use(addBotProtectionToken);
 }

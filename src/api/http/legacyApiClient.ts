@@ -5,29 +5,18 @@ import { logError } from '@/services/telemetry/crashReports';
 import { getAuthState } from '@/state/authState';
 import { createApiClient } from '@/api/http/createApiClient';
 import { httpStatusOf, toLoggableError } from '@/api/http/httpFailure';
-import { installImpervaMiddleware } from '@/api/http/impervaMiddleware';
-import { addRefererMiddleware } from '@/api/http/refererMiddleware';
+import { addBotProtectionToken } from '@/api/http/impervaMiddleware';
+import { setRefererHeader } from '@/api/http/refererMiddleware';
 
 export const SESSION_TOKEN_HEADER = 'X-NEW-TOKEN';
 
 export type SessionExpiredHandler = () => Promise<void> | void;
-
-export const legacyApiClient = createApiClient(API_ENVIRONMENT.LEGACY_API_URL, {
-  // Sent exactly as configured: the setting already holds the encoded credential.
-  Authorization: `Basic ${BASIC_API_KEY}`,
-  'Content-Type': 'application/x-www-form-urlencoded',
-});
 
 function addSessionToken(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   const { sessionToken } = getAuthState();
   if (sessionToken) config.headers.set(SESSION_TOKEN_HEADER, sessionToken);
   return config;
 }
-
-// A request passes: session token, bot protection, referrer.
-addRefererMiddleware(legacyApiClient);
-installImpervaMiddleware(legacyApiClient);
-legacyApiClient.interceptors.request.use(addSessionToken);
 
 let sessionExpiredHandler: SessionExpiredHandler | undefined;
 let expiryInFlight: Promise<void> | undefined;
@@ -63,4 +52,15 @@ async function handleFailedReply(error: unknown): Promise<never> {
   throw error;
 }
 
-legacyApiClient.interceptors.response.use(undefined, handleFailedReply);
+export const legacyApiClient = createApiClient(
+  API_ENVIRONMENT.LEGACY_API_URL,
+  {
+    // Sent exactly as configured: the setting already holds the encoded credential.
+    Authorization: `Basic ${BASIC_API_KEY}`,
+    'Content-Type': 'application/x-www-form-urlencoded',
+  },
+  {
+    request: [addSessionToken, addBotProtectionToken, setRefererHeader],
+    response: [{ onRejected: handleFailedReply }],
+  },
+);

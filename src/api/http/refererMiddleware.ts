@@ -1,4 +1,4 @@
-import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import type { InternalAxiosRequestConfig } from 'axios';
 import { Platform } from 'react-native';
 
 import { REFERER_DOMAIN } from '@/config/settings';
@@ -10,8 +10,4 @@ export const REFERER_HEADER = 'REFERER';
 export function setRefererHeader(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   if (Platform.OS !== 'web') config.headers.set(REFERER_HEADER, REFERER_DOMAIN);
   return config;
-}
-
-export function addRefererMiddleware(client: AxiosInstance): void {
-  client.interceptors.request.use(setRefererHeader);
 }

@@ -3,10 +3,8 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { API_ENVIRONMENT } from '@/config/settings';
 import { getAuthState } from '@/state/authState';
 import { createApiClient } from '@/api/http/createApiClient';
-import { installImpervaMiddleware } from '@/api/http/impervaMiddleware';
-import { addRefererMiddleware } from '@/api/http/refererMiddleware';
-
-export const userRestApiClient = createApiClient(API_ENVIRONMENT.V3_REST_API, { 'Content-Type': 'application/json' });
+import { addBotProtectionToken } from '@/api/http/impervaMiddleware';
+import { setRefererHeader } from '@/api/http/refererMiddleware';
 
 // A caller's own token (a new customer's at login) wins over the stored session.
 function addCustomerBearer(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -16,7 +14,8 @@ function addCustomerBearer(config: InternalAxiosRequestConfig): InternalAxiosReq
   return config;
 }
 
-// A request passes: bot protection, referrer, customer bearer.
-userRestApiClient.interceptors.request.use(addCustomerBearer);
-addRefererMiddleware(userRestApiClient);
-installImpervaMiddleware(userRestApiClient);
+export const userRestApiClient = createApiClient(
+  API_ENVIRONMENT.V3_REST_API,
+  { 'Content-Type': 'application/json' },
+  { request: [addBotProtectionToken, setRefererHeader, addCustomerBearer] },
+);
