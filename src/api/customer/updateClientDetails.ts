@@ -1,3 +1,4 @@
+import { UserFacingError } from '@/api/errors/apiErrors';
 import { userRestApiClient } from '@/api/http/userRestApiClient';
 import { CLIENT_DETAILS_QUERY_KEY, type ClientDetails } from '@/api/customer/clientDetailsApi';
 import { bearer, userEnvelope, userPath } from '@/api/users/userEnvelope';
@@ -46,7 +47,7 @@ export async function updateClientDetails({
   const patch = fields.title ? { ...fields, title: fields.title.toUpperCase() } : fields;
   // A failed check (no connection, a server error) rejects with its own error, not as "taken".
   if (patch.email && !isOwnAddress(patch.email, userId, token) && (await checkIfEmailExists(patch.email))) {
-    throw new Error(EMAIL_ALREADY_EXISTS_MESSAGE);
+    throw new UserFacingError(EMAIL_ALREADY_EXISTS_MESSAGE);
   }
   const reply = await userRestApiClient.put<unknown>(userPath(userId, ''), userEnvelope('Users', patch), {
     ...(token ? { headers: bearer(token) } : {}),

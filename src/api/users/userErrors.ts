@@ -65,3 +65,20 @@ export class NeedsVerificationError extends Error {
     return this.#accessToken;
   }
 }
+
+// The account was created but the login that follows failed: trying the registration again
+// would be refused as a taken address, so the customer is sent to sign in instead.
+export class LoginAfterRegistrationError extends Error {
+  override name = 'LoginAfterRegistrationError';
+  constructor() {
+    super('');
+  }
+}
+
+// The back end refused a verification code (e-mail or phone) as wrong.
+export class InvalidCodeError extends Error {
+  override name = 'InvalidCodeError';
+  constructor() {
+    super('');
+  }
+}

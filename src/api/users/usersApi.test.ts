@@ -1,5 +1,8 @@
 import { isAxiosError } from 'axios';
 
+import { UserFacingError } from '@/api/errors/apiErrors';
+import { HttpFailure } from '@/api/http/httpFailure';
+import { InvalidCodeError, LoginAfterRegistrationError } from '@/api/users/userErrors';
 import {
   checkIfEmailExists,
   checkIfMobileExists,
@@ -113,7 +116,7 @@ describe('calls on the user resource', () => {
 
   it('percent-encodes the customer id in the path', async () => {
     await expect(verifyEmail({ userId: '../me/x?y=1#z', accessToken: 'tok-run', code: '1' })).rejects.toMatchObject({
-      response: { status: 401 },
+      status: 401,
     });
     expect(sandbox.requests().map((request) => request.url)).toEqual([
       `${REST}/users/..%2Fme%2Fx%3Fy%3D1%23z/email/verify`,
@@ -129,11 +132,37 @@ describe('calls on the user resource', () => {
     });
     await expect(
       verifyEmail({ userId: 'cus-email-unverified', accessToken: 'tok-run', code: '000000' }),
-    ).rejects.toMatchObject({ response: { status: 400 } });
+    ).rejects.toBeInstanceOf(InvalidCodeError);
     await verifyEmail({ userId: 'cus-email-unverified', accessToken: 'tok-run', code: SANDBOX_CODES.email });
     expect(sandbox.state.accounts.find((a) => a.customer.id === 'cus-email-unverified')?.customer.emailVerified).toBe(
       true,
     );
+  });
+});
+
+describe('code checks', () => {
+  const checks = [
+    ['verifyEmail', verifyEmail, '/users/cus-email-unverified/email/verify'],
+    ['verifyPhoneNumber', verifyPhoneNumber, '/users/cus-email-unverified/phone/verify'],
+  ] as const;
+
+  // What the verification screens tell apart: a wrong code, a request that failed, anything else.
+  it.each(
+    checks.flatMap(([name, check, path]) => [
+      [name, check, path, 'a refused code (400)', { status: 400 }, InvalidCodeError, undefined],
+      [name, check, path, 'a server error', { status: 500 }, HttpFailure, 500],
+      [name, check, path, 'a lost connection', { drop: true }, HttpFailure, undefined],
+    ]),
+  )('%s rejects %s as a typed failure without the request', async (_name, check, path, _case, fault, kind, status) => {
+    giveToken('tok-run', 'cus-email-unverified');
+    sandbox.injectFault({ path, ...fault });
+    const failure = await check({ userId: 'cus-email-unverified', accessToken: 'tok-run', code: '123456' }).catch(
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(kind);
+    expect(isAxiosError(failure)).toBe(false);
+    if (failure instanceof HttpFailure) expect(failure).toMatchObject({ method: 'POST', status });
+    expect(JSON.stringify(failure)).not.toContain('tok-run');
   });
 });
 
@@ -187,9 +216,27 @@ describe('registerUser', () => {
 
   it('refuses a taken address and registers nothing', async () => {
     await expect(registerUser({ ...input, email: SEEDED_EMAILS.complete })).rejects.toThrow(
-      'An account with that email address exists',
+      new UserFacingError('An account with that email address exists'),
     );
     expect(sentTo('/users')).toHaveLength(0);
+  });
+
+  it('refuses an address taken between the check and the registration (409) as taken', async () => {
+    sandbox.state.accounts[1]!.customer.email = 'new.iain@example.com';
+    sandbox.injectFault({ path: '/users/check', status: 200, body: { exists: false } });
+    const failure = await registerUser(input).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(UserFacingError);
+    expect((failure as Error).message).toBe('An account with that email address exists');
+  });
+
+  it.each([
+    ['refused (400)', { status: 400 }],
+    ['answered with a server error', { status: 503 }],
+    ['cut off', { drop: true }],
+  ])('tells a login %s after the account was created apart from a failed registration', async (_case, fault) => {
+    sandbox.injectFault({ path: '/users/login', ...fault });
+    await expect(registerUser(input)).rejects.toBeInstanceOf(LoginAfterRegistrationError);
+    expect(sentTo('/users')).toHaveLength(1);
   });
 
   it('passes a failed check on as a failure, not as a taken address', async () => {
@@ -226,6 +273,6 @@ describe('resetPassword', () => {
     if (fault) sandbox.injectFault({ path: '/users/password/reset/confirm', ...fault });
     await expect(
       resetPassword({ email: SEEDED_EMAILS.complete, password: SEEDED_PASSWORD, code: '999999' }),
-    ).rejects.toThrow(new Error(message));
+    ).rejects.toThrow(new UserFacingError(message));
   });
 });

@@ -1,10 +1,12 @@
 import type { AxiosResponse } from 'axios';
 
+import { UserFacingError } from '@/api/errors/apiErrors';
 import { appRestApiClient } from '@/api/http/appRestApiClient';
+import { httpStatusOf, toHttpFailure } from '@/api/http/httpFailure';
 import { userRestApiClient } from '@/api/http/userRestApiClient';
 import { login, type LoginReply } from '@/api/users/loginApi';
-import { httpStatusOf } from '@/api/http/httpFailure';
 import { bearer, userEnvelope, userPath } from '@/api/users/userEnvelope';
+import { InvalidCodeError, LoginAfterRegistrationError } from '@/api/users/userErrors';
 
 export const EMAIL_EXISTS_MESSAGE = 'An account with that email address exists';
 export const INVALID_CODE_MESSAGE = 'The entered verification code is invalid';
@@ -55,18 +57,28 @@ export async function registerUser({
   email,
   password,
 }: RegisterUserInput): Promise<LoginReply> {
-  if (await checkIfEmailExists(email)) throw new Error(EMAIL_EXISTS_MESSAGE);
-  await appRestApiClient.post(
-    '/users',
-    userEnvelope('Users', {
-      email: email.trim().toLowerCase(),
-      password,
-      title: title.toUpperCase(),
-      firstname: firstName,
-      lastname: lastName,
-    }),
-  );
-  return login(email, password);
+  if (await checkIfEmailExists(email)) throw new UserFacingError(EMAIL_EXISTS_MESSAGE);
+  try {
+    await appRestApiClient.post(
+      '/users',
+      userEnvelope('Users', {
+        email: email.trim().toLowerCase(),
+        password,
+        title: title.toUpperCase(),
+        firstname: firstName,
+        lastname: lastName,
+      }),
+    );
+  } catch (error) {
+    // The address was taken between the check and the registration.
+    if (httpStatusOf(error) === 409) throw new UserFacingError(EMAIL_EXISTS_MESSAGE);
+    throw error;
+  }
+  try {
+    return await login(email, password);
+  } catch {
+    throw new LoginAfterRegistrationError();
+  }
 }
 
 export function sendPasswordResetEmail({ email }: Readonly<{ email: string }>): Promise<AxiosResponse> {
@@ -79,19 +91,31 @@ export async function resetPassword({ email, password, code }: ResetPasswordInpu
   try {
     await appRestApiClient.post('/users/password/reset/confirm', userEnvelope('Users', { email, password, code }));
   } catch (error) {
-    throw new Error(httpStatusOf(error) === 400 ? INVALID_CODE_MESSAGE : UNKNOWN_ERROR_MESSAGE);
+    throw new UserFacingError(httpStatusOf(error) === 400 ? INVALID_CODE_MESSAGE : UNKNOWN_ERROR_MESSAGE);
   }
 }
 
 // The calls below take the customer's token as an argument: during a verification run it is
 // not yet the session token.
 
+// A wrong code is told apart from a request that failed, and both from any other failure.
+async function checkCode(send: () => Promise<AxiosResponse>): Promise<AxiosResponse> {
+  try {
+    return await send();
+  } catch (error) {
+    if (httpStatusOf(error) === 400) throw new InvalidCodeError();
+    throw toHttpFailure(error) ?? error;
+  }
+}
+
 export type VerifyCodeInput = Readonly<{ userId: string; accessToken: string; code: string }>;
 
 export function verifyEmail({ userId, accessToken, code }: VerifyCodeInput): Promise<AxiosResponse> {
-  return userRestApiClient.post(userPath(userId, '/email/verify'), userEnvelope('user', { code }), {
-    headers: bearer(accessToken),
-  });
+  return checkCode(() =>
+    userRestApiClient.post(userPath(userId, '/email/verify'), userEnvelope('user', { code }), {
+      headers: bearer(accessToken),
+    }),
+  );
 }
 
 export async function resendVerificationEmail({
@@ -121,7 +145,9 @@ export async function sendPhoneNumberVerification({
 }
 
 export function verifyPhoneNumber({ userId, code, accessToken }: VerifyCodeInput): Promise<AxiosResponse> {
-  return userRestApiClient.post(userPath(userId, '/phone/verify'), userEnvelope('user', { code }), {
-    headers: bearer(accessToken),
-  });
+  return checkCode(() =>
+    userRestApiClient.post(userPath(userId, '/phone/verify'), userEnvelope('user', { code }), {
+      headers: bearer(accessToken),
+    }),
+  );
 }

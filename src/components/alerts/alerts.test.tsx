@@ -1,6 +1,8 @@
 import { act, render, renderHook, screen, userEvent } from '@testing-library/react-native';
-import { AxiosError } from 'axios';
 import { Alert } from 'react-native';
+
+import { UserFacingError } from '@/api/errors/apiErrors';
+import { HttpFailure } from '@/api/http/httpFailure';
 
 import type { AlertButton } from './alertButton';
 import { AlertHost } from './AlertHost';
@@ -147,11 +149,17 @@ describe('useErrorAlertHandler', () => {
     });
 
   it.each([
-    ['an app message', new Error('Wrong email or password'), undefined, 'Wrong email or password'],
-    ['a message argument', new Error('Wrong email or password'), 'Please try again', 'Please try again'],
+    ['an app message', new UserFacingError('Wrong email or password'), undefined, 'Wrong email or password'],
+    ['a message argument', new UserFacingError('Wrong email or password'), 'Please try again', 'Please try again'],
     [
       'a transport error',
-      new AxiosError('Request failed with status code 500 https://api.example/users?APIKey=secret'),
+      new HttpFailure('GET', '/users/me', 500),
+      undefined,
+      'An unknown error occurred, please try again later',
+    ],
+    [
+      'a plain error whose text was not written for the customer',
+      new Error('firstname is required'),
       undefined,
       'An unknown error occurred, please try again later',
     ],
@@ -161,7 +169,7 @@ describe('useErrorAlertHandler', () => {
       undefined,
       'An unknown error occurred, please try again later',
     ],
-    ['an error without text', new Error(''), undefined, 'An unknown error occurred, please try again later'],
+    ['an error without text', new UserFacingError(''), undefined, 'An unknown error occurred, please try again later'],
     ['a value that is no error', { status: 500 }, undefined, 'An unknown error occurred, please try again later'],
   ])('shows %s as %p', (_case, error, message, shown) => {
     renderHandler({ error, ...(message ? { message } : {}) });
@@ -184,7 +192,7 @@ describe('useErrorAlertHandler', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
 
     rerender({ error: null });
-    rerender({ error: new Error('Second failure') });
+    rerender({ error: new UserFacingError('Second failure') });
     expect(alertSpy).toHaveBeenCalledTimes(2);
     expect(lastNativeAlert().message).toBe('Second failure');
   });

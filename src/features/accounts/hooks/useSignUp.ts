@@ -1,11 +1,10 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useMutation } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
 import { useForm } from 'react-hook-form';
 
 import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetcher';
-import { toHttpFailure } from '@/api/http/httpFailure';
-import { AuthError } from '@/api/users/userErrors';
+import { UserFacingError } from '@/api/errors/apiErrors';
+import { LoginAfterRegistrationError } from '@/api/users/userErrors';
 import { registerUser } from '@/api/users/usersApi';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { showErrorAlert } from '@/components/alerts/showAlert';
@@ -29,17 +28,10 @@ type SignUpNavigation = {
   replace(name: 'SignIn'): void;
 };
 
-// The login that ends a registration runs after the account exists: its failure must not read
-// as a failed registration, or a second try would be told that the account exists.
-function failedAfterAccountCreated(error: unknown): boolean {
-  return error instanceof AuthError || toHttpFailure(error)?.path.endsWith('/users/login') === true;
-}
-
-// The refusal's own text, or the HTTP client's short description of a failed request (its
-// status or the lost connection); never the request itself, which holds the password.
+// A refusal written for the customer (a taken address) is shown as it is; any other failure
+// (a server error, a lost connection) only says that the account could not be created.
 function registrationFailureMessage(error: unknown): string {
-  const own = error instanceof Error && Object.getPrototypeOf(error) === Error.prototype;
-  if ((own || isAxiosError(error)) && error.message.trim() !== '') return error.message;
+  if (error instanceof UserFacingError && error.message.trim() !== '') return error.message;
   return SIGN_UP_FAILED_MESSAGE;
 }
 
@@ -65,7 +57,8 @@ export function useSignUp(navigation: SignUpNavigation) {
     try {
       ({ access_token: accessToken } = await register.mutateAsync({ title, firstName, lastName, email, password }));
     } catch (error) {
-      if (failedAfterAccountCreated(error)) continueAtSignIn();
+      // The account exists by then: a second try would be told that the address is taken.
+      if (error instanceof LoginAfterRegistrationError) continueAtSignIn();
       else showErrorAlert(registrationFailureMessage(error), 'Ok');
       return;
     }

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
-
+import { HttpFailure } from '@/api/http/httpFailure';
+import { InvalidCodeError } from '@/api/users/userErrors';
 import { resendVerificationEmail, verifyEmail, verifyPhoneNumber } from '@/api/users/usersApi';
 
 export const VERIFY_EMAIL_MUTATION_KEY = 'VERIFY_EMAIL_MUTATION_KEY';
@@ -24,8 +24,7 @@ export function useVerifyPhoneNumber() {
 }
 
 export function verificationFailureMessage(error: unknown): string {
-  if (!isAxiosError(error)) return VERIFICATION_UNKNOWN_ERROR_MESSAGE;
-  return error.response?.status === 400
-    ? 'The entered code is invalid, please double check and try again'
-    : 'An error occurred, please try again later';
+  if (error instanceof InvalidCodeError) return 'The entered code is invalid, please double check and try again';
+  if (error instanceof HttpFailure) return 'An error occurred, please try again later';
+  return VERIFICATION_UNKNOWN_ERROR_MESSAGE;
 }

@@ -123,11 +123,15 @@ describe('a new customer', () => {
 
   it.each([
     ['taken', 'An account with that email address exists'],
-    ['refused by a server error', 'Request failed with status code 500'],
-    ['sent without a connection', 'Network Error'],
+    ['taken after the check (409)', 'An account with that email address exists'],
+    ['refused by a server error', 'An error occurred while creating your account, please try again later'],
+    ['sent without a connection', 'An error occurred while creating your account, please try again later'],
   ])('sees why an address %s cannot register', async (kind, message) => {
     if (kind === 'taken') sandbox.state.accounts[1]!.customer.email = 'taken@zarvo.com';
-    else if (kind === 'sent without a connection') sandbox.injectFault({ path: '/users', drop: true });
+    else if (kind === 'taken after the check (409)') {
+      sandbox.state.accounts[1]!.customer.email = 'x@zarvo.com';
+      sandbox.injectFault({ path: '/users/check', status: 200, body: { exists: false } });
+    } else if (kind === 'sent without a connection') sandbox.injectFault({ path: '/users', drop: true });
     else sandbox.injectFault({ path: '/users', status: 500 });
     const user = await openSignIn();
     await user.press(screen.getByText('Create account'));
