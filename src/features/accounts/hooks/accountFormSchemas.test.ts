@@ -155,9 +155,22 @@ describe('password reset forms', () => {
   });
 });
 
-describe('profile form', () => {
-  const validProfile = { title: 'Mr', firstname: 'Ada', lastname: 'Lovelace' };
+const validProfile = { title: 'Mr', firstname: 'Ada', lastname: 'Lovelace' };
 
+describe('names of blanks only', () => {
+  it.each([
+    ['sign-up', 'firstName', signUpSchema, validSignUp],
+    ['sign-up', 'lastName', signUpSchema, validSignUp],
+    ['profile', 'firstname', updateInformationSchema, validProfile],
+    ['profile', 'lastname', updateInformationSchema, validProfile],
+  ] as const)('the %s form refuses a %s of blanks like an empty one', (_form, field, schema, valid) => {
+    const empty = firstMessages(schema, { ...valid, [field]: '' })[field];
+    expect(empty).toEqual(expect.any(String));
+    expect(firstMessages(schema, { ...valid, [field]: '  \t ' })[field]).toBe(empty);
+  });
+});
+
+describe('profile form', () => {
   it.each([
     [{ firstname: '' }, 'firstname', 'firstname is required'],
     [{ firstname: 'A' }, 'firstname', 'firstname must be at least 2 characters'],

@@ -97,6 +97,7 @@ describe('UpdateInformation', () => {
 
   it.each([
     ['a cleared first name', 'Ada', '', 'firstname is required'],
+    ['a last name of blanks', 'Traveller', '   ', 'lastname is required'],
     ['a one-letter first name', 'Ada', 'A', 'firstname must be at least 2 characters'],
     ['a last name of 31 letters', 'Traveller', 'a'.repeat(31), 'lastname must be at most 30 characters'],
   ])('refuses %s with the message naming the key', async (_case, shown, typed, message) => {
