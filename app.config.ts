@@ -4,6 +4,7 @@ import fs from 'node:fs';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { buildExtra } = require('./config/buildVariables');
+const { appleRedirectIntentFilters } = require('./config/appleRedirectIntentFilters');
 const { appNameFor, appSchemaFor, googleServicesFileFor, qaSuffixedIdFor } = require('./config/variantNames');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -39,6 +40,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         monochromeImage: './assets/images/android-icon-monochrome.png',
       },
       predictiveBackGestureEnabled: false,
+      intentFilters: appleRedirectIntentFilters(env.ZARVO_APPLE_REDIRECT_URI),
     },
     web: { favicon: './assets/images/favicon.png', bundler: 'metro' },
     plugins: [

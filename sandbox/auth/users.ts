@@ -4,8 +4,14 @@ import { issueSessionToken } from '../seed/customers';
 import type { SandboxState } from '../state';
 import type { Route, RouteContext, SandboxReply } from '../types';
 
+// Addresses are compared without regard to case, as real back ends do: "DEMO@EXAMPLE.COM" is the
+// demo account's address however it was typed.
+export function isSameEmail(stored: string | undefined, given: unknown): boolean {
+  return typeof stored === 'string' && typeof given === 'string' && stored.toLowerCase() === given.toLowerCase();
+}
+
 export function findAccountByEmail(state: SandboxState, email: unknown): SandboxAccount | undefined {
-  return typeof email === 'string' ? state.accounts.find((account) => account.customer.email === email) : undefined;
+  return state.accounts.find((account) => isSameEmail(account.customer.email, email));
 }
 
 export function findAccountById(state: SandboxState, id: string): SandboxAccount | undefined {

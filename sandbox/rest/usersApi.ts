@@ -1,4 +1,4 @@
-import { accountOfBearer, findAccountByEmail } from '../auth/users';
+import { accountOfBearer, findAccountByEmail, isSameEmail } from '../auth/users';
 import { checkAppToken, json, jsonBody } from '../replies';
 import { SANDBOX_CODES, type SandboxAccount } from '../seed/accountSeeds';
 import type { SentCode } from '../state';
@@ -74,7 +74,8 @@ export const usersApiRoutes: Route[] = [
       if (!text(email) && !text(phonenumber)) return json({ error: 'Nothing to check' }, 422);
       const taken = ctx.state.accounts.some(
         ({ customer }) =>
-          (text(email) && customer.email === email) || (text(phonenumber) && customer.phonenumber === phonenumber),
+          (text(email) && isSameEmail(customer.email, email)) ||
+          (text(phonenumber) && customer.phonenumber === phonenumber),
       );
       return taken ? json({ error: 'exists' }, 409) : json({ exists: false });
     }),

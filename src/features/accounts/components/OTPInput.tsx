@@ -24,7 +24,18 @@ export type OTPInputProps = {
   testID?: string | undefined;
 };
 
-// One box per character; a whole code pasted into the first box fills them all.
+const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
+
+// A box holds one digit at most, so whatever the change brought besides that digit is new.
+function addedText(previous: string, text: string): string {
+  if (previous !== '' && text.startsWith(previous)) return text.slice(previous.length);
+  if (previous !== '' && text.endsWith(previous)) return text.slice(0, text.length - previous.length);
+  return text;
+}
+
+// One digit per box. More than one character arriving at once is a pasted (or filled-in) code:
+// its digits fill the boxes from the first, whichever box took the paste, as codes are often
+// copied with spaces ("24 681"). Anything but a digit is dropped: the back end wants digits only.
 export function OTPInput({
   pinCount = 6,
   onCodeChanged,
@@ -43,21 +54,26 @@ export function OTPInput({
   }, []);
 
   const change = (index: number, text: string) => {
+    const added = addedText(digits[index] ?? '', text);
     let next: string[];
     let focus: number | undefined;
-    if (index === 0 && text.length === pinCount) {
-      // One UTF-16 unit per box, like a typed character: the row always keeps pinCount boxes.
-      next = Array.from({ length: pinCount }, (_, i) => text.charAt(i));
-      focus = pinCount - 1;
+    if (text === '') {
+      next = digits.map((digit, i) => (i === index ? '' : digit));
+      if (index > 0) focus = index - 1;
+    } else if (added.length > 1) {
+      const code = digitsOf(added).slice(0, pinCount);
+      if (code === '') return;
+      next = Array.from({ length: pinCount }, (_, i) => code.charAt(i));
+      focus = Math.min(code.length, pinCount - 1);
     } else {
-      next = digits.map((digit, i) => (i === index ? text.slice(0, 1) : digit));
-      if (text !== '' && index < pinCount - 1) focus = index + 1;
-      if (text === '' && index > 0) focus = index - 1;
+      if (digitsOf(added) === '') return;
+      next = digits.map((digit, i) => (i === index ? digitsOf(text).charAt(0) : digit));
+      if (index < pinCount - 1) focus = index + 1;
     }
     setDigits(next);
     if (focus !== undefined) boxes.current[focus]?.focus();
     onCodeChanged?.(next.join(''));
-    if (next.every((digit) => digit.trim() !== '')) Keyboard.dismiss();
+    if (next.every((digit) => digit !== '')) Keyboard.dismiss();
   };
 
   return (
@@ -73,7 +89,6 @@ export function OTPInput({
           onChangeText={(text) => change(index, text)}
           editable={editable}
           keyboardType={keyboardType}
-          maxLength={pinCount}
           caretHidden={false}
           autoCorrect={false}
           autoComplete="off"

@@ -7,6 +7,7 @@ import {
   updateInformationSchema,
 } from './accountFormSchemas';
 import { isWellFormedEmail } from './accountFormRules';
+import { signInSchema } from './signInForm';
 
 function firstMessages(schema: z.ZodType, values: Record<string, unknown>): Record<string, string> {
   const result = schema.safeParse(values);
@@ -47,6 +48,31 @@ describe('e-mail addresses', () => {
     ['ada@-zarvo.com', false],
   ])('%s is well formed: %s', (text, expected) => {
     expect(isWellFormedEmail(text)).toBe(expected);
+  });
+});
+
+// An address one form takes and another refuses locks a customer out: sign-up makes an account
+// that sign-in or the password reset then cannot reach.
+describe('one e-mail rule for every form', () => {
+  const emailFieldPasses = {
+    'sign-up': (email: string) => !('email' in firstMessages(signUpSchema, { ...validSignUp, email })),
+    'sign-in': (email: string) => signInSchema.safeParse({ emailAddress: email, password: 'x' }).success,
+    'forgotten password': (email: string) => forgottenPasswordSchema.safeParse({ email }).success,
+  };
+  const forms = Object.entries(emailFieldPasses);
+
+  it.each([
+    ['josé@example.com', true],
+    ['ann&bob@example.com', true],
+    ["o'neil+trips@example.co.uk", true],
+    ['DEMO@EXAMPLE.COM', true],
+    ['ada@пример.рф', true],
+    ['someone.example.com', false],
+    ['someone@', false],
+    ['ada@zarvo.madeuptld', false],
+    ['ada@zarvo.com ', false],
+  ])('%s passes every form: %s', (email, passes) => {
+    expect(forms.map(([form, check]) => [form, check(email)])).toEqual(forms.map(([form]) => [form, passes]));
   });
 });
 
@@ -129,9 +155,22 @@ describe('password reset forms', () => {
   });
 });
 
-describe('profile form', () => {
-  const validProfile = { title: 'Mr', firstname: 'Ada', lastname: 'Lovelace' };
+const validProfile = { title: 'Mr', firstname: 'Ada', lastname: 'Lovelace' };
 
+describe('names of blanks only', () => {
+  it.each([
+    ['sign-up', 'firstName', signUpSchema, validSignUp],
+    ['sign-up', 'lastName', signUpSchema, validSignUp],
+    ['profile', 'firstname', updateInformationSchema, validProfile],
+    ['profile', 'lastname', updateInformationSchema, validProfile],
+  ] as const)('the %s form refuses a %s of blanks like an empty one', (_form, field, schema, valid) => {
+    const empty = firstMessages(schema, { ...valid, [field]: '' })[field];
+    expect(empty).toEqual(expect.any(String));
+    expect(firstMessages(schema, { ...valid, [field]: '  \t ' })[field]).toBe(empty);
+  });
+});
+
+describe('profile form', () => {
   it.each([
     [{ firstname: '' }, 'firstname', 'firstname is required'],
     [{ firstname: 'A' }, 'firstname', 'firstname must be at least 2 characters'],

@@ -50,9 +50,11 @@ export const resetPasswordSchema = z
 
 export type ResetPasswordValues = z.infer<typeof resetPasswordSchema>;
 
+// The profile keeps names as typed, but a name of blanks is no name: it is refused as missing.
 function profileName(key: string) {
   return requiredText(key)
     .min(1, { error: ruleMessage.missing(key) })
+    .refine((name) => name.trim() !== '', { error: ruleMessage.missing(key), abort: true })
     .max(30, { error: ruleMessage.tooLong(key, 30) })
     .min(2, { error: ruleMessage.tooShort(key, 2) });
 }

@@ -1,14 +1,15 @@
 import { z } from 'zod';
 
-export const INVALID_EMAIL_MESSAGE = 'Please enter a valid email address';
+import { INVALID_EMAIL_ADDRESS_MESSAGE, isWellFormedEmail } from './accountFormRules';
 
+// The address rule is the one sign-up applies, so every account it makes can sign in here.
 // An empty field breaks its first rule with an empty message: the button stays disabled and
 // nothing is written under the field.
 export const signInSchema = z.object({
   emailAddress: z
     .string()
     .min(1, { message: '' })
-    .pipe(z.email({ message: INVALID_EMAIL_MESSAGE })),
+    .refine(isWellFormedEmail, { message: INVALID_EMAIL_ADDRESS_MESSAGE, abort: true }),
   password: z.string().min(1, { message: '' }),
 });
 

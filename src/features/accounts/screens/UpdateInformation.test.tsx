@@ -97,6 +97,7 @@ describe('UpdateInformation', () => {
 
   it.each([
     ['a cleared first name', 'Ada', '', 'firstname is required'],
+    ['a last name of blanks', 'Traveller', '   ', 'lastname is required'],
     ['a one-letter first name', 'Ada', 'A', 'firstname must be at least 2 characters'],
     ['a last name of 31 letters', 'Traveller', 'a'.repeat(31), 'lastname must be at most 30 characters'],
   ])('refuses %s with the message naming the key', async (_case, shown, typed, message) => {
@@ -124,6 +125,46 @@ describe('UpdateInformation', () => {
     expect(getAuthState().sessionToken).toBeUndefined();
     expect(screen.getByDisplayValue('Ada')).toBeOnTheScreen();
     expect(queryClient.getQueryData([CLIENT_DETAILS_QUERY_KEY, run.accessToken])).toMatchObject({ title: 'MS' });
+  });
+
+  describe('when signing in fails after the profile was saved', () => {
+    // The screen's own read of the record is over before the fault goes in, so only the
+    // sign-in's read of the record meets it.
+    async function saveThenFailSignIn() {
+      const run = await signedInRun();
+      const user = await renderUpdateInformation(run);
+      await waitFor(() => expect(screen.getByText('Update and continue')).toBeEnabled());
+      sandbox.injectFault({ path: '/users/me', status: 500 });
+      await user.press(screen.getByText('Update and continue'));
+      await waitFor(() =>
+        expect(Alert.alert).toHaveBeenCalledWith('Error', 'An unknown error occurred, please try again later', [
+          { text: 'Ok', onPress: undefined },
+        ]),
+      );
+      sandbox.state.faults.length = 0;
+      expect(getAuthState().sessionToken).toBeUndefined();
+      await waitFor(() => expect(screen.getByText('Update and continue')).toBeEnabled());
+      return { run, user };
+    }
+
+    it('says so, and a second press signs in without saving the profile again', async () => {
+      const { run, user } = await saveThenFailSignIn();
+      await user.press(screen.getByText('Update and continue'));
+      await waitFor(() => expect(getAuthState().sessionToken).toBe(run.accessToken));
+      expect(sentProfiles()).toHaveLength(1);
+      expect(Alert.alert).toHaveBeenCalledTimes(1);
+    });
+
+    it('saves again what the customer changed before pressing again', async () => {
+      const { run, user } = await saveThenFailSignIn();
+      const firstName = screen.getByDisplayValue('Ada');
+      await user.clear(firstName);
+      await user.type(firstName, 'Adele');
+      await leaveField(user);
+      await user.press(screen.getByText('Update and continue'));
+      await waitFor(() => expect(getAuthState().sessionToken).toBe(run.accessToken));
+      expect(sentProfiles().map(({ firstname }) => firstname)).toEqual(['Ada', 'Adele']);
+    });
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { useAuth } from '@/api/users/useAuth';
 import { useUpdateClientDetails } from '@/api/users/useUpdateClientDetails';
 import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
 import { showErrorAlert } from '@/components/alerts/showAlert';
+import { UNKNOWN_ERROR_ALERT_MESSAGE } from '@/components/alerts/userFacingMessage';
 import { Button } from '@/components/buttons/Button';
 import { FormSelectInput } from '@/components/form/FormSelectInput';
 import { FormTextInput } from '@/components/form/FormTextInput';
@@ -24,6 +25,12 @@ import type { AuthStackParamList } from '../navigation/authStackParams';
 
 export const UPDATE_INFORMATION_FAILED_MESSAGE =
   'An error occurred while updating your information - please try again later';
+
+const isSameProfile = (saved: UpdateInformationValues | undefined, values: UpdateInformationValues) =>
+  saved !== undefined &&
+  saved.title === values.title &&
+  saved.firstname === values.firstname &&
+  saved.lastname === values.lastname;
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -59,7 +66,12 @@ export function UpdateInformation() {
     if (pickedTitle) setValue('title', pickedTitle);
   }, [pickedTitle, setValue]);
 
-  const submit = handleSubmit(async (values) => {
+  // What the back end holds after a save whose sign-in then failed: pressing again with the same
+  // values only signs in, so the customer is not sent through a second save that could fail.
+  const [savedValues, setSavedValues] = useState<UpdateInformationValues | undefined>(undefined);
+  const [signingIn, setSigningIn] = useState(false);
+
+  const save = async (values: UpdateInformationValues): Promise<boolean> => {
     let reply: unknown;
     try {
       reply = await update.mutateAsync({
@@ -71,7 +83,7 @@ export function UpdateInformation() {
       });
     } catch {
       showErrorAlert(UPDATE_INFORMATION_FAILED_MESSAGE, ' Ok');
-      return;
+      return false;
     }
     const saved = (reply ?? {}) as Record<string, unknown>;
     mergeCachedUser(
@@ -83,8 +95,23 @@ export function UpdateInformation() {
       queryClient,
       accessToken,
     );
-    await finaliseLogin(accessToken, userId, origin).catch(() => undefined);
+    setSavedValues(values);
+    return true;
+  };
+
+  const submit = handleSubmit(async (values) => {
+    if (!isSameProfile(savedValues, values) && !(await save(values))) return;
+    setSigningIn(true);
+    try {
+      await finaliseLogin(accessToken, userId, origin);
+    } catch {
+      showErrorAlert(UNKNOWN_ERROR_ALERT_MESSAGE, 'Ok');
+    } finally {
+      setSigningIn(false);
+    }
   });
+
+  const busy = update.isPending || signingIn;
 
   return (
     <GradientHeaderPageContainer testID="UpdateInformationScreen">
@@ -127,7 +154,7 @@ export function UpdateInformation() {
         </View>
       </KeyboardAwareScroll>
       <View style={styles.bottom}>
-        <Button loading={update.isPending} disabled={!isValid || update.isPending} onPress={() => void submit()}>
+        <Button loading={busy} disabled={!isValid || busy} onPress={() => void submit()}>
           Update and continue
         </Button>
       </View>

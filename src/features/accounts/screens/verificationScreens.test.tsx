@@ -65,11 +65,11 @@ describe('code entry', () => {
     expect(screen.getByTestId('otpInput3').props.value).toBe('9');
   });
 
-  it('keeps all five boxes when a pasted code holds a character of two units', async () => {
+  it('keeps all five boxes and only the digits when a pasted code holds a character of two units', async () => {
     const user = userEvent.setup();
     await renderVerifyEmail(VerifyOrigin.SignIn);
     await user.paste(await screen.findByTestId('otpInput1'), '\u{1F600}123');
-    expect(screen.getByTestId('otpInput5').props.value).toBe('3');
+    expect([1, 2, 3, 4, 5].map((n) => screen.getByTestId(`otpInput${n}`).props.value)).toEqual(['1', '2', '3', '', '']);
   });
 
   it('sends a one-character code and shows the invalid-code message', async () => {
