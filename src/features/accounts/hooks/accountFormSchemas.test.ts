@@ -130,11 +130,11 @@ describe('sign-up form', () => {
 
 describe('password reset forms', () => {
   it.each([
-    [{ email: undefined }, 'email is required'],
-    [{ email: '' }, 'email cannot be empty'],
+    [{ email: undefined }, 'Email is required'],
+    [{ email: '' }, 'Email cannot be empty'],
     [{ email: 'ada@zarvo.com ' }, 'Please enter a valid email address'],
     [{ email: 'ada@zarvo.madeuptld' }, 'Please enter a valid email address'],
-    [{ email: at(65) }, 'email must be at most 64 characters'],
+    [{ email: at(65) }, 'Email must be at most 64 characters'],
   ])('the forgotten-password form answers %j with "%s"', (values, message) => {
     expect(firstMessages(forgottenPasswordSchema, values).email).toBe(message);
   });
@@ -142,9 +142,9 @@ describe('password reset forms', () => {
   const validReset = { password: 'secret1', passwordConfirm: 'secret1', code: '01234' };
 
   it.each([
-    [{ code: '1234' }, 'code', 'code must be at least 5 characters'],
-    [{ code: '' }, 'code', 'code cannot be empty'],
-    [{ code: undefined }, 'code', 'code is required'],
+    [{ code: '1234' }, 'code', 'Code must be at least 5 characters'],
+    [{ code: '' }, 'code', 'Code cannot be empty'],
+    [{ code: undefined }, 'code', 'Code is required'],
     [{ passwordConfirm: 'secret' }, 'passwordConfirm', 'Passwords must match'],
   ])('the reset form answers %j', (change, field, message) => {
     expect(firstMessages(resetPasswordSchema, { ...validReset, ...change })[field]).toBe(message);
@@ -172,10 +172,10 @@ describe('names of blanks only', () => {
 
 describe('profile form', () => {
   it.each([
-    [{ firstname: '' }, 'firstname', 'firstname is required'],
-    [{ firstname: 'A' }, 'firstname', 'firstname must be at least 2 characters'],
-    [{ lastname: 'a'.repeat(31) }, 'lastname', 'lastname must be at most 30 characters'],
-    [{ title: '' }, 'title', 'title is required'],
+    [{ firstname: '' }, 'firstname', 'First name is required'],
+    [{ firstname: 'A' }, 'firstname', 'First name must be at least 2 characters'],
+    [{ lastname: 'a'.repeat(31) }, 'lastname', 'Last name must be at most 30 characters'],
+    [{ title: '' }, 'title', 'Title is required'],
   ])('answers %j', (change, field, message) => {
     expect(firstMessages(updateInformationSchema, { ...validProfile, ...change })[field]).toBe(message);
   });

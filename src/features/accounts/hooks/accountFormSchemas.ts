@@ -35,7 +35,7 @@ export type SignUpInput = z.input<typeof signUpSchema>;
 export type SignUpValues = z.output<typeof signUpSchema>;
 
 export const forgottenPasswordSchema = z.object({
-  email: emailAddress('email', INVALID_EMAIL_ADDRESS_MESSAGE),
+  email: emailAddress('Email', INVALID_EMAIL_ADDRESS_MESSAGE),
 });
 
 export type ForgottenPasswordValues = z.infer<typeof forgottenPasswordSchema>;
@@ -44,25 +44,26 @@ export const resetPasswordSchema = z
   .object({
     password: newPassword(),
     passwordConfirm: passwordConfirmation(),
-    code: nonEmptyText('code').min(5, { error: ruleMessage.tooShort('code', 5) }),
+    code: nonEmptyText('Code').min(5, { error: ruleMessage.tooShort('Code', 5) }),
   })
   .refine(confirmationMatches, confirmationRule);
 
 export type ResetPasswordValues = z.infer<typeof resetPasswordSchema>;
 
 // The profile keeps names as typed, but a name of blanks is no name: it is refused as missing.
-function profileName(key: string) {
-  return requiredText(key)
-    .min(1, { error: ruleMessage.missing(key) })
-    .refine((name) => name.trim() !== '', { error: ruleMessage.missing(key), abort: true })
-    .max(30, { error: ruleMessage.tooLong(key, 30) })
-    .min(2, { error: ruleMessage.tooShort(key, 2) });
+// Messages name the field by its label: the customer never sees a form key.
+function profileName(label: string) {
+  return requiredText(label)
+    .min(1, { error: ruleMessage.missing(label) })
+    .refine((name) => name.trim() !== '', { error: ruleMessage.missing(label), abort: true })
+    .max(30, { error: ruleMessage.tooLong(label, 30) })
+    .min(2, { error: ruleMessage.tooShort(label, 2) });
 }
 
 export const updateInformationSchema = z.object({
-  title: requiredText('title').min(1, { error: ruleMessage.missing('title') }),
-  firstname: profileName('firstname'),
-  lastname: profileName('lastname'),
+  title: requiredText('Title').min(1, { error: ruleMessage.missing('Title') }),
+  firstname: profileName('First name'),
+  lastname: profileName('Last name'),
 });
 
 export type UpdateInformationValues = z.infer<typeof updateInformationSchema>;

@@ -96,11 +96,11 @@ describe('UpdateInformation', () => {
   });
 
   it.each([
-    ['a cleared first name', 'Ada', '', 'firstname is required'],
-    ['a last name of blanks', 'Traveller', '   ', 'lastname is required'],
-    ['a one-letter first name', 'Ada', 'A', 'firstname must be at least 2 characters'],
-    ['a last name of 31 letters', 'Traveller', 'a'.repeat(31), 'lastname must be at most 30 characters'],
-  ])('refuses %s with the message naming the key', async (_case, shown, typed, message) => {
+    ['a cleared first name', 'Ada', '', 'First name is required'],
+    ['a last name of blanks', 'Traveller', '   ', 'Last name is required'],
+    ['a one-letter first name', 'Ada', 'A', 'First name must be at least 2 characters'],
+    ['a last name of 31 letters', 'Traveller', 'a'.repeat(31), 'Last name must be at most 30 characters'],
+  ])('refuses %s with a message naming the field by its label', async (_case, shown, typed, message) => {
     const user = await renderUpdateInformation(await signedInRun());
     const field = screen.getByDisplayValue(shown);
     await user.clear(field);
