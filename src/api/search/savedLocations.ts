@@ -1,9 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { toLocationType, type LocationSearchResult } from '@/state/locationRecords';
 import { legacyApiClient } from '@/api/http/legacyApiClient';
 import { buildLegacyQuery } from '@/api/http/legacyQuery';
 import { signalOption } from '@/api/http/requestOptions';
+import { toLocationType } from '@/domain/locationType';
+import type { LocationSearchResult } from '@/state/locationRecords';
 
 // The list holds no token in its key: logout empties the whole cache, so it never passes
 // from one customer to the next.
