@@ -102,12 +102,9 @@ describe('readElement', () => {
     expect(readElement(reply, path)).toEqual(expected);
   });
 
-  it('gives the whole list under the last key to asArray through its parent', () => {
+  it('gives every item of a list when its parent is read whole', () => {
     const transfers = requireElement(mirrored, [...results, 'Response', 'Transfers'], 'search');
-    expect(asArray(transfers.Transfer).map((transfer) => optionalText((transfer as { id: unknown }).id))).toEqual([
-      'a',
-      'b',
-    ]);
+    expect(asArray(transfers.Transfer).map((transfer) => readElement(transfer, ['id']))).toEqual(['a', 'b']);
   });
 });
 
