@@ -1,17 +1,6 @@
+import type { LocationType } from '@/domain/locationType';
+
 // The place records that the search state holds; the search transforms build them.
-
-// The API's own codes, held as text so that they go back to the server unchanged.
-export enum LocationType {
-  AP = 'AP',
-  GN = 'GN',
-}
-
-const LOCATION_TYPE_CODES: readonly string[] = Object.values(LocationType);
-
-export function toLocationType(code: string | undefined | null): LocationType {
-  return code && LOCATION_TYPE_CODES.includes(code) ? (code as LocationType) : LocationType.GN;
-}
-
 export type LocationSearchResult = {
   code?: string | undefined;
   label: string;

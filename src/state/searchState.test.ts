@@ -1,8 +1,9 @@
 import { DateTime, Settings } from 'luxon';
 
-import { BookingType, SearchStage, toSearchRideTypeFlag } from '@/state/searchEnums';
+import { BookingType } from '@/domain/bookingType';
+import { LocationType } from '@/domain/locationType';
+import { SearchStage } from '@/state/searchEnums';
 import { getSearchState, resetSearchState, searchState, searchStateActions } from '@/state/searchState';
-import { LocationType } from '@/state/locationRecords';
 
 const actions = searchStateActions;
 const local = (iso: string) => DateTime.fromISO(iso);
@@ -146,16 +147,8 @@ describe('flags and places', () => {
   });
 });
 
-describe('ride type sent to the search', () => {
-  it.each([
-    [BookingType.RideLater, '0'],
-    [BookingType.RideNow, '1'],
-  ])('sends booking type %s as "%s"', (type, flag) => {
-    expect(toSearchRideTypeFlag(type)).toBe(flag);
-  });
-
+describe('search stages', () => {
   it('names each enum value', () => {
-    expect([BookingType[0], BookingType[1]]).toEqual(['RideNow', 'RideLater']);
     expect([SearchStage[0], SearchStage[3]]).toEqual(['Home', 'Expired']);
   });
 });

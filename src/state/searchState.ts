@@ -2,8 +2,9 @@ import { DateTime } from 'luxon';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
+import { BookingType } from '@/domain/bookingType';
 import type { LocationSearchResult } from '@/state/locationRecords';
-import { BookingType, SearchStage } from '@/state/searchEnums';
+import { SearchStage } from '@/state/searchEnums';
 import { defaultPickupTime } from '@/state/searchDates';
 
 export type SearchState = Readonly<{

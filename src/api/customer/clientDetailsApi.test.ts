@@ -1,11 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import {
-  fetchClientDetails,
-  transformClientDetails,
-  UnreadableClientDetailsError,
-  type ClientDetailsReply,
-} from '@/api/customer/clientDetailsApi';
+import { fetchClientDetails, transformClientDetails, type ClientDetailsReply } from '@/api/customer/clientDetailsApi';
+import { UnreadableReplyError } from '@/api/errors/apiErrors';
 import { QA_ENVIRONMENT } from '@/config/apiEnvironments';
 import { setToken } from '@/state/authState';
 
@@ -103,9 +99,7 @@ describe('fetchClientDetails', () => {
     ['a list', { path: '/users/me', status: 200, body: [{ id: 'cus-1' }] }],
   ])('rejects a customer record that comes as %s', async (_case, fault) => {
     sandbox.injectFault(fault);
-    await expect(fetchClientDetails(currencies, SIGNED_IN_SESSION_TOKEN)).rejects.toBeInstanceOf(
-      UnreadableClientDetailsError,
-    );
+    await expect(fetchClientDetails(currencies, SIGNED_IN_SESSION_TOKEN)).rejects.toBeInstanceOf(UnreadableReplyError);
   });
 
   it('rejects with the client error for a token the back end refuses', async () => {

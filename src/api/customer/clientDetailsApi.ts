@@ -1,5 +1,7 @@
+import { queryOptions, skipToken } from '@tanstack/react-query';
 import { DateTime } from 'luxon';
 
+import { UnreadableReplyError } from '@/api/errors/apiErrors';
 import { userRestApiClient } from '@/api/http/userRestApiClient';
 import type { CurrencyRecord } from '@/api/reference/referenceDataApi';
 import { bearer } from '@/api/users/userEnvelope';
@@ -57,13 +59,6 @@ export type ClientDetails = Readonly<{
   [field: string]: unknown;
 }>;
 
-export class UnreadableClientDetailsError extends Error {
-  constructor() {
-    super('The customer record reply is not a record');
-    this.name = 'UnreadableClientDetailsError';
-  }
-}
-
 function isCustomerReply(data: unknown): data is ClientDetailsReply {
   return typeof data === 'object' && data !== null && !Array.isArray(data);
 }
@@ -119,6 +114,22 @@ export async function fetchClientDetails(
     ...(signal ? { signal } : {}),
   });
   // A text or list in place of the customer would become a record without an id.
-  if (!isCustomerReply(reply.data)) throw new UnreadableClientDetailsError();
+  if (!isCustomerReply(reply.data)) throw new UnreadableReplyError('customer record');
   return transformClientDetails(reply.data, currencies);
 }
+
+// The record of the customer signed in with `token`: login, the token exchange and the profile
+// screens read and patch the same entry.
+export const clientDetailsQueryKey = (token: string | undefined) => [CLIENT_DETAILS_QUERY_KEY, token] as const;
+
+// `keyToken` names the cache entry; `requestToken` is sent only when the caller chose a token,
+// so that otherwise the client adds the session token itself.
+export const clientDetailsQueryOptions = (
+  currencies: readonly CurrencyRecord[] | undefined,
+  keyToken: string | undefined,
+  requestToken: string | undefined = keyToken,
+) =>
+  queryOptions({
+    queryKey: clientDetailsQueryKey(keyToken),
+    queryFn: currencies && keyToken ? ({ signal }) => fetchClientDetails(currencies, requestToken, signal) : skipToken,
+  });

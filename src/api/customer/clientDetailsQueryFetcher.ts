@@ -1,6 +1,5 @@
-import type { ClientDetails } from '@/api/customer/clientDetailsApi';
-import { clientDetailsQueryOptions } from '@/api/customer/useClientDetails';
-import { currenciesQueryOptions } from '@/api/reference/useCurrencies';
+import { clientDetailsQueryOptions, type ClientDetails } from '@/api/customer/clientDetailsApi';
+import { currenciesQueryOptions } from '@/api/reference/referenceDataApi';
 import { queryClient } from '@/state/queryClient';
 
 // For code outside screens (login, token exchange): fills the same cache entries the

@@ -1,9 +1,10 @@
 import { isAxiosError } from 'axios';
 
-import { fetchCredits, parseCredit, requestAccountDeletion } from '@/api/customer/customerLegacyApi';
+import { fetchCredits, requestAccountDeletion, transformCredits } from '@/api/customer/customerLegacyApi';
 import { setSessionExpiredHandler } from '@/api/http/legacyApiClient';
 import { API_KEY, BASIC_API_KEY } from '@/config/settings';
 import { QA_ENVIRONMENT } from '@/config/apiEnvironments';
+import { toMinorUnits } from '@/domain/money';
 import { setToken } from '@/state/authState';
 
 import { DEMO_CUSTOMER_EMAIL } from '../../../sandbox/seed/accountSeeds';
@@ -23,7 +24,8 @@ afterEach(() => {
 
 describe('fetchCredits', () => {
   it('sends its parameters in order, encoded, and keeps the pence of the balance', async () => {
-    await expect(fetchCredits('ZARVOGB', 'sandbox-agent-gb', DEMO_CUSTOMER_EMAIL, 'GBP')).resolves.toBe(12.5);
+    const credit = await fetchCredits('ZARVOGB', 'sandbox-agent-gb', DEMO_CUSTOMER_EMAIL, 'GBP');
+    expect(toMinorUnits(credit)).toBe(1250);
     const sent = onlyRequest();
     expect(sent).toMatchObject({
       method: 'GET',
@@ -41,7 +43,8 @@ describe('fetchCredits', () => {
   });
 
   it('resolves 0 for a customer without a balance in that currency', async () => {
-    await expect(fetchCredits('ZARVOGB', 'sandbox-agent-gb', DEMO_CUSTOMER_EMAIL, 'USD')).resolves.toBe(0);
+    const credit = await fetchCredits('ZARVOGB', 'sandbox-agent-gb', DEMO_CUSTOMER_EMAIL, 'USD');
+    expect(toMinorUnits(credit)).toBe(0);
   });
 
   it('rejects with the client error when the back end refuses the agent', async () => {
@@ -50,22 +53,30 @@ describe('fetchCredits', () => {
   });
 });
 
-describe('parseCredit', () => {
+describe('transformCredits', () => {
   it.each([
-    ['12.50', 12.5],
-    ['0.99', 0.99],
-    [' 4 ', 4],
-    ['1000.1', 1000.1],
-    [7.25, 7.25],
+    ['12.50', 1250],
+    ['0.99', 99],
+    [' 4 ', 400],
+    ['1000.1', 100010],
+    [7.25, 725],
     [undefined, 0],
     ['', 0],
     ['twelve', 0],
     ['12,50', 0],
     ['1e3', 0],
     [null, 0],
-  ])('reads %p as %p', (credit, expected) => {
-    expect(parseCredit(credit)).toBe(expected);
+    [{ amount: '5' }, 0],
+  ])('reads the credit %p as %p minor units', (credit, expected) => {
+    expect(toMinorUnits(transformCredits({ credit }))).toBe(expected);
   });
+
+  it.each(['<html>Sign in to the Wi-Fi</html>', null, [{ credit: '5' }]])(
+    'counts a reply that is not a record, %p, as no credit',
+    (reply) => {
+      expect(toMinorUnits(transformCredits(reply))).toBe(0);
+    },
+  );
 });
 
 describe('requestAccountDeletion', () => {

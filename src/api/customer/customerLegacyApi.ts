@@ -1,20 +1,21 @@
+import { queryOptions, skipToken } from '@tanstack/react-query';
+
+import type { ClientDetails } from '@/api/customer/clientDetailsApi';
 import { legacyApiClient } from '@/api/http/legacyApiClient';
 import { buildLegacyQuery } from '@/api/http/legacyQuery';
 import { signalOption } from '@/api/http/requestOptions';
+import { bookingAgentPairs, type AgentCredentials } from '@/api/legacy/agentCredentials';
+import { asRecord, toMoney } from '@/api/legacy/replyReaders';
 import { API_KEY } from '@/config/settings';
+import { moneyFromMinorUnits, type Money } from '@/domain/money';
 
 export const CREDITS_QUERY_KEY = 'CREDITS_QUERY_KEY';
 export const REQUEST_ACCOUNT_DELETION_MUTATION_KEY = 'REQUEST_ACCOUNT_DELETION_MUTATION_KEY';
 
-const DECIMAL_AMOUNT = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
-// A balance keeps its pence ("12.50" is 12.5, not 12). Anything that is not an amount counts
+// A balance keeps its pence ("12.50" is 12.50, not 12). Anything that is not an amount counts
 // as no credit, so the checkout never offers credit the customer may not have.
-export function parseCredit(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
-  if (!DECIMAL_AMOUNT.test(text)) return 0;
-  const amount = Number(text);
-  return Number.isFinite(amount) ? amount : 0;
+export function transformCredits(reply: unknown): Money {
+  return toMoney(asRecord(reply)?.credit) ?? moneyFromMinorUnits(0);
 }
 
 export async function fetchCredits(
@@ -23,21 +24,36 @@ export async function fetchCredits(
   email: string | undefined,
   currencyCode: string | undefined,
   signal?: AbortSignal | undefined,
-): Promise<number> {
+): Promise<Money> {
   // This call sends a missing value as empty text rather than "undefined".
   const query = buildLegacyQuery([
     ['APIKey', API_KEY],
-    ['username', agentCode ?? ''],
-    ['Password', agentPassword ?? ''],
+    ...bookingAgentPairs({ agentCode: agentCode ?? '', agentPassword: agentPassword ?? '' }),
     ['email', email ?? ''],
     ['curid', currencyCode ?? ''],
   ]);
-  const reply = await legacyApiClient.get<{ credit?: unknown } | undefined>(
-    `credits-check${query}`,
-    signalOption(signal),
-  );
-  return parseCredit(reply.data?.credit);
+  const reply = await legacyApiClient.get<unknown>(`credits-check${query}`, signalOption(signal));
+  return transformCredits(reply.data);
 }
+
+type CreditsCustomer = Pick<ClientDetails, 'email' | 'currency'>;
+
+export const creditsQueryKey = (
+  agentCode: string | undefined,
+  agentPassword: string | undefined,
+  email: string | undefined,
+  currencyCode: string | undefined,
+) => [CREDITS_QUERY_KEY, agentCode, agentPassword, email, currencyCode] as const;
+
+export const creditsQueryOptions = (agent: AgentCredentials | undefined, customer: CreditsCustomer | undefined) =>
+  queryOptions({
+    queryKey: creditsQueryKey(agent?.agentCode, agent?.agentPassword, customer?.email, customer?.currency?.currency),
+    queryFn:
+      agent && customer
+        ? ({ signal }) =>
+            fetchCredits(agent.agentCode, agent.agentPassword, customer.email, customer.currency?.currency, signal)
+        : skipToken,
+  });
 
 export async function requestAccountDeletion({ sessionToken }: Readonly<{ sessionToken: string }>): Promise<void> {
   await legacyApiClient.post(`client-delete-account${buildLegacyQuery([['APIKey', API_KEY]])}`, {

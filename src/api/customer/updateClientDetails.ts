@@ -1,6 +1,6 @@
 import { UserFacingError } from '@/api/errors/apiErrors';
 import { userRestApiClient } from '@/api/http/userRestApiClient';
-import { CLIENT_DETAILS_QUERY_KEY, type ClientDetails } from '@/api/customer/clientDetailsApi';
+import { clientDetailsQueryKey, type ClientDetails } from '@/api/customer/clientDetailsApi';
 import { bearer, userEnvelope, userPath } from '@/api/users/userEnvelope';
 import { checkIfEmailExists } from '@/api/users/usersApi';
 import { getAuthState } from '@/state/authState';
@@ -34,7 +34,7 @@ const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim(
 // A password change sends the customer's own address along; the check would report it as
 // taken by the customer themselves.
 function isOwnAddress(email: string, userId: string, token: string | undefined): boolean {
-  const cached = queryClient.getQueryData<ClientDetails>([CLIENT_DETAILS_QUERY_KEY, token]);
+  const cached = queryClient.getQueryData<ClientDetails>(clientDetailsQueryKey(token));
   return cached?.id === userId && typeof cached.email === 'string' && sameAddress(cached.email, email);
 }
 

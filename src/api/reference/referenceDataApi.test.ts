@@ -6,8 +6,8 @@ import {
   fetchWhiteLabelSettings,
   transformVehicleTypes,
   transformWhiteLabelSettings,
-  UnreadableCurrencyListError,
 } from '@/api/reference/referenceDataApi';
+import { UnreadableReplyError } from '@/api/errors/apiErrors';
 import { API_KEY, BASIC_API_KEY } from '@/config/settings';
 import { QA_ENVIRONMENT } from '@/config/apiEnvironments';
 import { setToken } from '@/state/authState';
@@ -85,12 +85,12 @@ describe('reference data requests', () => {
     ['a page of text', { path: 'currency-list', status: 200, body: '<html>Down for maintenance</html>' }],
   ])('rejects a currency list that comes as %s', async (_case, fault) => {
     sandbox.injectFault(fault);
-    await expect(fetchCurrencies()).rejects.toBeInstanceOf(UnreadableCurrencyListError);
+    await expect(fetchCurrencies()).rejects.toBeInstanceOf(UnreadableReplyError);
   });
 
   it('fails the vehicle types when the reply has no first element', async () => {
     sandbox.state.vehicleTypes = [];
-    await expect(fetchVehicleTypes()).rejects.toThrow();
+    await expect(fetchVehicleTypes()).rejects.toBeInstanceOf(UnreadableReplyError);
   });
 
   it.each([

@@ -1,6 +1,9 @@
+import { queryOptions, skipToken } from '@tanstack/react-query';
+
 import { legacyApiClient } from '@/api/http/legacyApiClient';
 import { buildLegacyQuery } from '@/api/http/legacyQuery';
 import { signalOption } from '@/api/http/requestOptions';
+import { asArray, asRecord, firstRecordOf, requireList } from '@/api/legacy/replyReaders';
 import { API_KEY, langID } from '@/config/settings';
 
 export const FETCH_CURRENCIES_QUERY_KEY = 'FETCH_CURRENCIES_QUERY_KEY';
@@ -8,13 +11,6 @@ export const FETCH_VEHICLE_TYPES_QUERY_KEY = 'FETCH_VEHICLE_TYPES_QUERY_KEY';
 export const FETCH_WHITE_LABEL_SETTINGS_QUERY_KEY = 'FETCH_WHITE_LABEL_SETTINGS_QUERY_KEY';
 
 export const WHITE_LABEL_SETTINGS_FAILURE_MESSAGE = 'Failed to fetch white label settings';
-
-export class UnreadableCurrencyListError extends Error {
-  constructor() {
-    super('The currency list reply is not a list');
-    this.name = 'UnreadableCurrencyListError';
-  }
-}
 
 // One entry of the currency list, kept whole: other fields travel with it unread.
 export type CurrencyRecord = Readonly<{
@@ -31,8 +27,6 @@ export type VehicleTypes = Readonly<{
   categoryList: readonly string[];
   vehicles: readonly VehicleCategoryEntry[];
 }>;
-
-type RawVehicleTypes = Readonly<{ categorylist: readonly string[]; vehicles: readonly VehicleCategoryEntry[] }>;
 
 // Record field → reply key, in the record's order. "payement" is the back end's spelling.
 const WHITE_LABEL_FIELDS = {
@@ -93,31 +87,26 @@ type WhiteLabelField = keyof typeof WHITE_LABEL_FIELDS;
 // booking calls. The password is a credential; it stays in the in-memory query cache only.
 export type WhiteLabelSettings = Readonly<Record<WhiteLabelField, string>>;
 
-type RawWhiteLabelSettings = Readonly<Partial<Record<(typeof WHITE_LABEL_FIELDS)[WhiteLabelField], string>>>;
-
 // Queries hand over their cancellation signal; direct callers (boot) may have none.
 
-function firstElement<T>(reply: unknown, what: string): T {
-  const first: unknown = Array.isArray(reply) ? reply[0] : undefined;
-  if (first === null || typeof first !== 'object') throw new Error(`The ${what} reply has no entry`);
-  return first as T;
-}
-
 export async function fetchCurrencies(signal?: AbortSignal): Promise<CurrencyRecord[]> {
-  const reply = await legacyApiClient.post<CurrencyRecord[]>(
+  const reply = await legacyApiClient.post<unknown>(
     `currency-list${buildLegacyQuery([['APIKey', API_KEY]])}`,
     undefined,
     signalOption(signal),
   );
   // A page of text in place of the list (a proxy, maintenance) must fail here: cached, it would
-  // break every screen and lookup that reads the list.
-  if (!Array.isArray(reply.data)) throw new UnreadableCurrencyListError();
-  return reply.data;
+  // break every screen and lookup that reads the list. The entries are kept exactly as received.
+  return requireList(reply.data, 'currency list') as CurrencyRecord[];
 }
 
 export function transformVehicleTypes(reply: unknown): VehicleTypes {
-  const { categorylist, vehicles } = firstElement<RawVehicleTypes>(reply, 'vehicle types');
-  return { categoryList: categorylist, vehicles };
+  // Both lists are taken as received.
+  const { categorylist, vehicles } = firstRecordOf(reply, 'vehicle types');
+  return {
+    categoryList: asArray(categorylist) as readonly string[],
+    vehicles: asArray(vehicles) as readonly VehicleCategoryEntry[],
+  };
 }
 
 export async function fetchVehicleTypes(signal?: AbortSignal): Promise<VehicleTypes> {
@@ -129,7 +118,8 @@ export async function fetchVehicleTypes(signal?: AbortSignal): Promise<VehicleTy
 }
 
 export function transformWhiteLabelSettings(reply: unknown): WhiteLabelSettings {
-  const raw = Array.isArray(reply) ? (reply[0] as RawWhiteLabelSettings | undefined) : undefined;
+  const [first] = asArray(reply);
+  const raw = asRecord(first);
   // The back end answers an unknown agent with an empty record rather than an error.
   if (!raw || typeof raw.agent_code !== 'string' || raw.agent_code === '') {
     throw new Error(WHITE_LABEL_SETTINGS_FAILURE_MESSAGE);
@@ -148,3 +138,29 @@ export async function fetchWhiteLabelSettings(agentId: string, signal?: AbortSig
   const reply = await legacyApiClient.post<unknown>(`whitelabel-settings${query}`, undefined, signalOption(signal));
   return transformWhiteLabelSettings(reply.data);
 }
+
+export const currenciesQueryKey = () => [FETCH_CURRENCIES_QUERY_KEY] as const;
+
+export const currenciesQueryOptions = () =>
+  queryOptions({
+    queryKey: currenciesQueryKey(),
+    queryFn: ({ signal }) => fetchCurrencies(signal),
+  });
+
+export const vehicleTypesQueryKey = () => [FETCH_VEHICLE_TYPES_QUERY_KEY] as const;
+
+export const vehicleTypesQueryOptions = () =>
+  queryOptions({
+    queryKey: vehicleTypesQueryKey(),
+    queryFn: ({ signal }) => fetchVehicleTypes(signal),
+  });
+
+// Keyed by the agent alone: currencies served by one agent share its settings.
+export const whiteLabelSettingsQueryKey = (agentId: string | undefined) =>
+  [FETCH_WHITE_LABEL_SETTINGS_QUERY_KEY, agentId] as const;
+
+export const whiteLabelSettingsQueryOptions = (agentId: string | undefined) =>
+  queryOptions({
+    queryKey: whiteLabelSettingsQueryKey(agentId),
+    queryFn: agentId ? ({ signal }) => fetchWhiteLabelSettings(agentId, signal) : skipToken,
+  });

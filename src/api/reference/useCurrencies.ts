@@ -1,12 +1,6 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
-import { FETCH_CURRENCIES_QUERY_KEY, fetchCurrencies } from '@/api/reference/referenceDataApi';
-
-export const currenciesQueryOptions = () =>
-  queryOptions({
-    queryKey: [FETCH_CURRENCIES_QUERY_KEY] as const,
-    queryFn: ({ signal }) => fetchCurrencies(signal),
-  });
+import { currenciesQueryOptions } from '@/api/reference/referenceDataApi';
 
 export function useCurrencies() {
   const { data, error, isLoading } = useQuery(currenciesQueryOptions());

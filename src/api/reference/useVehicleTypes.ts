@@ -1,12 +1,6 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
-import { FETCH_VEHICLE_TYPES_QUERY_KEY, fetchVehicleTypes } from '@/api/reference/referenceDataApi';
-
-export const vehicleTypesQueryOptions = () =>
-  queryOptions({
-    queryKey: [FETCH_VEHICLE_TYPES_QUERY_KEY] as const,
-    queryFn: ({ signal }) => fetchVehicleTypes(signal),
-  });
+import { vehicleTypesQueryOptions } from '@/api/reference/referenceDataApi';
 
 export function useVehicleTypes() {
   const { data, error, isLoading } = useQuery(vehicleTypesQueryOptions());

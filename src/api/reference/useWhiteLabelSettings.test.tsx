@@ -1,20 +1,26 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { isAxiosError } from 'axios';
 import type { ReactNode } from 'react';
 
 import { CLIENT_DETAILS_QUERY_KEY, type ClientDetails } from '@/api/customer/clientDetailsApi';
+import { creditsQueryKey, creditsQueryOptions } from '@/api/customer/customerLegacyApi';
+import { useClientDetails } from '@/api/customer/useClientDetails';
 import { FETCH_WHITE_LABEL_SETTINGS_QUERY_KEY, type CurrencyRecord } from '@/api/reference/referenceDataApi';
+import { useAgentCredentials } from '@/api/reference/useAgentCredentials';
 import { useCurrencies } from '@/api/reference/useCurrencies';
 import { useVehicleTypes } from '@/api/reference/useVehicleTypes';
 import { useWhiteLabelSettings } from '@/api/reference/useWhiteLabelSettings';
+import { API_KEY } from '@/config/settings';
+import { toMinorUnits } from '@/domain/money';
 import { setToken } from '@/state/authState';
 
-import { issueSessionToken } from '../../../sandbox/seed/customers';
+import { issueSessionToken, seededCustomer } from '../../../sandbox/seed/customers';
 import { makeTestQueryClient } from '../../../test/render';
 import { sandbox } from '../../../test/sandboxServer';
 
 const settingsRequests = () => sandbox.requests().filter((request) => request.url.includes('/whitelabel-settings?'));
+const creditRequests = () => sandbox.requests().filter((request) => request.url.includes('/credits-check?'));
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function renderWithClient<T>(hook: () => T) {
@@ -106,5 +112,49 @@ describe('useWhiteLabelSettings', () => {
       expect(result.current.whiteLabelSettingsError?.message).toBe('Failed to fetch white label settings'),
     );
     expect(result.current.whiteLabelSettingsLoading).toBe(false);
+  });
+});
+
+describe('useAgentCredentials', () => {
+  // A call that needs the agent, wired as every such call is.
+  function useCreditsOfAgent() {
+    const { agentCredentials, agentCredentialsLoading, agentCredentialsError } = useAgentCredentials();
+    const { clientDetails } = useClientDetails();
+    const { data } = useQuery(creditsQueryOptions(agentCredentials, clientDetails));
+    return { agentCredentials, agentCredentialsLoading, agentCredentialsError, credits: data };
+  }
+
+  it("holds the call back until the agent is known, then signs it in as the customer's agent", async () => {
+    signInPaying('GBP');
+    const { result, client } = renderWithClient(useCreditsOfAgent);
+    expect(result.current).toMatchObject({ agentCredentials: undefined, agentCredentialsLoading: true });
+    await waitFor(() => expect(result.current.credits).toBeDefined());
+    expect(result.current.agentCredentials).toEqual({ agentCode: 'ZARVOGB', agentPassword: 'sandbox-agent-gb' });
+    expect(toMinorUnits(result.current.credits!)).toBe(99);
+    const paths = sandbox.requests().map((request) => new URL(request.url).pathname.split('/').pop());
+    expect(paths.indexOf('credits-check')).toBeGreaterThan(paths.indexOf('whitelabel-settings'));
+    const { email } = seededCustomer('cus-complete');
+    expect(creditRequests().map((request) => request.url)).toEqual([
+      expect.stringContaining(
+        `/credits-check?APIKey=${API_KEY}&username=ZARVOGB&Password=sandbox-agent-gb&email=${encodeURIComponent(email)}&curid=GBP`,
+      ),
+    ]);
+    expect(client.getQueryData(creditsQueryKey('ZARVOGB', 'sandbox-agent-gb', email, 'GBP'))).toBe(
+      result.current.credits,
+    );
+  });
+
+  it.each([
+    ['whose currency has no agent', 'XTS', null],
+    ['whose agent has no settings', 'ZZZ', 'Failed to fetch white label settings'],
+  ])('sends no agent call for a customer %s', async (_case, currency, message) => {
+    sandbox.state.currencies.push({ ...sandbox.state.currencies[0]!, currency: 'ZZZ', agentID: 'AG-BROKEN' });
+    signInPaying(currency);
+    const { result } = renderWithClient(useCreditsOfAgent);
+    await waitFor(() => expect(sandbox.requests().some((request) => request.url.endsWith('/users/me'))).toBe(true));
+    await waitFor(() => expect(result.current.agentCredentialsError?.message ?? null).toBe(message));
+    await pause(20);
+    expect(result.current.agentCredentials).toBeUndefined();
+    expect(creditRequests()).toHaveLength(0);
   });
 });

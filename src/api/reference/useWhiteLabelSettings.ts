@@ -1,14 +1,7 @@
-import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 
 import { useClientDetails } from '@/api/customer/useClientDetails';
-import { FETCH_WHITE_LABEL_SETTINGS_QUERY_KEY, fetchWhiteLabelSettings } from '@/api/reference/referenceDataApi';
-
-// Keyed by the agent alone: currencies served by one agent share its settings.
-export const whiteLabelSettingsQueryOptions = (agentId: string | undefined) =>
-  queryOptions({
-    queryKey: [FETCH_WHITE_LABEL_SETTINGS_QUERY_KEY, agentId] as const,
-    queryFn: agentId ? ({ signal }) => fetchWhiteLabelSettings(agentId, signal) : skipToken,
-  });
+import { whiteLabelSettingsQueryOptions } from '@/api/reference/referenceDataApi';
 
 export function useWhiteLabelSettings() {
   const { clientDetails, clientDetailsNetworkError } = useClientDetails();

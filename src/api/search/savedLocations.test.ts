@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { BASIC_API_KEY } from '@/config/settings';
 import { QA_ENVIRONMENT } from '@/config/apiEnvironments';
-import { LocationType } from '@/state/locationRecords';
+import { LocationType } from '@/domain/locationType';
 
 import { sandbox } from '../../../test/sandboxServer';
 import { SIGNED_IN_SESSION_TOKEN } from '../../../sandbox/seed/customers';

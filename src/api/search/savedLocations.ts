@@ -1,9 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { toLocationType, type LocationSearchResult } from '@/state/locationRecords';
 import { legacyApiClient } from '@/api/http/legacyApiClient';
 import { buildLegacyQuery } from '@/api/http/legacyQuery';
 import { signalOption } from '@/api/http/requestOptions';
+import { asArray, asRecord, optionalNumber, optionalText } from '@/api/legacy/replyReaders';
+import { toLocationType } from '@/domain/locationType';
+import type { LocationSearchResult } from '@/state/locationRecords';
 
 // The list holds no token in its key: logout empties the whole cache, so it never passes
 // from one customer to the next.
@@ -22,18 +24,6 @@ export type RawLocation = Readonly<{
   id?: string | number | null;
 }>;
 
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-// Empty or unreadable coordinates are absent rather than 0, which is a real place.
-function optionalDecimal(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : undefined;
-}
-
 function savedLocationId(id: unknown): string | undefined {
   if (typeof id !== 'string' && typeof id !== 'number') return undefined;
   const text = String(id);
@@ -51,8 +41,9 @@ export function transformLocationSearchResult(raw: RawLocation): LocationSearchR
     placeId: optionalText(raw.placeID),
     type: optionalText(raw.type),
     googlelocationtype: optionalText(raw.googlelocationtype),
-    lat: optionalDecimal(raw.lat),
-    long: optionalDecimal(raw.long),
+    // Empty or unreadable coordinates are absent rather than 0, which is a real place.
+    lat: optionalNumber(raw.lat),
+    long: optionalNumber(raw.long),
     locationType: toLocationType(raw.loctype),
     savedLocationId: savedLocationId(raw.id),
   });
@@ -60,12 +51,11 @@ export function transformLocationSearchResult(raw: RawLocation): LocationSearchR
 
 // The first entry of a label wins; entries without a label count as one label.
 export function transformLocationSearchResults(reply: unknown): LocationSearchResult[] {
-  if (!Array.isArray(reply)) return [];
   const seenLabels = new Set<string | undefined>();
   const kept: LocationSearchResult[] = [];
-  for (const entry of reply as unknown[]) {
-    if (entry === null || typeof entry !== 'object') continue;
-    const raw = entry as RawLocation;
+  for (const entry of asArray(reply)) {
+    const raw: RawLocation | undefined = asRecord(entry);
+    if (!raw) continue;
     const label = optionalText(raw.label);
     if (seenLabels.has(label)) continue;
     seenLabels.add(label);
@@ -85,8 +75,10 @@ export async function fetchSavedLocations(
   return transformLocationSearchResults(reply.data);
 }
 
+export const savedLocationsQueryKey = () => [SAVED_LOCATIONS_QUERY_KEY] as const;
+
 export const savedLocationsQueryOptions = (sessionToken: string | undefined) =>
   queryOptions({
-    queryKey: [SAVED_LOCATIONS_QUERY_KEY] as const,
+    queryKey: savedLocationsQueryKey(),
     queryFn: ({ signal }) => fetchSavedLocations(sessionToken, signal),
   });

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { CLIENT_DETAILS_QUERY_KEY, type ClientDetails } from '@/api/customer/clientDetailsApi';
+import { clientDetailsQueryKey, type ClientDetails } from '@/api/customer/clientDetailsApi';
 
 // After a profile change the cached record is patched in place rather than fetched again.
 // With nothing cached, the patch alone becomes the record.
@@ -9,7 +9,7 @@ export function mergeCachedUser<T extends Partial<ClientDetails>>(
   queryClient: QueryClient,
   token: string,
 ): Partial<ClientDetails> & T {
-  const key = [CLIENT_DETAILS_QUERY_KEY, token] as const;
+  const key = clientDetailsQueryKey(token);
   const merged = { ...queryClient.getQueryData<ClientDetails>(key), ...patch };
   queryClient.setQueryData(key, merged);
   return merged;

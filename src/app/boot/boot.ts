@@ -14,8 +14,7 @@ import { setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetcher';
 import { savedLocationsQueryOptions } from '@/api/search/savedLocations';
-import { vehicleTypesQueryOptions } from '@/api/reference/useVehicleTypes';
-import { whiteLabelSettingsQueryOptions } from '@/api/reference/useWhiteLabelSettings';
+import { vehicleTypesQueryOptions, whiteLabelSettingsQueryOptions } from '@/api/reference/referenceDataApi';
 
 import { restoreStoredAPIEnvironment } from './apiEnvironment';
 import { preloadImages, PRELOADED_IMAGES } from './preloadImages';

@@ -1,42 +1,6 @@
-import { add, multiply } from 'dinero.js';
+import { add, moneyFromMinorUnits, multiply, toMoney, type MoneyInput } from '@/domain/money';
 
 import { customerCurrencySymbol, formatAmount, formatFull, formatWithoutMinor } from './formatMoney';
-import { moneyFromMinorUnits, toMoney, type MoneyInput } from './money';
-
-describe('toMoney', () => {
-  it.each<[MoneyInput, number | undefined]>([
-    ['45.5', 4550],
-    ['45.50', 4550],
-    ['0.1', 10],
-    ['.5', 50],
-    ['12', 1200],
-    ['-3.2', -320],
-    ['1.005', 101],
-    ['1.004', 100],
-    ['-1.005', -101],
-    ['1234567.89', 123456789],
-    [45.5, 4550],
-    [1.005, 101],
-    [0, 0],
-    [undefined, 0],
-    [null, 0],
-    ['', 0],
-    ['  ', 0],
-    ['abc', undefined],
-    ['12,50', undefined],
-    ['1e3', undefined],
-    [Number.NaN, undefined],
-    [Number.POSITIVE_INFINITY, undefined],
-  ])('reads %p as %p minor units', (input, minorUnits) => {
-    const money = toMoney(input);
-    expect(money?.toJSON().amount).toBe(minorUnits);
-  });
-
-  it('keeps decimal sums exact', () => {
-    const sum = add(toMoney('0.1')!, toMoney('0.2')!);
-    expect(formatFull('£')(sum)).toBe('£0.30');
-  });
-});
 
 describe('formatFull', () => {
   it.each([
@@ -59,9 +23,24 @@ describe('formatFull', () => {
     expect(formatFull('€')(undefined)).toBe('');
   });
 
+  it.each([
+    ['1234.5', 'JPY', '¥', '¥1,235', '¥1235'],
+    ['12.3456', 'KWD', 'KD ', 'KD 12.346', 'KD 12'],
+    ['12.3456', 'EUR', '€', '€12.35', '€12'],
+  ])('writes %p in %s with the decimals of its currency', (text, currency, symbol, full, whole) => {
+    const money = toMoney(text, currency);
+    expect(formatFull(symbol)(money)).toBe(full);
+    expect(formatWithoutMinor(symbol)(money)).toBe(whole);
+  });
+
+  it('keeps decimal sums exact', () => {
+    const sum = add(toMoney('0.1')!, toMoney('0.2')!);
+    expect(formatFull('£')(sum)).toBe('£0.30');
+  });
+
   it('rounds results of multiplication to whole hundredths', () => {
     // 10.05 × 1.5 = 15.075
-    const product = multiply(moneyFromMinorUnits(1005), { amount: 15, scale: 1 });
+    const product = multiply(moneyFromMinorUnits(1005), 1.5);
     expect(formatFull('£')(product)).toBe('£15.08');
   });
 });
@@ -99,6 +78,11 @@ describe('formatAmount', () => {
     ['1234.99', true, '£', '£1234'],
     ['2500', false, 'CHF ', 'CHF 2,500.00'],
     [12.3, false, '', '12.30'],
+    [2.0046, false, '£', '£2.00'],
+    [2.0046, true, '£', '£2'],
+    [1.005, false, '£', '£1.01'],
+    [-1.005, false, '£', '-£1.01'],
+    [2.675, false, '£', '£2.68'],
     ['not a price', false, '£', ''],
   ])('%p (whole units %p, symbol %p) → %p', (amount, wholeUnits, symbol, text) => {
     expect(formatAmount(amount, wholeUnits, symbol)).toBe(text);

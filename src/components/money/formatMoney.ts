@@ -1,6 +1,5 @@
 import { DEFAULT_CURRENCY_SYMBOL } from '@/config/settings';
-
-import { toMinorUnits, toMoney, type Money, type MoneyInput } from './money';
+import { minorUnitExponent, toMinorUnits, toMoney, type Money, type MoneyInput } from '@/domain/money';
 
 export type MoneyFormatter = (value: Money | null | undefined) => string;
 
@@ -8,16 +7,19 @@ function groupThousands(digits: string): string {
   return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 }
 
-// "£1,234.50"; a negative amount puts its minus sign before the symbol: "-£12.00".
+// "£1,234.50"; a negative amount puts its minus sign before the symbol: "-£12.00". The amount is
+// rounded once, here, to the minor units of its currency.
 export function formatFull(symbol?: string | null | undefined): MoneyFormatter {
   const prefix = symbol ?? DEFAULT_CURRENCY_SYMBOL;
   return (value) => {
     if (value === null || value === undefined) return '';
     const units = toMinorUnits(value);
+    const exponent = minorUnitExponent(value);
+    const perUnit = 10 ** exponent;
     const magnitude = Math.abs(units);
-    const whole = groupThousands(String(Math.floor(magnitude / 100)));
-    const hundredths = String(magnitude % 100).padStart(2, '0');
-    return `${units < 0 ? '-' : ''}${prefix}${whole}.${hundredths}`;
+    const whole = groupThousands(String(Math.floor(magnitude / perUnit)));
+    const minor = exponent > 0 ? `.${String(magnitude % perUnit).padStart(exponent, '0')}` : '';
+    return `${units < 0 ? '-' : ''}${prefix}${whole}${minor}`;
   };
 }
 
@@ -27,7 +29,7 @@ export function formatWithoutMinor(symbol?: string | null | undefined): MoneyFor
   return (value) => {
     if (value === null || value === undefined) return '';
     const units = toMinorUnits(value);
-    const whole = Math.trunc(units / 100);
+    const whole = Math.trunc(units / 10 ** minorUnitExponent(value));
     return `${units < 0 ? '-' : ''}${prefix}${Math.abs(whole)}`;
   };
 }

@@ -3,12 +3,12 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { useClientDetails } from '@/api/customer/useClientDetails';
+import { moneyFromMinorUnits, type MoneyInput } from '@/domain/money';
 import { setToken } from '@/state/authState';
 
 import { SIGNED_IN_CUSTOMER_ID, SIGNED_IN_SESSION_TOKEN } from '../../../sandbox/seed/customers';
 import { makeTestQueryClient } from '../../../test/render';
 import { sandbox } from '../../../test/sandboxServer';
-import { moneyFromMinorUnits, type MoneyInput } from './money';
 import { useFormatCurrency, useFormatCurrencySymbol } from './useFormatCurrency';
 
 function payIn(currency: string) {
@@ -73,6 +73,8 @@ describe('useFormatCurrencySymbol', () => {
   it.each<[MoneyInput, boolean, string | undefined, string]>([
     [undefined, false, undefined, '£0.00'],
     [19.999, false, undefined, '£20.00'],
+    [2.0046, false, undefined, '£2.00'],
+    [1.005, false, undefined, '£1.01'],
     ['1234.99', true, '€', '€1234'],
     ['12.5', false, '', '12.50'],
   ])('writes %p (whole units %p, symbol %p) as %p', (amount, wholeUnits, symbol, text) => {

@@ -2,9 +2,9 @@ import { useMemo } from 'react';
 
 import { useClientDetails } from '@/api/customer/useClientDetails';
 import { DEFAULT_CURRENCY_SYMBOL } from '@/config/settings';
+import type { MoneyInput } from '@/domain/money';
 
 import { customerCurrencySymbol, formatAmount } from './formatMoney';
-import type { MoneyInput } from './money';
 
 export function useFormatCurrency(amount?: MoneyInput, wholeUnits = false, symbol?: string | undefined): string {
   const { clientDetails } = useClientDetails();

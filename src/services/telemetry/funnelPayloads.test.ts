@@ -150,6 +150,9 @@ describe('serviceFeeText', () => {
     [45.1, 45.1, '0.00'],
     ['40.00', '45.50', '-5.50'],
     ['1234567.89', '0.01', '1234567.88'],
+    ['1.0000001', '1', '0.00'],
+    ['1.004', '0.004', '1.00'],
+    [2.0046, '0', '2.00'],
   ])('%p before and %p now give a fee of %p', (before, now, fee) => {
     expect(serviceFeeText(before, now)).toBe(fee);
   });
@@ -158,7 +161,7 @@ describe('serviceFeeText', () => {
     ['', '1.00'],
     ['abc', '1.00'],
     ['1.00', '1,00'],
-    ['1.0000001', '1'],
+    ['1.00', '  '],
   ])('gives no fee for the unreadable prices %p and %p', (before, now) => {
     expect(serviceFeeText(before, now)).toBeUndefined();
   });

@@ -1,10 +1,10 @@
+import { BookingType } from '@/domain/bookingType';
+import { LocationType } from '@/domain/locationType';
+import { subtract, toMinorUnits, toMoney } from '@/domain/money';
+
 import type { TelemetryCustomer } from './telemetryCustomer';
 
 export type YesNo = 'Yes' | 'No';
-
-// The search state's booking type as its number; 0 is an on-demand ride.
-const RIDE_NOW_BOOKING_TYPE = 0;
-const AIRPORT_LOCATION_TYPE = 'AP';
 
 export type FunnelInputs = {
   transactionId?: string | undefined;
@@ -29,7 +29,7 @@ export type FunnelInputs = {
   revenue?: string | number | undefined;
   voucherCode?: string | undefined;
   serviceFee?: string | number | undefined;
-  bookingType?: number | undefined;
+  bookingType?: BookingType | undefined;
   isUberOnly?: YesNo | undefined;
 };
 
@@ -44,29 +44,21 @@ function payload(fields: readonly (readonly [string, string | number | null | un
   return built;
 }
 
-const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
-const MAX_SCALE = 6;
-
-// A price as whole millionths, so sums and differences stay exact.
-function toMicroUnits(value: string | number): number | undefined {
-  const match = DECIMAL_TEXT.exec(String(value).trim());
-  if (!match || (!match[2] && !match[3])) return undefined;
-  const [, sign, whole = '', fraction = ''] = match;
-  if (fraction.length > MAX_SCALE) return undefined;
-  const units = Number(whole || '0') * 10 ** MAX_SCALE + Number(fraction.padEnd(MAX_SCALE, '0'));
-  return Number.isSafeInteger(units) ? (sign === '-' ? -units : units) : undefined;
+function priceOf(value: string | number) {
+  // A blank price is no price: it would otherwise count as 0 and make up a fee.
+  return typeof value === 'string' && value.trim() === '' ? undefined : toMoney(value);
 }
 
 // The service fee of an offer: price before discount minus the price now, with two
 // decimals, rounded half away from zero. Unreadable prices give no fee.
 export function serviceFeeText(priceBefore: string | number, priceNow: string | number): string | undefined {
-  const before = toMicroUnits(priceBefore);
-  const now = toMicroUnits(priceNow);
+  const before = priceOf(priceBefore);
+  const now = priceOf(priceNow);
   if (before === undefined || now === undefined) return undefined;
-  const difference = before - now;
-  const hundredths = Math.round(Math.abs(difference) / 10 ** (MAX_SCALE - 2));
-  const text = `${Math.floor(hundredths / 100)}.${String(hundredths % 100).padStart(2, '0')}`;
-  return difference < 0 && hundredths !== 0 ? `-${text}` : text;
+  const hundredths = toMinorUnits(subtract(before, now));
+  const magnitude = Math.abs(hundredths);
+  const text = `${Math.floor(magnitude / 100)}.${String(magnitude % 100).padStart(2, '0')}`;
+  return hundredths < 0 ? `-${text}` : text;
 }
 
 export function createLogEventObject(inputs: FunnelInputs) {
@@ -133,7 +125,7 @@ export function createLogEventObject(inputs: FunnelInputs) {
       ...appsFlyerOfferFields,
       ['af_revenue', inputs.revenue],
       ['voucher_code', inputs.voucherCode],
-      ['awin_cg', inputs.bookingType === RIDE_NOW_BOOKING_TYPE ? 'APP-OD' : 'APP-PB'],
+      ['awin_cg', inputs.bookingType === BookingType.RideNow ? 'APP-OD' : 'APP-PB'],
     ]),
   };
 }
@@ -158,7 +150,7 @@ export function extractPossibleCity(parts: readonly string[]): string {
 function originOf(place: TaggedPlace | null | undefined): string {
   if (!place) return '';
   const label = place.label ?? '';
-  if (place.locationType === AIRPORT_LOCATION_TYPE && label !== '') return label;
+  if (place.locationType === LocationType.AP && label !== '') return label;
   return extractPossibleCity(label.split(','));
 }
 

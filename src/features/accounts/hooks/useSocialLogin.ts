@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import type { ClientDetails } from '@/api/customer/clientDetailsApi';
-import { CLIENT_DETAILS_QUERY_KEY } from '@/api/customer/clientDetailsApi';
+import { clientDetailsQueryKey } from '@/api/customer/clientDetailsApi';
 import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetcher';
 import { isCompleteAccount, needsProfileInformation } from '@/api/users/accountCompleteness';
 import {
@@ -104,7 +104,7 @@ export function useSocialLogin() {
   const unlinkSocialAccount = useCallback(async (provider: SocialProvider) => {
     const { sessionToken } = getAuthState();
     if (!sessionToken) return;
-    const cached = queryClient.getQueryData<ClientDetails>([CLIENT_DETAILS_QUERY_KEY, sessionToken]);
+    const cached = queryClient.getQueryData<ClientDetails>(clientDetailsQueryKey(sessionToken));
     setLoading(true);
     try {
       await unlinkFromBackEnd(provider, sessionToken);
