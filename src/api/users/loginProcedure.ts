@@ -10,31 +10,24 @@ import { IS_LOGGED_IN, TOKEN_STORAGE_KEY } from '@/services/storage/storageKeys'
 import { logEventToFirebase } from '@/services/telemetry/analytics';
 import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
 import { identifyTelemetryCustomer } from '@/services/telemetry/customerIdentity';
+import { ignoreFailure } from '@/services/telemetry/ignoreFailure';
 import { AppsFlyerEvent, FirebaseEvent, OneSignalTag, PostHogEvent } from '@/services/telemetry/events';
 import { logPostHogEvent } from '@/services/telemetry/productAnalytics';
 import { sendTags } from '@/services/telemetry/push';
 import { setToken } from '@/state/authState';
 
 // Telemetry never holds up or breaks a login: the customer is signed in by then.
-function report(send: () => unknown): void {
-  try {
-    void Promise.resolve(send()).catch(() => undefined);
-  } catch {
-    // dropped on purpose
-  }
-}
-
 function sendCompletionEvents(origin: VerifyOrigin, customerUserId: string): void {
   const attributionValues = { af_customer_user_id: customerUserId };
   if (origin === VerifyOrigin.SignUp) {
-    report(() => logPostHogEvent(PostHogEvent.SignUpCompleted));
-    report(() => logEventToFirebase(FirebaseEvent.AccountSignUpComplete));
-    report(() => logEventToAppsFlyer(AppsFlyerEvent.AccountSignUpComplete, attributionValues));
-    report(() => sendTags({ [OneSignalTag.RegistrationComplete]: 'true' }));
+    ignoreFailure(() => logPostHogEvent(PostHogEvent.SignUpCompleted));
+    ignoreFailure(() => logEventToFirebase(FirebaseEvent.AccountSignUpComplete));
+    ignoreFailure(() => logEventToAppsFlyer(AppsFlyerEvent.AccountSignUpComplete, attributionValues));
+    ignoreFailure(() => sendTags({ [OneSignalTag.RegistrationComplete]: 'true' }));
     console.log('[finaliseLogin] - Sign-up completion events sent');
   } else if (origin === VerifyOrigin.SignIn) {
-    report(() => logEventToFirebase(FirebaseEvent.AccountSignInComplete));
-    report(() => logEventToAppsFlyer(AppsFlyerEvent.AccountSignInComplete, attributionValues));
+    ignoreFailure(() => logEventToFirebase(FirebaseEvent.AccountSignInComplete));
+    ignoreFailure(() => logEventToAppsFlyer(AppsFlyerEvent.AccountSignInComplete, attributionValues));
   }
 }
 

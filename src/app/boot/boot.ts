@@ -5,10 +5,11 @@ import { canAskForLocationPermissions } from '@/services/location/locationServic
 import { fetchItemFromLocalStore } from '@/services/storage/localStore';
 import { fetchFromSecureStore, removeFromSecureStore } from '@/services/storage/secureStore';
 import { IS_LOGGED_IN, SEEN_WELCOME_SCREEN, TOKEN_STORAGE_KEY } from '@/services/storage/storageKeys';
-import { identifyUser as identifyAnalyticsUser } from '@/services/telemetry/analytics';
-import { identifyUser as identifyCrashReportUser, logError } from '@/services/telemetry/crashReports';
-import { identifyPostHogUser, reloadFeatureFlags } from '@/services/telemetry/productAnalytics';
-import { identifyUser as identifyPushUser, setupOneSignal } from '@/services/telemetry/push';
+import { logError } from '@/services/telemetry/crashReports';
+import { identifyTelemetryCustomer } from '@/services/telemetry/customerIdentity';
+import { ignoreFailure } from '@/services/telemetry/ignoreFailure';
+import { reloadFeatureFlags } from '@/services/telemetry/productAnalytics';
+import { setupOneSignal } from '@/services/telemetry/push';
 import { setBooted, setHasLocationPermissions, setWelcomeScreenSeen } from '@/state/appState';
 import { setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
@@ -47,10 +48,7 @@ async function restoreLogin(token: string, timeLimitMs: number): Promise<void> {
     // Without an agent there is nothing to fetch; a prefetch would leave a failed entry for the screens.
     const agentId = clientDetails.currency?.agentID || undefined;
     if (agentId) void queryClient.prefetchQuery(whiteLabelSettingsQueryOptions(agentId));
-    identifyPushUser(clientDetails);
-    identifyCrashReportUser(clientDetails);
-    identifyPostHogUser(clientDetails);
-    identifyAnalyticsUser(clientDetails);
+    identifyTelemetryCustomer(clientDetails);
   } catch {
     // The token stays set: the signed-in screens fetch what they need themselves.
     console.log('Failed to pre-fetch queries');
@@ -68,7 +66,7 @@ export function createBoot({ exchangeToken, logout, timeLimitMs = BOOT_STEP_TIME
           'images',
         ),
       );
-      void setupOneSignal().catch(() => undefined);
+      ignoreFailure(setupOneSignal);
       await guarded('API environment', restoreStoredAPIEnvironment);
 
       let loggedIn = false;
