@@ -43,7 +43,7 @@ export const controlRoutes: Route[] = [
     path: '/holds',
     handle: (ctx) => {
       const path = jsonBody<{ path?: unknown }>(ctx.req)?.path;
-      endHolds(ctx.state.holds, 'released', typeof path === 'string' ? path : undefined);
+      endHolds(ctx.state.holds, typeof path === 'string' ? path : undefined);
       return json({ holds: ctx.state.holds.length });
     },
   },

@@ -18,11 +18,9 @@ export type Fault = RequestMatch & {
   times?: number;
 };
 
-export type HoldOutcome = 'released' | 'dropped';
-
-// Every matching request waits here until the hold ends; a dropped one gets no reply at all.
+// Every matching request waits here until the hold ends.
 export type Hold = RequestMatch & {
-  waiting: ((outcome: HoldOutcome) => void)[];
+  waiting: (() => void)[];
   arrived: number;
   watchers: { count: number; notify: () => void }[];
 };
@@ -59,15 +57,15 @@ export function findHold(holds: readonly Hold[], req: SandboxRequest): Hold | un
   return holds.find((hold) => matches(hold, req));
 }
 
-export function waitInHold(hold: Hold): Promise<HoldOutcome> {
-  const outcome = new Promise<HoldOutcome>((resolve) => hold.waiting.push(resolve));
+export function waitInHold(hold: Hold): Promise<void> {
+  const released = new Promise<void>((resolve) => hold.waiting.push(resolve));
   hold.arrived += 1;
   hold.watchers = hold.watchers.filter((watcher) => {
     if (watcher.count > hold.arrived) return true;
     watcher.notify();
     return false;
   });
-  return outcome;
+  return released;
 }
 
 // Resolves once `count` requests have come to the hold, so a test knows the request is in flight.
@@ -77,15 +75,15 @@ export function holdReached(hold: Hold, count: number): Promise<void> {
 }
 
 // Later requests to the path pass straight on.
-export function endHold(holds: Hold[], hold: Hold, outcome: HoldOutcome): void {
+export function endHold(holds: Hold[], hold: Hold): void {
   const index = holds.indexOf(hold);
   if (index >= 0) holds.splice(index, 1);
-  for (const resume of hold.waiting.splice(0)) resume(outcome);
+  for (const resume of hold.waiting.splice(0)) resume();
 }
 
 // Every hold on the path, or every hold when no path is named.
-export function endHolds(holds: Hold[], outcome: HoldOutcome, path?: string): void {
+export function endHolds(holds: Hold[], path?: string): void {
   for (const hold of holds.filter((candidate) => path === undefined || candidate.path === path)) {
-    endHold(holds, hold, outcome);
+    endHold(holds, hold);
   }
 }

@@ -92,12 +92,13 @@ describe('sandbox back end', () => {
       sandbox.release('currency-list');
     });
 
-    it('answers a request still held at a reset with a dropped connection', async () => {
+    it('answers a request still held at a reset from the state it came in with, unseen by the next test', async () => {
       const held = sandbox.hold('currency-list');
       const reply = post(currencyList);
       await held.reached();
       sandbox.reset();
-      await expect(reply).rejects.toThrow();
+      expect((await reply).status).toBe(200);
+      expect(sandbox.requests()).toEqual([]);
       expect((await post(currencyList)).status).toBe(200);
     });
   });

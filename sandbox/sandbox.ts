@@ -97,8 +97,9 @@ export function createSandbox(
     state: createSandboxState(),
     origins: () => allOrigins(config),
     reset() {
-      // A request still held belongs to a test that is over: it gets no reply rather than one from new state.
-      endHolds(sandbox.state.holds, 'dropped');
+      // A request still held belongs to a test that is over: it is answered from the state it came in
+      // with, which the next test no longer sees, rather than left open for ever.
+      endHolds(sandbox.state.holds);
       sandbox.state = createSandboxState();
     },
     injectFault(fault) {
@@ -108,10 +109,10 @@ export function createSandbox(
       const { holds } = sandbox.state;
       const hold = createHold(path, method);
       holds.push(hold);
-      return { reached: (count = 1) => holdReached(hold, count), release: () => endHold(holds, hold, 'released') };
+      return { reached: (count = 1) => holdReached(hold, count), release: () => endHold(holds, hold) };
     },
     release(path) {
-      endHolds(sandbox.state.holds, 'released', path);
+      endHolds(sandbox.state.holds, path);
     },
     requests: () => sandbox.state.requests,
     async handle(req) {
@@ -130,7 +131,7 @@ export function createSandbox(
           body: req.bodyText,
         });
         const hold = findHold(state.holds, req);
-        if (hold && (await waitInHold(hold)) === 'dropped') return { drop: true };
+        if (hold) await waitInHold(hold);
         const fault = findFault(state.faults, req);
         if (fault?.delayMs) await wait(fault.delayMs);
         const injected = fault && faultReply(fault);
