@@ -1,3 +1,4 @@
+import type { ClientDetails } from '@/api/customer/clientDetailsApi';
 import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetcher';
 import { logoutUser } from '@/api/session/logoutUser';
 import { isCompleteAccount, needsProfileInformation } from '@/api/users/accountCompleteness';
@@ -33,9 +34,15 @@ function sendCompletionEvents(origin: VerifyOrigin, customerUserId: string): voi
 
 // The one place where a customer becomes signed in. Setting the session token is what makes
 // the root navigation leave the signed-out screens; completion is reported only once the
-// token is stored and set, so no "complete" event is sent for a login that then failed.
-export async function finaliseLogin(token: string, userId: string | undefined, origin: VerifyOrigin): Promise<void> {
-  const record = await clientDetailsQueryFetcher(token);
+// token is stored and set, so no "complete" event is sent for a login that then failed. A caller
+// that has just fetched the record for this token passes it, so one sign-in fetches it once.
+export async function finaliseLogin(
+  token: string,
+  userId: string | undefined,
+  origin: VerifyOrigin,
+  fetchedRecord?: ClientDetails,
+): Promise<void> {
+  const record = fetchedRecord ?? (await clientDetailsQueryFetcher(token));
   identifyTelemetryCustomer(record);
   await saveToSecureStore(TOKEN_STORAGE_KEY, token);
   await saveToLocalStore(IS_LOGGED_IN, true);
@@ -51,7 +58,7 @@ export async function attemptLogin(username: string, password: string): Promise<
   if (!isCompleteAccount(record)) {
     throw new NeedsVerificationError(userId, accessToken, needsProfileInformation(record));
   }
-  await finaliseLogin(accessToken, userId, VerifyOrigin.SignIn);
+  await finaliseLogin(accessToken, userId, VerifyOrigin.SignIn, record);
 }
 
 export function logout(): Promise<void> {
