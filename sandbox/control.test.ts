@@ -21,3 +21,32 @@ describe('sandbox feature flags', () => {
     expect(sandbox.state.featureFlags).toEqual({});
   });
 });
+
+describe('sandbox holds over the control routes', () => {
+  const holdsAddress = `${sandbox.config.legacyOrigin}/__sandbox/holds`;
+  const currencyList = `${sandbox.config.legacyOrigin}/json/qa/json/currency-list?APIKey=${sandbox.config.apiKey}`;
+  const send = (method: string, body: unknown) =>
+    fetch(holdsAddress, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+  it('holds the path posted until it is deleted', async () => {
+    expect((await send('POST', { path: 'currency-list' })).status).toBe(200);
+    let answered = false;
+    const reply = fetch(currencyList, {
+      method: 'POST',
+      headers: { authorization: `Basic ${sandbox.config.basicApiKey}` },
+    }).then((response) => {
+      answered = true;
+      return response;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(answered).toBe(false);
+
+    expect(await (await send('DELETE', { path: 'currency-list' })).json()).toEqual({ holds: 0 });
+    expect((await reply).status).toBe(200);
+  });
+
+  it.each([[{}], [{ path: '' }], [{ path: 7 }]])('refuses the hold %j', async (body) => {
+    expect((await send('POST', body)).status).toBe(400);
+    expect(sandbox.state.holds).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-import type { Fault } from './faults';
+import { createHold, endHolds, type Fault } from './faults';
 import { json, jsonBody } from './replies';
 import type { Route } from './types';
 
@@ -23,6 +23,28 @@ export const controlRoutes: Route[] = [
     handle: (ctx) => {
       ctx.state.faults.length = 0;
       return json({ faults: 0 });
+    },
+  },
+  {
+    area: 'control',
+    method: 'POST',
+    path: '/holds',
+    handle: (ctx) => {
+      const hold = jsonBody<{ path?: unknown; method?: unknown }>(ctx.req);
+      if (!hold || typeof hold.path !== 'string' || !hold.path) return json({ error: 'A hold needs a path' }, 400);
+      ctx.state.holds.push(createHold(hold.path, typeof hold.method === 'string' ? hold.method : undefined));
+      return json({ holds: ctx.state.holds.length });
+    },
+  },
+  {
+    // Releases the holds on the path given in the body, or every hold without one.
+    area: 'control',
+    method: 'DELETE',
+    path: '/holds',
+    handle: (ctx) => {
+      const path = jsonBody<{ path?: unknown }>(ctx.req)?.path;
+      endHolds(ctx.state.holds, typeof path === 'string' ? path : undefined);
+      return json({ holds: ctx.state.holds.length });
     },
   },
   {

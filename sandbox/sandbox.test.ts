@@ -51,6 +51,58 @@ describe('sandbox back end', () => {
     ).rejects.toThrow();
   });
 
+  describe('holding a path', () => {
+    const settled = <T>(promise: Promise<T>) => {
+      const state = { done: false };
+      promise.then(
+        () => (state.done = true),
+        () => (state.done = true),
+      );
+      return state;
+    };
+    const vehicleTypes = `${legacy}/vehicle-types?APIKey=${sandbox.config.apiKey}`;
+    const post = (address: string) => fetch(address, { method: 'POST', headers: legacyHeaders });
+
+    it.each([
+      ['its own release', (held: ReturnType<typeof sandbox.hold>) => held.release()],
+      ['releasing the path', () => sandbox.release('currency-list')],
+      ['releasing every path', () => sandbox.release()],
+    ])('keeps every request open until %s, then gives the real replies', async (_case, release) => {
+      const held = sandbox.hold('currency-list');
+      const replies = [post(currencyList), post(currencyList)];
+      const progress = replies.map(settled);
+      await held.reached(2);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(progress.map(({ done }) => done)).toEqual([false, false]);
+
+      release(held);
+
+      expect((await Promise.all(replies)).map(({ status }) => status)).toEqual([200, 200]);
+      expect((await post(currencyList)).status).toBe(200);
+    });
+
+    it('holds only the path and method named', async () => {
+      const held = sandbox.hold('currency-list', 'GET');
+      expect((await post(currencyList)).status).toBe(200);
+      sandbox.hold('currency-list');
+      const progress = settled(post(currencyList));
+      expect((await fetch(vehicleTypes, { headers: legacyHeaders })).status).toBe(200);
+      expect(progress.done).toBe(false);
+      held.release();
+      sandbox.release('currency-list');
+    });
+
+    it('answers a request still held at a reset from the state it came in with, unseen by the next test', async () => {
+      const held = sandbox.hold('currency-list');
+      const reply = post(currencyList);
+      await held.reached();
+      sandbox.reset();
+      expect((await reply).status).toBe(200);
+      expect(sandbox.requests()).toEqual([]);
+      expect((await post(currencyList)).status).toBe(200);
+    });
+  });
+
   it('records each request for contract checks', async () => {
     await fetch(currencyList, { method: 'POST', headers: legacyHeaders });
     expect(sandbox.requests()).toEqual([expect.objectContaining({ method: 'POST', url: currencyList })]);

@@ -6,7 +6,17 @@ import {
   type LegacyBackend,
   type SandboxConfig,
 } from './config';
-import { faultReply, findFault, type Fault } from './faults';
+import {
+  createHold,
+  endHold,
+  endHolds,
+  faultReply,
+  findFault,
+  findHold,
+  holdReached,
+  waitInHold,
+  type Fault,
+} from './faults';
 import { json } from './replies';
 import { routes as defaultRoutes } from './routes';
 import { createSandboxState, type SandboxState } from './state';
@@ -57,6 +67,12 @@ function matchPath(pattern: string, path: string): Record<string, string> | unde
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+export type HeldPath = Readonly<{
+  // Resolves once this many requests (one unless told) are being held or were.
+  reached(count?: number): Promise<void>;
+  release(): void;
+}>;
+
 export type Sandbox = {
   config: SandboxConfig;
   state: SandboxState;
@@ -65,6 +81,10 @@ export type Sandbox = {
   handle(req: SandboxRequest): Promise<SandboxReply | undefined>;
   reset(): void;
   injectFault(fault: Fault): void;
+  // Keeps every request to the path open until released: a slow back end without a real wait.
+  hold(path: string, method?: string): HeldPath;
+  // Lets the held requests of the path (of every path when none is named) go on to their replies.
+  release(path?: string): void;
   requests(): SandboxState['requests'];
 };
 
@@ -77,10 +97,22 @@ export function createSandbox(
     state: createSandboxState(),
     origins: () => allOrigins(config),
     reset() {
+      // A request still held belongs to a test that is over: it is answered from the state it came in
+      // with, which the next test no longer sees, rather than left open for ever.
+      endHolds(sandbox.state.holds);
       sandbox.state = createSandboxState();
     },
     injectFault(fault) {
       sandbox.state.faults.push({ ...fault });
+    },
+    hold(path, method) {
+      const { holds } = sandbox.state;
+      const hold = createHold(path, method);
+      holds.push(hold);
+      return { reached: (count = 1) => holdReached(hold, count), release: () => endHold(holds, hold) };
+    },
+    release(path) {
+      endHolds(sandbox.state.holds, path);
     },
     requests: () => sandbox.state.requests,
     async handle(req) {
@@ -98,6 +130,8 @@ export function createSandbox(
           headers: Object.fromEntries(req.headers.entries()),
           body: req.bodyText,
         });
+        const hold = findHold(state.holds, req);
+        if (hold) await waitInHold(hold);
         const fault = findFault(state.faults, req);
         if (fault?.delayMs) await wait(fault.delayMs);
         const injected = fault && faultReply(fault);

@@ -9,7 +9,7 @@ import { seedAccounts, type SandboxAccount } from './seed/accountSeeds';
 import { seedCredits, seedCustomerSessions, type CreditBalances } from './seed/customers';
 import { seedSavedLocations, type SavedLocations } from './seed/savedLocations';
 import { seedOldSessionTokens } from './auth/exchangeToken';
-import type { Fault } from './faults';
+import type { Fault, Hold } from './faults';
 import type { EnvName } from './config';
 
 export type LoggedRequest = Readonly<{
@@ -31,6 +31,7 @@ export type PendingSocialLogin = Readonly<{ provider: 'google' | 'apple'; subjec
 export type SandboxState = {
   requests: LoggedRequest[];
   faults: Fault[];
+  holds: Hold[];
   appTokens: Map<string, EnvName>;
   nextTokenNumber: number;
   oauthTokenLifetimeSeconds: number | undefined;
@@ -57,6 +58,7 @@ export function createSandboxState(): SandboxState {
   return {
     requests: [],
     faults: [],
+    holds: [],
     appTokens: new Map(),
     nextTokenNumber: 1,
     oauthTokenLifetimeSeconds: 3600,

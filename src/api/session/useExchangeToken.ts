@@ -41,7 +41,10 @@ async function migrateSessionToken(): Promise<void> {
     return;
   }
   if (check === 'old') {
-    await saveToSecureStore(TOKEN_STORAGE_KEY, await exchangeToken(token));
+    const exchanged = await exchangeToken(token);
+    // A login or logout while the exchange ran decided the stored token: the old one is not revived.
+    if ((await fetchFromSecureStore(TOKEN_STORAGE_KEY)) === token)
+      await saveToSecureStore(TOKEN_STORAGE_KEY, exchanged);
   } else {
     console.log(`${LOG_PREFIX} Session token is new`);
   }

@@ -76,6 +76,17 @@ describe('attemptLogin', () => {
     expect(telemetryRecorder.calls()).toEqual([]);
   });
 
+  it('fetches the currency list and the customer record once each, however slow the record is', async () => {
+    const slowRecord = sandbox.hold('/users/me');
+    const signingIn = attemptLogin(SEEDED_EMAILS.complete, SEEDED_PASSWORD);
+    await slowRecord.reached();
+    slowRecord.release();
+    await signingIn;
+    const paths = sandbox.requests().map(({ url }) => new URL(url).pathname.split('/').at(-1));
+    expect(paths.filter((last) => last === 'currency-list' || last === 'me')).toEqual(['currency-list', 'me']);
+    expect((await signedInState()).session).toMatch(/^customer-token-cus-complete-/);
+  });
+
   it('passes a wrong password on as AuthError', async () => {
     await expect(attemptLogin(SEEDED_EMAILS.complete, 'not-it')).rejects.toBeInstanceOf(AuthError);
     expect(await signedInState()).toEqual(nothingStored);

@@ -1,3 +1,4 @@
+import type { ClientDetails } from '@/api/customer/clientDetailsApi';
 import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetcher';
 import { logoutUser } from '@/api/session/logoutUser';
 import { isCompleteAccount, needsProfileInformation } from '@/api/users/accountCompleteness';
@@ -10,39 +11,38 @@ import { IS_LOGGED_IN, TOKEN_STORAGE_KEY } from '@/services/storage/storageKeys'
 import { logEventToFirebase } from '@/services/telemetry/analytics';
 import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
 import { identifyTelemetryCustomer } from '@/services/telemetry/customerIdentity';
+import { ignoreFailure } from '@/services/telemetry/ignoreFailure';
 import { AppsFlyerEvent, FirebaseEvent, OneSignalTag, PostHogEvent } from '@/services/telemetry/events';
 import { logPostHogEvent } from '@/services/telemetry/productAnalytics';
 import { sendTags } from '@/services/telemetry/push';
 import { setToken } from '@/state/authState';
 
 // Telemetry never holds up or breaks a login: the customer is signed in by then.
-function report(send: () => unknown): void {
-  try {
-    void Promise.resolve(send()).catch(() => undefined);
-  } catch {
-    // dropped on purpose
-  }
-}
-
 function sendCompletionEvents(origin: VerifyOrigin, customerUserId: string): void {
   const attributionValues = { af_customer_user_id: customerUserId };
   if (origin === VerifyOrigin.SignUp) {
-    report(() => logPostHogEvent(PostHogEvent.SignUpCompleted));
-    report(() => logEventToFirebase(FirebaseEvent.AccountSignUpComplete));
-    report(() => logEventToAppsFlyer(AppsFlyerEvent.AccountSignUpComplete, attributionValues));
-    report(() => sendTags({ [OneSignalTag.RegistrationComplete]: 'true' }));
+    ignoreFailure(() => logPostHogEvent(PostHogEvent.SignUpCompleted));
+    ignoreFailure(() => logEventToFirebase(FirebaseEvent.AccountSignUpComplete));
+    ignoreFailure(() => logEventToAppsFlyer(AppsFlyerEvent.AccountSignUpComplete, attributionValues));
+    ignoreFailure(() => sendTags({ [OneSignalTag.RegistrationComplete]: 'true' }));
     console.log('[finaliseLogin] - Sign-up completion events sent');
   } else if (origin === VerifyOrigin.SignIn) {
-    report(() => logEventToFirebase(FirebaseEvent.AccountSignInComplete));
-    report(() => logEventToAppsFlyer(AppsFlyerEvent.AccountSignInComplete, attributionValues));
+    ignoreFailure(() => logEventToFirebase(FirebaseEvent.AccountSignInComplete));
+    ignoreFailure(() => logEventToAppsFlyer(AppsFlyerEvent.AccountSignInComplete, attributionValues));
   }
 }
 
 // The one place where a customer becomes signed in. Setting the session token is what makes
 // the root navigation leave the signed-out screens; completion is reported only once the
-// token is stored and set, so no "complete" event is sent for a login that then failed.
-export async function finaliseLogin(token: string, userId: string | undefined, origin: VerifyOrigin): Promise<void> {
-  const record = await clientDetailsQueryFetcher(token);
+// token is stored and set, so no "complete" event is sent for a login that then failed. A caller
+// that has just fetched the record for this token passes it, so one sign-in fetches it once.
+export async function finaliseLogin(
+  token: string,
+  userId: string | undefined,
+  origin: VerifyOrigin,
+  fetchedRecord?: ClientDetails,
+): Promise<void> {
+  const record = fetchedRecord ?? (await clientDetailsQueryFetcher(token));
   identifyTelemetryCustomer(record);
   await saveToSecureStore(TOKEN_STORAGE_KEY, token);
   await saveToLocalStore(IS_LOGGED_IN, true);
@@ -58,7 +58,7 @@ export async function attemptLogin(username: string, password: string): Promise<
   if (!isCompleteAccount(record)) {
     throw new NeedsVerificationError(userId, accessToken, needsProfileInformation(record));
   }
-  await finaliseLogin(accessToken, userId, VerifyOrigin.SignIn);
+  await finaliseLogin(accessToken, userId, VerifyOrigin.SignIn, record);
 }
 
 export function logout(): Promise<void> {

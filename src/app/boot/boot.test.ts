@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Alert } from 'react-native';
 
 import { QA_ENVIRONMENT, STAGING_ENVIRONMENT } from '@/config/apiEnvironments';
 import { DENIED_FOR_GOOD, NOT_DECIDED, setLocationStandIn } from '@/services/location/locationStandIn';
+import { fetchItemFromLocalStore } from '@/services/storage/localStore';
 import { fetchFromSecureStore, saveToSecureStore } from '@/services/storage/secureStore';
 import {
   HAS_EXCHANGED_AUTH_TOKEN,
@@ -13,19 +15,20 @@ import {
 import * as productAnalytics from '@/services/telemetry/productAnalytics';
 import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
 import { appState } from '@/state/appState';
-import { authState } from '@/state/authState';
+import { authState, setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 import { CLIENT_DETAILS_QUERY_KEY } from '@/api/customer/clientDetailsApi';
 import { FETCH_VEHICLE_TYPES_QUERY_KEY, FETCH_WHITE_LABEL_SETTINGS_QUERY_KEY } from '@/api/reference/referenceDataApi';
 import { SAVED_LOCATIONS_QUERY_KEY } from '@/api/search/savedLocations';
 import { appRestApiClient } from '@/api/http/appRestApiClient';
 import { authApiClient } from '@/api/http/authApiClient';
-import { legacyApiClient } from '@/api/http/legacyApiClient';
+import { legacyApiClient, setSessionExpiredHandler } from '@/api/http/legacyApiClient';
 import { userRestApiClient } from '@/api/http/userRestApiClient';
 
 import { sandbox } from '../../../test/sandboxServer';
 import { OLD_SESSION_TOKEN } from '../../../sandbox/auth/exchangeToken';
 import { SIGNED_IN_SESSION_TOKEN } from '../../../sandbox/seed/customers';
+import { installSessionExpiredHandler } from '../sessionExpiry';
 import { applyAPIEnvironment } from './apiEnvironment';
 import { createBoot } from './boot';
 
@@ -56,9 +59,9 @@ async function runBoot(exchangeToken = realExchangeToken) {
   await waitForBooted();
 }
 
-async function waitFor(condition: () => boolean, limitMs = 3000) {
+async function waitFor(condition: () => boolean | Promise<boolean>, limitMs = 3000) {
   const started = Date.now();
-  while (!condition()) {
+  while (!(await condition())) {
     if (Date.now() - started > limitMs) throw new Error('condition never met');
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
@@ -160,24 +163,106 @@ describe('boot', () => {
     );
   });
 
-  it('keeps the customer signed in when the exchange only runs out of time', async () => {
+  it('boots within the time limit, not yet signed in with the stored token, while the exchange runs on', async () => {
     await store({ loggedIn: true, token: SIGNED_IN_SESSION_TOKEN, welcomeSeen: true });
     await runBoot(() => new Promise(() => undefined));
-    expect(authState.getState().sessionToken).toBe(SIGNED_IN_SESSION_TOKEN);
+    expect(authState.getState().sessionToken).toBeUndefined();
+    expect(await fetchFromSecureStore(TOKEN_STORAGE_KEY)).toBe(SIGNED_IN_SESSION_TOKEN);
   });
 
   it.each([
-    { backEnd: 'down', fault: { path: '/users/me', drop: true } },
-    { backEnd: 'answering garbage', fault: { path: 'currency-list', malformed: true } },
-    { backEnd: 'too slow', fault: { path: '/users/me', delayMs: 1000 } },
-  ])('with the back end $backEnd it still boots, signed in, within the time limit', async ({ fault }) => {
+    { backEnd: 'down', arrange: () => sandbox.injectFault({ path: '/users/me', drop: true }) },
+    { backEnd: 'answering garbage', arrange: () => sandbox.injectFault({ path: 'currency-list', malformed: true }) },
+    { backEnd: 'too slow', arrange: () => sandbox.hold('/users/me') },
+  ])('with the back end $backEnd it still boots, signed in, within the time limit', async ({ arrange }) => {
     await store({ loggedIn: true, token: SIGNED_IN_SESSION_TOKEN, exchanged: true, welcomeSeen: true });
-    sandbox.injectFault(fault);
+    arrange();
     const started = Date.now();
     await runBoot();
     expect(Date.now() - started).toBeLessThan(TIME_LIMIT_MS * 4);
     expect(authState.getState().sessionToken).toBe(SIGNED_IN_SESSION_TOKEN);
     expect(console.log).toHaveBeenCalledWith('Failed to pre-fetch queries');
+  });
+
+  describe('when the token exchange outlives its time limit', () => {
+    const sessionTokensSent = () =>
+      new Set(sandbox.requests().flatMap((request) => request.headers['x-new-token'] ?? []));
+    const settle = async () => {
+      await waitFor(() => authState.getState().sessionToken !== undefined);
+      await waitFor(() => queryClient.isFetching() === 0);
+    };
+
+    beforeEach(() => {
+      installSessionExpiredHandler();
+      jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    });
+    afterEach(() => setSessionExpiredHandler(undefined));
+
+    it.each([
+      {
+        exchange: 'replaces the old token',
+        stored: OLD_SESSION_TOKEN,
+        held: '/users/exchange-token',
+        inUse: expect.stringMatching(/^customer-token-cus-demo-/),
+      },
+      {
+        exchange: 'finds the token new',
+        stored: SIGNED_IN_SESSION_TOKEN,
+        held: '/users/me',
+        inUse: SIGNED_IN_SESSION_TOKEN,
+      },
+    ])('signs in once it $exchange, with the one token it stored', async ({ stored, held, inUse }) => {
+      await store({ loggedIn: true, token: stored, welcomeSeen: true });
+      const slowExchange = sandbox.hold(held);
+      await runBoot();
+      expect(authState.getState().sessionToken).toBeUndefined();
+
+      slowExchange.release();
+      await settle();
+
+      const token = authState.getState().sessionToken;
+      expect(token).toEqual(inUse);
+      expect(await fetchFromSecureStore(TOKEN_STORAGE_KEY)).toBe(token);
+      expect(queryClient.getQueryData([CLIENT_DETAILS_QUERY_KEY, token])).toMatchObject({ id: 'cus-demo' });
+      // No legacy call went out with a token about to be retired, so no refusal of one ended this login.
+      expect(sessionTokensSent()).toEqual(new Set([token]));
+      expect(await fetchItemFromLocalStore(IS_LOGGED_IN)).toBe(true);
+      expect(Alert.alert).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      { late: 'fails', fault: { path: '/users/exchange-token', status: 500 } },
+      { late: 'succeeds', fault: undefined },
+    ])('keeps a login made meanwhile when the exchange $late', async ({ fault }) => {
+      await store({ loggedIn: true, token: OLD_SESSION_TOKEN, welcomeSeen: true });
+      const slowExchange = sandbox.hold('/users/exchange-token');
+      if (fault) sandbox.injectFault(fault);
+      await runBoot();
+      await saveToSecureStore(TOKEN_STORAGE_KEY, SIGNED_IN_SESSION_TOKEN);
+      setToken(SIGNED_IN_SESSION_TOKEN);
+
+      slowExchange.release();
+      await waitFor(() => sandbox.requests().filter(({ url }) => url.endsWith('/users/exchange-token')).length === 1);
+      await waitFor(() => queryClient.isFetching() === 0);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+
+      expect(authState.getState().sessionToken).toBe(SIGNED_IN_SESSION_TOKEN);
+      expect(await fetchFromSecureStore(TOKEN_STORAGE_KEY)).toBe(SIGNED_IN_SESSION_TOKEN);
+    });
+
+    it('logs out and reports when the late exchange fails', async () => {
+      await store({ loggedIn: true, token: OLD_SESSION_TOKEN, welcomeSeen: true });
+      const slowExchange = sandbox.hold('/users/exchange-token');
+      sandbox.injectFault({ path: '/users/exchange-token', status: 500 });
+      await runBoot();
+
+      slowExchange.release();
+      await waitFor(async () => (await fetchItemFromLocalStore(IS_LOGGED_IN)) === null);
+
+      expect(await fetchFromSecureStore(TOKEN_STORAGE_KEY)).toBeUndefined();
+      expect(authState.getState().sessionToken).toBeUndefined();
+      expect(loggedErrors()).toHaveLength(2);
+    });
   });
 
   it.each([

@@ -5,12 +5,13 @@ import { canAskForLocationPermissions } from '@/services/location/locationServic
 import { fetchItemFromLocalStore } from '@/services/storage/localStore';
 import { fetchFromSecureStore, removeFromSecureStore } from '@/services/storage/secureStore';
 import { IS_LOGGED_IN, SEEN_WELCOME_SCREEN, TOKEN_STORAGE_KEY } from '@/services/storage/storageKeys';
-import { identifyUser as identifyAnalyticsUser } from '@/services/telemetry/analytics';
-import { identifyUser as identifyCrashReportUser, logError } from '@/services/telemetry/crashReports';
-import { identifyPostHogUser, reloadFeatureFlags } from '@/services/telemetry/productAnalytics';
-import { identifyUser as identifyPushUser, setupOneSignal } from '@/services/telemetry/push';
+import { logError } from '@/services/telemetry/crashReports';
+import { identifyTelemetryCustomer } from '@/services/telemetry/customerIdentity';
+import { ignoreFailure } from '@/services/telemetry/ignoreFailure';
+import { reloadFeatureFlags } from '@/services/telemetry/productAnalytics';
+import { setupOneSignal } from '@/services/telemetry/push';
 import { setBooted, setHasLocationPermissions, setWelcomeScreenSeen } from '@/state/appState';
-import { setToken } from '@/state/authState';
+import { getAuthState, setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetcher';
 import { savedLocationsQueryOptions } from '@/api/search/savedLocations';
@@ -43,17 +44,39 @@ async function restoreLogin(token: string, timeLimitMs: number): Promise<void> {
   void queryClient.prefetchQuery(vehicleTypesQueryOptions());
   try {
     const clientDetails = await withTimeLimit(clientDetailsQueryFetcher(token), timeLimitMs, 'customer record');
+    // A session that ended meanwhile (an expired-session reply to a prefetch) must not be identified again.
+    if (getAuthState().sessionToken !== token) return;
     // Without an agent there is nothing to fetch; a prefetch would leave a failed entry for the screens.
     const agentId = clientDetails.currency?.agentID || undefined;
     if (agentId) void queryClient.prefetchQuery(whiteLabelSettingsQueryOptions(agentId));
-    identifyPushUser(clientDetails);
-    identifyCrashReportUser(clientDetails);
-    identifyPostHogUser(clientDetails);
-    identifyAnalyticsUser(clientDetails);
+    identifyTelemetryCustomer(clientDetails);
   } catch {
     // The token stays set: the signed-in screens fetch what they need themselves.
     console.log('Failed to pre-fetch queries');
   }
+}
+
+async function restoreStoredLogin(timeLimitMs: number): Promise<void> {
+  const token = await fetchFromSecureStore(TOKEN_STORAGE_KEY);
+  if (token) await restoreLogin(token, timeLimitMs);
+}
+
+// An exchange that outlives its time limit may still replace the stored token, so the login waits
+// for it instead of going on with a token about to be retired: until then the customer starts
+// signed out. A customer who signs in meanwhile keeps that login.
+function restoreLoginAfterExchange(exchange: Promise<void>, logout: () => Promise<void>, timeLimitMs: number): void {
+  const signedInMeanwhile = () => getAuthState().sessionToken !== undefined;
+  void exchange.then(
+    () =>
+      guarded('late session token', async () => {
+        if (signedInMeanwhile() || (await fetchItemFromLocalStore(IS_LOGGED_IN)) !== true) return;
+        await restoreStoredLogin(timeLimitMs);
+      }),
+    async (error: unknown) => {
+      logError(error);
+      if (!signedInMeanwhile()) await guarded('logout', logout);
+    },
+  );
 }
 
 export function createBoot({ exchangeToken, logout, timeLimitMs = BOOT_STEP_TIME_LIMIT_MS }: BootDependencies) {
@@ -67,7 +90,7 @@ export function createBoot({ exchangeToken, logout, timeLimitMs = BOOT_STEP_TIME
           'images',
         ),
       );
-      void setupOneSignal().catch(() => undefined);
+      ignoreFailure(setupOneSignal);
       await guarded('API environment', restoreStoredAPIEnvironment);
 
       let loggedIn = false;
@@ -76,21 +99,20 @@ export function createBoot({ exchangeToken, logout, timeLimitMs = BOOT_STEP_TIME
       });
       if (!loggedIn) await guarded('stale session token', () => removeFromSecureStore(TOKEN_STORAGE_KEY));
 
+      const exchange = exchangeToken();
+      let exchangeSettled = true;
       try {
-        await withTimeLimit(exchangeToken(), timeLimitMs, 'token exchange');
+        await withTimeLimit(exchange, timeLimitMs, 'token exchange');
       } catch (error) {
         logError(error);
         // A slow network says nothing about the token; only a failed exchange ends the login.
-        if (!(error instanceof StepTimeoutError)) await guarded('logout', logout);
+        if (error instanceof StepTimeoutError) exchangeSettled = false;
+        else await guarded('logout', logout);
       }
 
       // A token whose logged-in flag is missing never signs in, even when deleting it failed.
-      if (loggedIn) {
-        await guarded('session token', async () => {
-          const token = await fetchFromSecureStore(TOKEN_STORAGE_KEY);
-          if (token) await restoreLogin(token, timeLimitMs);
-        });
-      }
+      if (loggedIn && exchangeSettled) await guarded('session token', () => restoreStoredLogin(timeLimitMs));
+      else if (loggedIn) restoreLoginAfterExchange(exchange, logout, timeLimitMs);
 
       await guarded('welcome flag', async () => {
         setWelcomeScreenSeen((await fetchItemFromLocalStore(SEEN_WELCOME_SCREEN)) === true);

@@ -1,6 +1,8 @@
 import { DateTime } from 'luxon';
 
+import * as crashReports from './crashReports';
 import { forgetTelemetryCustomer, identifyTelemetryCustomer } from './customerIdentity';
+import * as push from './push';
 import { telemetryRecorder } from './telemetryRecorder';
 
 const customer = {
@@ -17,6 +19,8 @@ const customer = {
 };
 
 const timeline = () => telemetryRecorder.calls().map(({ service, name }) => `${service}.${name}`);
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('the customer identity across the telemetry services', () => {
   it('identifies the customer to push, crash reports, product analytics and analytics, in that order', () => {
@@ -52,6 +56,17 @@ describe('the customer identity across the telemetry services', () => {
         },
       },
     ]);
+  });
+
+  it('still identifies the customer to the others when one service throws and another rejects', () => {
+    jest.spyOn(push, 'identifyUser').mockImplementation(() => {
+      throw new Error('push not started');
+    });
+    jest
+      .spyOn(crashReports, 'identifyUser')
+      .mockImplementation(() => Promise.reject(new Error('offline')) as unknown as void);
+    expect(() => identifyTelemetryCustomer(customer)).not.toThrow();
+    expect(timeline()).toEqual(['productAnalytics.identify', 'analytics.setUserId']);
   });
 
   it('ends the identities in the same order at logout', () => {

@@ -1,30 +1,23 @@
 import { identifyUser as identifyAnalyticsUser, logoutFirebaseUser } from './analytics';
 import { identifyUser as identifyCrashReportUser, logoutSentryUser } from './crashReports';
+import { ignoreFailure } from './ignoreFailure';
 import { identifyPostHogUser, logoutPostHogUser } from './productAnalytics';
 import { identifyUser as identifyPushUser, oneSignalLogout } from './push';
 import type { TelemetryCustomer } from './telemetryCustomer';
 
-// One failing service must not keep the others from hearing about the customer.
-function each(steps: readonly (() => void)[]): void {
-  for (const step of steps) {
-    try {
-      step();
-    } catch {
-      // dropped on purpose
-    }
-  }
-}
-
 // Push, crash reports, product analytics, analytics: the order the back ends see at sign-in.
+// One failing service must not keep the others from hearing about the customer.
 export function identifyTelemetryCustomer(customer: TelemetryCustomer): void {
-  each([
-    () => identifyPushUser(customer),
-    () => identifyCrashReportUser(customer),
-    () => identifyPostHogUser(customer),
-    () => identifyAnalyticsUser(customer),
-  ]);
+  ignoreFailure(() => identifyPushUser(customer));
+  ignoreFailure(() => identifyCrashReportUser(customer));
+  ignoreFailure(() => identifyPostHogUser(customer));
+  ignoreFailure(() => identifyAnalyticsUser(customer));
 }
 
+// Not waited for: an identity that lingers at one service must not keep the customer signed in.
 export function forgetTelemetryCustomer(): void {
-  each([oneSignalLogout, logoutSentryUser, logoutPostHogUser, logoutFirebaseUser]);
+  ignoreFailure(oneSignalLogout);
+  ignoreFailure(logoutSentryUser);
+  ignoreFailure(logoutPostHogUser);
+  ignoreFailure(logoutFirebaseUser);
 }
