@@ -7,7 +7,7 @@ import {
   transformVehicleTypes,
   transformWhiteLabelSettings,
 } from '@/api/reference/referenceDataApi';
-import { UnreadableReplyError } from '@/api/errors/apiErrors';
+import { UnreadableReplyError, UserFacingError } from '@/api/errors/apiErrors';
 import { API_KEY, BASIC_API_KEY } from '@/config/settings';
 import { QA_ENVIRONMENT } from '@/config/apiEnvironments';
 import { setToken } from '@/state/authState';
@@ -77,7 +77,10 @@ describe('reference data requests', () => {
     ['an agent the back end does not know', 'AG-NOBODY'],
     ['an agent whose code is empty although its other settings are filled', 'AG-BROKEN'],
   ])('rejects the settings of %s', async (_case, agentId) => {
-    await expect(fetchWhiteLabelSettings(agentId)).rejects.toThrow(FAILURE);
+    const failure = fetchWhiteLabelSettings(agentId);
+    await expect(failure).rejects.toThrow(FAILURE);
+    // The text is the app's own, so an alert may show it as it stands.
+    await expect(failure).rejects.toBeInstanceOf(UserFacingError);
   });
 
   it.each([

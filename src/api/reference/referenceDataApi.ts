@@ -1,5 +1,6 @@
 import { queryOptions, skipToken } from '@tanstack/react-query';
 
+import { UserFacingError } from '@/api/errors/apiErrors';
 import { legacyApiClient } from '@/api/http/legacyApiClient';
 import { buildLegacyQuery } from '@/api/http/legacyQuery';
 import { signalOption } from '@/api/http/requestOptions';
@@ -122,7 +123,7 @@ export function transformWhiteLabelSettings(reply: unknown): WhiteLabelSettings 
   const raw = asRecord(first);
   // The back end answers an unknown agent with an empty record rather than an error.
   if (!raw || typeof raw.agent_code !== 'string' || raw.agent_code === '') {
-    throw new Error(WHITE_LABEL_SETTINGS_FAILURE_MESSAGE);
+    throw new UserFacingError(WHITE_LABEL_SETTINGS_FAILURE_MESSAGE);
   }
   const entries = Object.entries(WHITE_LABEL_FIELDS).map(([field, key]) => [field, raw[key]]);
   return Object.fromEntries(entries) as WhiteLabelSettings;
