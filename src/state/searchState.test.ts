@@ -100,9 +100,15 @@ describe('flags and places', () => {
     expect(getSearchState()).toMatchObject({ calculatePickupTime: false, calculateReturnPickupTime: false });
   });
 
-  it('moves to InProgress when a booking reference is set', () => {
+  it('moves to InProgress in the same change that sets a booking reference', () => {
+    // A screen that follows the stage must never see a reference without the stage that goes with it.
+    const seen: unknown[] = [];
+    const stop = searchState.subscribe(({ bookingReference, searchStage }) =>
+      seen.push({ bookingReference, searchStage }),
+    );
     actions.setBookingReference('ZV-1001');
-    expect(getSearchState()).toMatchObject({ bookingReference: 'ZV-1001', searchStage: SearchStage.InProgress });
+    stop();
+    expect(seen).toEqual([{ bookingReference: 'ZV-1001', searchStage: SearchStage.InProgress }]);
   });
 
   it('merges only label, code and type into a place', () => {

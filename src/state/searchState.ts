@@ -71,10 +71,8 @@ export function resetSearchState(): void {
 export const searchStateActions = {
   resetSearchState,
   setBookingType: (type: BookingType) => set({ bookingType: type }),
-  setBookingReference: (reference: string | undefined) => {
-    set({ bookingReference: reference });
-    set({ searchStage: SearchStage.InProgress });
-  },
+  setBookingReference: (reference: string | undefined) =>
+    set({ bookingReference: reference, searchStage: SearchStage.InProgress }),
   setCurrentPickupLocation: (place?: LocationSearchResult | null) =>
     set({ currentPickupLocation: isEmptyPlace(place) ? undefined : place }),
   setCurrentDropoffLocation: (place?: LocationSearchResult | null) =>
