@@ -9,6 +9,8 @@ export type LegacyBackend = 'qa' | 'production';
 
 export type SandboxConfig = Readonly<{
   legacyOrigin: string;
+  // The flag-image base address without its final "/".
+  flagImageBase: string;
   authOrigins: Readonly<Record<EnvName, string>>;
   restOrigins: Readonly<Record<EnvName, string>>;
   apiKey: string;
@@ -29,6 +31,7 @@ export function loadSandboxConfig(env: Record<string, string | undefined> = proc
   const value = (name: string): string => env[name] ?? defaults[name] ?? '';
   return {
     legacyOrigin: origin(value('ZARVO_LEGACY_API_HOST')),
+    flagImageBase: new URL(value('ZARVO_FLAG_IMAGE_BASE_URL')).href.replace(/\/$/, ''),
     authOrigins: {
       development: origin(value('ZARVO_DEV_AUTH_HOST')),
       qa: origin(value('ZARVO_QA_AUTH_HOST')),
@@ -61,6 +64,11 @@ export function oauthPairOf(env: EnvName): LegacyBackend {
 
 export function allOrigins(config: SandboxConfig): string[] {
   return [
-    ...new Set([config.legacyOrigin, ...Object.values(config.authOrigins), ...Object.values(config.restOrigins)]),
+    ...new Set([
+      config.legacyOrigin,
+      origin(config.flagImageBase),
+      ...Object.values(config.authOrigins),
+      ...Object.values(config.restOrigins),
+    ]),
   ];
 }

@@ -3,6 +3,7 @@ import { oauthRoutes } from './auth/oauth';
 import { usersAuthRoutes } from './auth/users';
 import { controlRoutes } from './control';
 import { customerRoutes } from './legacy/customer';
+import { flagRoutes } from './legacy/flags';
 import { referenceDataRoutes } from './legacy/referenceData';
 import { savedLocationsRoutes } from './legacy/savedLocations';
 import { usersRoutes } from './rest/users';
@@ -20,4 +21,5 @@ export const routes: Route[] = [
   ...usersRoutes,
   ...customerRoutes,
   ...savedLocationsRoutes,
+  ...flagRoutes,
 ];

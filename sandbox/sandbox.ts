@@ -37,6 +37,9 @@ function envOf(origins: Readonly<Record<EnvName, string>>, origin: string): EnvN
 
 function place(config: SandboxConfig, url: URL): Placement | undefined {
   const { origin, pathname } = url;
+  if (`${origin}${pathname}`.startsWith(`${config.flagImageBase}/`)) {
+    return { area: 'flags', path: `${origin}${pathname}`.slice(config.flagImageBase.length + 1) };
+  }
   if (origin === config.legacyOrigin) {
     if (pathname.startsWith(`${CONTROL_BASE}/`)) return { area: 'control', path: pathname.slice(CONTROL_BASE.length) };
     for (const [base, legacyBackend] of LEGACY_BASES) {

@@ -38,26 +38,35 @@ export function AccountSectionItem<V = unknown>({
   const right = RightComponent ? RightComponent(value as V) : undefined;
   const hasRight = hasContent(right);
 
+  const contents = (
+    <>
+      {hasChildren ? null : <Text style={titleStyle}>{title}</Text>}
+      {hasChildren || hasRight ? null : (
+        <View style={styles.valueRow}>
+          <Text weight="semibold" numberOfLines={1}>
+            {value === undefined || value === null ? null : String(value)}
+          </Text>
+          <Icon icon={chevronRightIcon} size={12} color={palette.greyd9d9d9} style={styles.chevron} />
+        </View>
+      )}
+      {hasRight ? right : null}
+      {children}
+    </>
+  );
+
   return (
     <View style={[styles.outer, { borderBottomWidth: showBottomBorder ? 1 : 0 }]} {...viewProps}>
-      <TouchableOpacity
-        testID={testID}
-        disabled={disabled || onPress === undefined}
-        onPress={onPress}
-        style={styles.row}
-      >
-        {hasChildren ? null : <Text style={titleStyle}>{title}</Text>}
-        {hasChildren || hasRight ? null : (
-          <View style={styles.valueRow}>
-            <Text weight="semibold" numberOfLines={1}>
-              {value === undefined || value === null ? null : String(value)}
-            </Text>
-            <Icon icon={chevronRightIcon} size={12} color={palette.greyd9d9d9} style={styles.chevron} />
-          </View>
-        )}
-        {hasRight ? right : null}
-        {children}
-      </TouchableOpacity>
+      {onPress === undefined ? (
+        // A row without an action is plain: a touchable would be announced as one disabled
+        // control and hide the switch or button inside it from screen readers.
+        <View testID={testID} style={styles.row}>
+          {contents}
+        </View>
+      ) : (
+        <TouchableOpacity testID={testID} disabled={disabled} onPress={onPress} style={styles.row}>
+          {contents}
+        </TouchableOpacity>
+      )}
     </View>
   );
 }

@@ -1,6 +1,4 @@
-import { Switch } from 'react-native';
-
-import { palette } from '@/components/theme/palette';
+import { Switch } from '@/components/controls/Switch';
 
 import { AccountSectionItem, type AccountSectionItemProps } from './AccountSectionItem';
 
@@ -17,13 +15,7 @@ export function PrivacyToggleListItem({ value, onChange, switchTestId, ...itemPr
       {...itemProps}
       value={value}
       RightComponent={(isOn) => (
-        <Switch
-          testID={switchTestId}
-          value={isOn}
-          onValueChange={onChange}
-          trackColor={{ true: palette.green }}
-          thumbColor={palette.white}
-        />
+        <Switch testID={switchTestId} isOn={isOn} onChange={(event) => onChange(event.nativeEvent.value)} />
       )}
     />
   );

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AccountSection } from './AccountSection';
 import { AccountSectionItem } from './AccountSectionItem';
@@ -11,6 +12,12 @@ function outerOf(testID: string): Record<string, unknown> {
   let node = screen.getByTestId(testID).parent;
   while (node && (node.type as unknown) !== 'View') node = node.parent;
   return flat(node?.props.style);
+}
+
+// A screen reader stops at the nearest accessible ancestor and never reaches what it holds.
+function inAccessibleGroup(element: ReactTestInstance): boolean {
+  for (let node = element.parent; node; node = node.parent) if (node.props.accessible === true) return true;
+  return false;
 }
 
 describe('AccountSection', () => {
@@ -66,15 +73,21 @@ describe('AccountSectionItem', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['no onPress', {}],
-    ['disabled', { onPress: jest.fn(), disabled: true }],
-  ])('with %s ignores taps', async (_case, props) => {
+  it('with onPress and disabled ignores taps', async () => {
     const user = userEvent.setup();
-    render(<AccountSectionItem testID="Row" title="Developer mode" {...props} />);
+    const onPress = jest.fn();
+    render(<AccountSectionItem testID="Row" title="Developer mode" onPress={onPress} disabled />);
     await user.press(screen.getByTestId('Row'));
-    if ('onPress' in props) expect(props.onPress).not.toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByTestId('Row')).toBeDisabled();
+  });
+
+  it('without onPress is a plain row: nothing to tap, not announced as disabled', async () => {
+    const user = userEvent.setup();
+    render(<AccountSectionItem testID="Row" title="Developer mode" value="On" />);
+    await user.press(screen.getByTestId('Row'));
+    expect(screen.getByTestId('Row')).not.toBeDisabled();
+    expect(inAccessibleGroup(screen.getByText('On'))).toBe(false);
   });
 
   it('still shows the chevron without a value', () => {
@@ -102,8 +115,10 @@ describe('PrivacyToggleListItem', () => {
     expect(screen.UNSAFE_queryAllByProps({ name: 'chevron-right' })).toHaveLength(0);
     const toggle = screen.getByTestId('MarketingSwitch');
     expect(toggle).toHaveProp('on', value);
-    fireEvent(toggle, 'valueChange', next);
+    fireEvent(toggle, 'change', { nativeEvent: { value: next } });
     expect(onChange).toHaveBeenCalledWith(next);
-    expect(screen.getByTestId('MarketingRow')).toBeDisabled();
+    // The row is inert without looking disabled, and a screen reader reaches the switch itself.
+    expect(screen.getByTestId('MarketingRow')).not.toBeDisabled();
+    expect(inAccessibleGroup(toggle)).toBe(false);
   });
 });

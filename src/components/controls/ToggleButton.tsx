@@ -1,8 +1,8 @@
-import { TouchableOpacity } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 
 import { getLabelFromChildren } from '@/components/buttons/getLabelFromChildren';
+import { SheetTouchable } from '@/components/sheets/SheetTouchable';
 import { Text, type TextProps } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
 
@@ -13,11 +13,11 @@ export type ToggleButtonProps = Omit<TouchableOpacityProps, 'style' | 'children'
   style?: StyleProp<ViewStyle> | undefined;
 };
 
-// The bottom-sheet facility's touchable, so the filters inside sheets can be pressed.
+// The sheet touchable, so the filters inside sheets can be pressed.
 export function ToggleButton({ isToggled, children, textProps, style, ...rest }: ToggleButtonProps) {
   const label = getLabelFromChildren(children);
   return (
-    <TouchableOpacity
+    <SheetTouchable
       accessibilityRole="button"
       accessibilityState={{ selected: isToggled }}
       {...rest}
@@ -30,7 +30,7 @@ export function ToggleButton({ isToggled, children, textProps, style, ...rest }:
       ) : (
         <View>{children}</View>
       )}
-    </TouchableOpacity>
+    </SheetTouchable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Text as NativeText } from 'react-native';
+import { Switch as NativeSwitch, Text as NativeText } from 'react-native';
 
 import { Alert, AlertType } from './Alert';
 import { CheckBox } from './CheckBox';
@@ -125,6 +125,16 @@ describe('ToggleButton', () => {
 });
 
 describe('Switch in the web build', () => {
+  // The browser's switch draws no track without an off colour and a teal thumb without an on one.
+  it.each([true, false])('switched %p has a grey off track, a green on track and a white thumb', (isOn) => {
+    render(<BrowserSwitch testID="marketing" isOn={isOn} />);
+    expect(screen.UNSAFE_getByType(NativeSwitch).props).toMatchObject({
+      trackColor: { false: '#9c9c9c', true: '#539A5B' },
+      thumbColor: '#FFFFFF',
+      activeThumbColor: '#FFFFFF',
+    });
+  });
+
   it.each([true, false])('reports a change to %p as an event carrying the new value', async (next) => {
     const onChange = jest.fn();
     render(<BrowserSwitch testID="marketing" isOn={!next} onChange={onChange} />);

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, type ImageProps } from 'react-native';
 
 import { getFlagImageUrl } from './countryDialingCodes';
@@ -7,8 +8,21 @@ export type CountryFlagImageProps = Omit<ImageProps, 'source'> & {
 };
 
 // Codes outside the bundled list draw nothing rather than reach an address made from them.
-export function CountryFlagImage({ code, ...imageProps }: CountryFlagImageProps) {
+// A flag that cannot be loaded goes the same way as a country without one, so no blank
+// box with its margin is left beside the dial code.
+export function CountryFlagImage({ code, onError, ...imageProps }: CountryFlagImageProps) {
   const uri = getFlagImageUrl(code);
-  if (!uri) return null;
-  return <Image testID={`flag-${code}`} {...imageProps} source={{ uri }} />;
+  const [failedUri, setFailedUri] = useState<string>();
+  if (!uri || uri === failedUri) return null;
+  return (
+    <Image
+      testID={`flag-${code}`}
+      {...imageProps}
+      source={{ uri }}
+      onError={(event) => {
+        setFailedUri(uri);
+        onError?.(event);
+      }}
+    />
+  );
 }

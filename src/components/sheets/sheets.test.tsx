@@ -1,13 +1,18 @@
-import { BottomSheetBackdrop as FacilityBackdrop, BottomSheetModal } from '@gorhom/bottom-sheet';
+import {
+  BottomSheetBackdrop as FacilityBackdrop,
+  BottomSheetModal,
+  TouchableOpacity as FacilityTouchable,
+} from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Linking, Pressable, Text } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text } from 'react-native';
 import { WebView } from 'react-native-webview';
 // The web view's own gate, which runs before the address rule on the phone.
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { AlertBottomSheet } from './AlertBottomSheet';
 import { useBottomSheetHandle } from './bottomSheetHandle';
+import { SheetButton } from './SheetButton';
 import { checkCircleIcon } from './sheetIcons';
 import { SuccessBottomSheet } from './SuccessBottomSheet';
 import { WebViewBottomSheet } from './WebViewBottomSheet';
@@ -29,6 +34,41 @@ function backdropPressBehaviour() {
   backdrop.unmount();
   return behaviour;
 }
+
+describe('SheetButton', () => {
+  // The gesture touchable lays out its outer view from containerStyle alone: a stretch or a
+  // margin left on the inner view leaves the button as narrow as its label.
+  it.each([
+    ['the success sheet', () => <SuccessBottomSheet buttonText="Continue" buttonAction={jest.fn()} />],
+    [
+      'the alert sheet',
+      () => <AlertBottomSheet icon={checkCircleIcon} title="Done" buttonText="Continue" onButtonPress={jest.fn()} />,
+    ],
+  ])('in %s spans the sheet', (_sheet, Sheet) => {
+    render(<Sheet />);
+    const touchable = screen.UNSAFE_getByType(FacilityTouchable);
+    expect(touchable.props.containerStyle).toEqual({ alignSelf: 'stretch' });
+    expect(StyleSheet.flatten(touchable.props.style)).not.toHaveProperty('alignSelf');
+  });
+
+  it('keeps the pill look on the inner view and the placing on the outer one', () => {
+    render(
+      <SheetButton testID="Done" style={{ flex: 1, marginTop: 8, backgroundColor: '#123456' }}>
+        Done
+      </SheetButton>,
+    );
+    const touchable = screen.UNSAFE_getByType(FacilityTouchable);
+    expect(touchable.props.containerStyle).toEqual({ flex: 1, marginTop: 8 });
+    expect(StyleSheet.flatten(touchable.props.style)).toEqual({
+      flexDirection: 'row',
+      minHeight: 48,
+      borderRadius: 1000,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: '#123456',
+    });
+  });
+});
 
 describe('SuccessBottomSheet', () => {
   function Holder({ onAction }: { onAction?: () => void }) {

@@ -135,9 +135,9 @@ describe('placement and colours', () => {
   });
 
   it.each([
-    ['warning', ['#FE7528', '#F69705'], '#FE7528'],
-    ['success', ['#539A5B', '#86B88C'], '#539A5B'],
-  ] as const)('draws a %s toast from %o with button text %s', (type, colors, buttonColor) => {
+    ['warning', ['#FE7528', '#F69705'], '#FE7528', 'alert-triangle'],
+    ['success', ['#539A5B', '#86B88C'], '#539A5B', 'code-slash'],
+  ] as const)('draws a %s toast from %o with button text %s and the %s icon', (type, colors, buttonColor, icon) => {
     renderHost();
     act(() => {
       toast.show('Coloured', { id: 'COLOURED_ALERT', type });
@@ -146,5 +146,6 @@ describe('placement and colours', () => {
     const gradient = card.findAll((node) => Array.isArray(node.props.colors))[0];
     expect(gradient?.props.colors).toEqual(colors);
     expect(screen.getByText('Close')).toHaveStyle({ color: buttonColor });
+    expect(card.findAll((node) => node.props.name === icon && node.props.color === '#FFFFFF')).not.toHaveLength(0);
   });
 });

@@ -1,4 +1,5 @@
 import { defineIcon } from '@/components/icons/iconSets';
 
 export const warningTriangleIcon = defineIcon('feather', 'alert-triangle');
-export const codeIcon = defineIcon('feather', 'code');
+// Two angle brackets with a slash between them; the bracket-only glyph reads as half an icon.
+export const codeIcon = defineIcon('ionicons', 'code-slash');

@@ -1,4 +1,5 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, screen, userEvent, waitFor } from '@testing-library/react-native';
+import Svg from 'react-native-svg';
 
 import { sandbox } from '../../../../test/sandboxServer';
 import { renderAccountsStack } from '../testing/renderAccountsStack';
@@ -12,6 +13,16 @@ setUpAccountScreenTests();
 
 const socialRequests = () =>
   sandbox.requests().filter((request) => /\/users\/login\/(google|apple)\/sdk$/.test(request.url));
+
+describe('the landing artwork', () => {
+  it('draws a picture above the slogan that screen readers skip', async () => {
+    renderAccountsStack('AuthLanding', AuthLanding, []);
+    const artwork = await screen.findByTestId('LandingArtwork', { includeHiddenElements: true });
+    expect(artwork.findAllByType(Svg)).toHaveLength(1);
+    expect(isHiddenFromAccessibility(artwork)).toBe(true);
+    expect(screen.getByText('Your ride is ready\nbefore you land')).toBeOnTheScreen();
+  });
+});
 
 describe('the social row of the landing', () => {
   it('is inert under a spinner while a Google sign-in runs, and usable again after it', async () => {

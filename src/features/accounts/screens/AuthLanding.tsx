@@ -7,6 +7,8 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ThemedButton } from '@/components/buttons/ThemedButton';
+import { DecorativeArtwork } from '@/components/illustrations/DecorativeArtwork';
+import { LANDING_ILLUSTRATION_ASPECT, LandingIllustration } from '@/components/illustrations/LandingIllustration';
 import { Box } from '@/components/layout/Box';
 import { BrandLinearGradient } from '@/components/layout/BrandLinearGradient';
 import { ThemedText } from '@/components/text/ThemedText';
@@ -67,6 +69,9 @@ export function AuthLanding() {
             </ThemedText>
           </Box>
           <Box flex={1} justifyContent="center">
+            <DecorativeArtwork testID="LandingArtwork" style={styles.artwork}>
+              <LandingIllustration width="100%" height="100%" />
+            </DecorativeArtwork>
             <ThemedText variant="header1" color="textWhite" textAlign="center">
               {LANDING_SLOGAN}
             </ThemedText>
@@ -108,4 +113,12 @@ export function AuthLanding() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hairline: { flex: 1, height: 1 },
+  // Gives way first when the screen is short, so the slogan and the buttons always fit.
+  artwork: {
+    alignSelf: 'center',
+    height: 170,
+    flexShrink: 1,
+    aspectRatio: LANDING_ILLUSTRATION_ASPECT,
+    marginBottom: 16,
+  },
 });

@@ -4,6 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppActions } from '@/components/app/AppActionsContext';
 import { Button } from '@/components/buttons/Button';
+import { AllInOneAppIllustration } from '@/components/illustrations/AllInOneAppIllustration';
+import { ArriveHappyIllustration } from '@/components/illustrations/ArriveHappyIllustration';
+import { CompareFaresIllustration } from '@/components/illustrations/CompareFaresIllustration';
+import { PreBookIllustration } from '@/components/illustrations/PreBookIllustration';
 import { Text } from '@/components/text/Text';
 import { PostHogEvent } from '@/services/telemetry/events';
 import { logPostHogEvent } from '@/services/telemetry/productAnalytics';
@@ -12,11 +16,11 @@ import { usePager, useWelcomeAnalytics, WELCOME_SLIDE_TEXTS } from '../hooks/wel
 import { WelcomeDots, WelcomeSlide } from '../welcome/WelcomeSlide';
 
 const IMAGES = [
-  require('../../../../assets/images/Onboarding-1.png'),
-  require('../../../../assets/images/Onboarding-2.png'),
-  require('../../../../assets/images/Onboarding-3.png'),
-  require('../../../../assets/images/Onboarding-4.png'),
-];
+  CompareFaresIllustration,
+  AllInOneAppIllustration,
+  PreBookIllustration,
+  ArriveHappyIllustration,
+] as const;
 
 export function Welcome() {
   const { width, height } = useWindowDimensions();

@@ -1,13 +1,8 @@
-import {
-  Image,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
 
+import { DecorativeArtwork } from '@/components/illustrations/DecorativeArtwork';
 import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
 
@@ -18,12 +13,17 @@ export function WelcomeSlide({
 }: {
   headerText: string;
   descriptionText: string;
-  image?: ImageSourcePropType | undefined;
+  image?: ComponentType<SvgProps> | undefined;
 }) {
   const { width } = useWindowDimensions();
+  const Artwork = image;
   return (
     <View style={[styles.slide, { width }]}>
-      {image ? <Image source={image} style={styles.image} /> : null}
+      {Artwork ? (
+        <DecorativeArtwork testID="welcomeSlideArtwork" style={styles.image}>
+          <Artwork width={250} height={250} />
+        </DecorativeArtwork>
+      ) : null}
       <Text variant="displayMedium" weight="light" color="white" style={styles.header}>
         {headerText}
       </Text>
