@@ -1,7 +1,5 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { isAxiosError } from 'axios';
-import type { ReactNode } from 'react';
 
 import { CLIENT_DETAILS_QUERY_KEY, type ClientDetails } from '@/api/customer/clientDetailsApi';
 import { FETCH_WHITE_LABEL_SETTINGS_QUERY_KEY, type CurrencyRecord } from '@/api/reference/referenceDataApi';
@@ -11,18 +9,15 @@ import { useWhiteLabelSettings } from '@/api/reference/useWhiteLabelSettings';
 import { setToken } from '@/state/authState';
 
 import { issueSessionToken } from '../../../sandbox/seed/customers';
-import { makeTestQueryClient } from '../../../test/render';
+import { renderHookWithProviders } from '../../../test/render';
 import { sandbox } from '../../../test/sandboxServer';
 
 const settingsRequests = () => sandbox.requests().filter((request) => request.url.includes('/whitelabel-settings?'));
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function renderWithClient<T>(hook: () => T) {
-  const client = makeTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return { client, ...renderHook(hook, { wrapper }) };
+  const { queryClient: client, ...rendered } = renderHookWithProviders(hook);
+  return { client, ...rendered };
 }
 
 // Signs in as a seeded customer who pays in the given currency.
