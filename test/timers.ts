@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 const SETTLE_STEPS = 10;
 
 // Fake timers for every test of the enclosing block (or file), real ones again after each.
-export function useFakeTimersWithFlush(): void {
+export function setUpFakeTimers(): void {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 }
