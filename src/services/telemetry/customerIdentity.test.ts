@@ -1,7 +1,10 @@
 import { DateTime } from 'luxon';
 
+import { makeCurrencyRecord } from '../../../test/factories';
 import { forgetTelemetryCustomer, identifyTelemetryCustomer } from './customerIdentity';
 import { telemetryRecorder } from './telemetryRecorder';
+
+const pounds = makeCurrencyRecord({ currencyDescription: 'Pound', agentID: '12' });
 
 const customer = {
   id: 7781,
@@ -11,7 +14,7 @@ const customer = {
   email: 'ann@example.test',
   phonenumber: '+447700900123',
   createdAt: DateTime.fromISO('2024-05-01T10:00:00Z', { zone: 'utc' }),
-  currency: { currency: 'GBP', currencySymbol: '£', currencyDescription: 'Pound', agentID: '12' },
+  currency: pounds,
   googleLinked: false,
   googleId: undefined,
 };
@@ -47,7 +50,7 @@ describe('the customer identity across the telemetry services', () => {
           email: 'ann@example.test',
           phonenumber: '+447700900123',
           createdAt: '2024-05-01T10:00:00.000Z',
-          currency: { currency: 'GBP', currencySymbol: '£', currencyDescription: 'Pound', agentID: '12' },
+          currency: pounds,
           googleLinked: false,
         },
       },
