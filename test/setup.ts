@@ -1,12 +1,23 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
+// Imported first so that its unmount after each test runs before the resets below: no mounted
+// screen sees a store or the cache emptied under it.
+import '@testing-library/react-native';
+
+import { toastStore } from '@/components/toast/toast';
 
 import { resetLocationStandIn } from '@/services/location/locationStandIn';
 import { resetAppleSignInStandIn } from '@/services/social/appleAuthSessionStandIn';
 import { resetGoogleSignInStandIn } from '@/services/social/googleSignInStandIn';
 import { removeStoredDeepLink } from '@/services/telemetry/storedDeepLink';
 import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
+import { appState, makeInitialAppState } from '@/state/appState';
+import { authState, makeInitialAuthState } from '@/state/authState';
+import { queryClient } from '@/state/queryClient';
+import { makeInitialSearchState, searchState } from '@/state/searchState';
+
+import { restoreClock } from './clock';
 
 import { server, sandbox } from './sandboxServer';
 
@@ -87,8 +98,23 @@ const memorySessionStorage: Storage = {
 };
 Object.defineProperty(globalThis, 'sessionStorage', { configurable: true, value: memorySessionStorage });
 
+// Tests use the app's one cache. Failures show at once instead of after retries, and no
+// garbage-collection timer outlives a test (the cache is emptied after each one instead).
+queryClient.setDefaultOptions({
+  queries: { retry: false, gcTime: Infinity },
+  mutations: { retry: false, gcTime: Infinity },
+});
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(async () => {
+  jest.useRealTimers();
+  restoreClock();
+  // Rebuilt from their factories after the clock is back, so time-dependent defaults are today's.
+  appState.setState(makeInitialAppState(), true);
+  authState.setState(makeInitialAuthState(), true);
+  searchState.setState(makeInitialSearchState(), true);
+  toastStore.setState(toastStore.getInitialState(), true);
+  queryClient.clear();
   server.resetHandlers();
   sandbox.reset();
   sessionItems.clear();

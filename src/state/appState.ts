@@ -11,15 +11,19 @@ export type AppState = Readonly<{
   showDebugInformation: boolean;
 }>;
 
-export const appState = createStore<AppState>()(() => ({
-  booted: false,
-  welcomeScreenSeen: false,
-  hasLocationPermissions: false,
-  currencyUpdated: false,
-  headerHeight: 0,
-  developerModeEnabled: false,
-  showDebugInformation: false,
-}));
+export function makeInitialAppState(): AppState {
+  return {
+    booted: false,
+    welcomeScreenSeen: false,
+    hasLocationPermissions: false,
+    currencyUpdated: false,
+    headerHeight: 0,
+    developerModeEnabled: false,
+    showDebugInformation: false,
+  };
+}
+
+export const appState = createStore<AppState>()(makeInitialAppState);
 
 export const setBooted = (): void => appState.setState({ booted: true });
 export const setWelcomeScreenSeen = (flag: boolean): void => appState.setState({ welcomeScreenSeen: flag });

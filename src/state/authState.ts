@@ -12,12 +12,16 @@ export type AuthState = Readonly<{
   oauthExpiryDate: DateTime | undefined;
 }>;
 
-export const authState = createStore<AuthState>()(() => ({
-  sessionToken: undefined,
-  apiEnvironment: API_ENVIRONMENT,
-  oauthToken: undefined,
-  oauthExpiryDate: undefined,
-}));
+export function makeInitialAuthState(): AuthState {
+  return {
+    sessionToken: undefined,
+    apiEnvironment: API_ENVIRONMENT,
+    oauthToken: undefined,
+    oauthExpiryDate: undefined,
+  };
+}
+
+export const authState = createStore<AuthState>()(makeInitialAuthState);
 
 export function setToken(token?: string | null): void {
   authState.setState({ sessionToken: token || undefined });

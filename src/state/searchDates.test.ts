@@ -1,11 +1,8 @@
-import { DateTime, Settings } from 'luxon';
+import { DateTime } from 'luxon';
 
 import { formatWithTimeZone, getMonthDifference, roundToNearest5, setTimeTo12pm } from '@/state/searchDates';
 
-afterEach(() => {
-  Settings.now = () => Date.now();
-  Settings.defaultZone = 'system';
-});
+import { freezeClock, setDefaultZone } from '../../test/clock';
 
 describe('roundToNearest5', () => {
   it.each([
@@ -33,11 +30,7 @@ describe('setTimeTo12pm', () => {
 });
 
 describe('getMonthDifference', () => {
-  beforeEach(() => {
-    const now = DateTime.fromISO('2026-03-14T15:00:00', { zone: 'Europe/London' }).toMillis();
-    Settings.defaultZone = 'Europe/London';
-    Settings.now = () => now;
-  });
+  beforeEach(() => freezeClock('2026-03-14T15:00:00', 'Europe/London'));
 
   it.each([
     ['the first of this month', '2026-03-01T00:00:00', 0],
@@ -52,7 +45,7 @@ describe('getMonthDifference', () => {
 
 describe('formatWithTimeZone', () => {
   it('reads the text in the given zone and shows it in the device zone', () => {
-    Settings.defaultZone = 'Europe/London';
+    setDefaultZone('Europe/London');
     const result = formatWithTimeZone('14/07/2026 18:30:00', 'dd/MM/yyyy HH:mm:ss', 'America/New_York');
     expect(result.toISO()).toBe('2026-07-14T23:30:00.000+01:00');
   });

@@ -1,25 +1,14 @@
-import { DateTime, Settings } from 'luxon';
+import { DateTime } from 'luxon';
 
 import { BookingType } from '@/domain/bookingType';
 import { LocationType } from '@/domain/locationType';
 import { SearchStage } from '@/state/searchEnums';
 import { getSearchState, resetSearchState, searchState, searchStateActions } from '@/state/searchState';
 
+import { freezeClock } from '../../test/clock';
+
 const actions = searchStateActions;
 const local = (iso: string) => DateTime.fromISO(iso);
-
-function freezeClock(iso: string, zone: string) {
-  const millis = DateTime.fromISO(iso, { zone }).toMillis();
-  Settings.defaultZone = zone;
-  Settings.now = () => millis;
-}
-
-afterEach(() => {
-  Settings.now = () => Date.now();
-  Settings.defaultZone = 'system';
-  actions.setOnlyShowUberResults(false);
-  resetSearchState();
-});
 
 describe('default pickup time', () => {
   it.each([

@@ -45,7 +45,12 @@ function makeDefaults(): Omit<SearchState, 'onlyShowUberResults'> {
   };
 }
 
-export const searchState = createStore<SearchState>()(() => ({ ...makeDefaults(), onlyShowUberResults: false }));
+// The state of a fresh start; `resetSearchState` keeps the customer's choice of results filter.
+export function makeInitialSearchState(): SearchState {
+  return { ...makeDefaults(), onlyShowUberResults: false };
+}
+
+export const searchState = createStore<SearchState>()(makeInitialSearchState);
 
 const set = (partial: Partial<SearchState>) => searchState.setState(partial);
 const get = () => searchState.getState();

@@ -1,19 +1,11 @@
 import { act, render } from '@testing-library/react-native';
-import { DateTime, Settings } from 'luxon';
 import { Text } from 'react-native';
 
 import { QA_ENVIRONMENT, STAGING_ENVIRONMENT } from '@/config/apiEnvironments';
 import { appState, appStateActions, useAppState } from '@/state/appState';
-import { authState, getAuthState, setAPIEnvironment, setAppOAuthData, setToken } from '@/state/authState';
+import { getAuthState, setAPIEnvironment, setAppOAuthData, setToken } from '@/state/authState';
 
-const initialApp = appState.getState();
-const initialAuth = authState.getState();
-
-afterEach(() => {
-  appState.setState(initialApp, true);
-  authState.setState(initialAuth, true);
-  Settings.now = () => Date.now();
-});
+import { freezeClock } from '../../test/clock';
 
 describe('authState', () => {
   it('starts signed out on the build environment', () => {
@@ -30,8 +22,7 @@ describe('authState', () => {
     ['no lifetime', 'app-1', undefined, undefined],
     ['a lifetime of 0', 'app-1', 0, undefined],
   ])('stores a token with %s', (_case, token, seconds, expiry) => {
-    const now = DateTime.fromISO('2026-07-01T12:00:00Z').toMillis();
-    Settings.now = () => now;
+    freezeClock('2026-07-01T12:00:00Z');
     setAppOAuthData(token, seconds);
     expect(getAuthState().oauthToken).toBe(token);
     expect(getAuthState().oauthExpiryDate?.toUTC().toISO() ?? undefined).toBe(expiry);

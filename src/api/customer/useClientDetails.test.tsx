@@ -1,7 +1,5 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { isAxiosError } from 'axios';
-import type { ReactNode } from 'react';
 
 import { CLIENT_DETAILS_QUERY_KEY } from '@/api/customer/clientDetailsApi';
 import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetcher';
@@ -11,23 +9,18 @@ import { setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
 import { SIGNED_IN_CUSTOMER_ID, SIGNED_IN_SESSION_TOKEN, issueSessionToken } from '../../../sandbox/seed/customers';
-import { makeTestQueryClient } from '../../../test/render';
+import { renderHookWithProviders } from '../../../test/render';
 import { sandbox } from '../../../test/sandboxServer';
 
 const paths = () => sandbox.requests().map((request) => new URL(request.url).pathname.split('/').pop());
 const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.status : undefined);
 
-function renderClientDetails(token?: string, client: QueryClient = makeTestQueryClient()) {
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return { client, ...renderHook(() => useClientDetails(token), { wrapper }) };
+function renderClientDetails(token?: string) {
+  const { queryClient: client, ...rendered } = renderHookWithProviders(() => useClientDetails(token));
+  return { client, ...rendered };
 }
 
-afterEach(() => {
-  setToken();
-  queryClient.clear();
-});
+afterEach(() => setToken());
 
 describe('useClientDetails', () => {
   it('asks for the record only once the currency list is cached, and keys it by the session token', async () => {

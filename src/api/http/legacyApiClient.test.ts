@@ -25,6 +25,7 @@ beforeEach(() => {
   setSessionExpiredHandler(undefined);
   jest.mocked(logError).mockClear();
 });
+afterEach(() => jest.restoreAllMocks());
 
 function lastRequest() {
   const requests = sandbox.requests();

@@ -1,5 +1,3 @@
-import { Settings } from 'luxon';
-
 import { QA_ENVIRONMENT, STAGING_ENVIRONMENT } from '@/config/apiEnvironments';
 import { REFERER_DOMAIN } from '@/config/settings';
 import { setBotProtectionService } from '@/services/botProtection/botProtection';
@@ -9,6 +7,7 @@ import { appRestApiClient } from '@/api/http/appRestApiClient';
 import { authApiClient } from '@/api/http/authApiClient';
 import { legacyApiClient } from '@/api/http/legacyApiClient';
 import { userRestApiClient } from '@/api/http/userRestApiClient';
+import { freezeClock } from '../../../test/clock';
 import { sandbox } from '../../../test/sandboxServer';
 
 // Any reply will do: these tests read what went out on the wire.
@@ -30,10 +29,6 @@ beforeEach(() => {
   setBotProtectionService(botProtection);
   applyEnvironment(QA_ENVIRONMENT);
   setToken();
-});
-
-afterEach(() => {
-  Settings.now = () => Date.now();
 });
 
 const tokenFetches = () => sandbox.requests().filter((request) => request.url.endsWith('/oauth/token'));
@@ -80,13 +75,13 @@ describe('app token', () => {
 
   it('reuses a token with expires_in 3600 for the hour and fetches a new one after it', async () => {
     const start = Date.now();
-    Settings.now = () => start;
+    freezeClock(start);
     await appRestApiClient.get('/users/check', anyStatus);
-    Settings.now = () => start + 3600 * 1000;
+    freezeClock(start + 3600 * 1000);
     await appRestApiClient.get('/users/check', anyStatus);
     expect(tokenFetches()).toHaveLength(1);
 
-    Settings.now = () => start + 3600 * 1000 + 1;
+    freezeClock(start + 3600 * 1000 + 1);
     await appRestApiClient.get('/users/check', anyStatus);
     expect(tokenFetches()).toHaveLength(2);
     const bearers = sandbox

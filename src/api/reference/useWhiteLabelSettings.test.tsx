@@ -1,7 +1,6 @@
-import { QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { useQuery } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 import { isAxiosError } from 'axios';
-import type { ReactNode } from 'react';
 
 import { CLIENT_DETAILS_QUERY_KEY, type ClientDetails } from '@/api/customer/clientDetailsApi';
 import { creditsQueryKey, creditsQueryOptions } from '@/api/customer/customerLegacyApi';
@@ -16,7 +15,7 @@ import { toMinorUnits } from '@/domain/money';
 import { setToken } from '@/state/authState';
 
 import { issueSessionToken, seededCustomer } from '../../../sandbox/seed/customers';
-import { makeTestQueryClient } from '../../../test/render';
+import { renderHookWithProviders } from '../../../test/render';
 import { sandbox } from '../../../test/sandboxServer';
 
 const settingsRequests = () => sandbox.requests().filter((request) => request.url.includes('/whitelabel-settings?'));
@@ -24,11 +23,8 @@ const creditRequests = () => sandbox.requests().filter((request) => request.url.
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function renderWithClient<T>(hook: () => T) {
-  const client = makeTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return { client, ...renderHook(hook, { wrapper }) };
+  const { queryClient: client, ...rendered } = renderHookWithProviders(hook);
+  return { client, ...rendered };
 }
 
 // Signs in as a seeded customer who pays in the given currency.

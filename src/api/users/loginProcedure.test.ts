@@ -13,15 +13,12 @@ import { queryClient } from '@/state/queryClient';
 import { issueSessionToken } from '../../../sandbox/seed/customers';
 import { SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../sandbox/seed/accountSeeds';
 import { sandbox } from '../../../test/sandboxServer';
-import { makeTestQueryClient } from '../../../test/render';
 
-beforeAll(() => queryClient.setDefaultOptions(makeTestQueryClient().getDefaultOptions()));
 beforeEach(() => {
   setAppOAuthData();
   setToken();
 });
 afterEach(() => {
-  queryClient.clear();
   jest.restoreAllMocks();
 });
 

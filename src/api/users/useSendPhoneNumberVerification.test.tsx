@@ -1,6 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { waitFor } from '@testing-library/react-native';
 
 import { login } from '@/api/users/loginApi';
 import {
@@ -11,14 +9,11 @@ import { setAppOAuthData, setToken } from '@/state/authState';
 
 import { SANDBOX_CODES, SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../sandbox/seed/accountSeeds';
 import { sandbox } from '../../../test/sandboxServer';
-import { makeTestQueryClient } from '../../../test/render';
+import { renderHookWithProviders } from '../../../test/render';
 
 function renderSend() {
-  const client = makeTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return { client, ...renderHook(() => UseSendPhoneNumberVerification(), { wrapper }) };
+  const { queryClient: client, ...rendered } = renderHookWithProviders(() => UseSendPhoneNumberVerification());
+  return { client, ...rendered };
 }
 
 beforeEach(() => {

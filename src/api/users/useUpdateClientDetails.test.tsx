@@ -1,6 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { waitFor } from '@testing-library/react-native';
 
 import { login } from '@/api/users/loginApi';
 import { UPDATE_CLIENT_DETAILS_MUTATION_KEY, useUpdateClientDetails } from '@/api/users/useUpdateClientDetails';
@@ -8,14 +6,11 @@ import { setAppOAuthData, setToken } from '@/state/authState';
 
 import { SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../sandbox/seed/accountSeeds';
 import { sandbox } from '../../../test/sandboxServer';
-import { makeTestQueryClient } from '../../../test/render';
+import { renderHookWithProviders } from '../../../test/render';
 
 function renderUpdate() {
-  const client = makeTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return { client, ...renderHook(() => useUpdateClientDetails(), { wrapper }) };
+  const { queryClient: client, ...rendered } = renderHookWithProviders(() => useUpdateClientDetails());
+  return { client, ...rendered };
 }
 
 // A verification run's token: the customer is not signed in, so no session token exists.

@@ -1,13 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { useClientDetails } from '@/api/customer/useClientDetails';
 import { moneyFromMinorUnits, type MoneyInput } from '@/domain/money';
 import { setToken } from '@/state/authState';
 
 import { SIGNED_IN_CUSTOMER_ID, SIGNED_IN_SESSION_TOKEN } from '../../../sandbox/seed/customers';
-import { makeTestQueryClient } from '../../../test/render';
+import { renderHookWithProviders } from '../../../test/render';
 import { sandbox } from '../../../test/sandboxServer';
 import { useFormatCurrency, useFormatCurrencySymbol } from './useFormatCurrency';
 
@@ -18,17 +16,10 @@ function payIn(currency: string) {
 }
 
 function renderFormat(amount: MoneyInput, wholeUnits?: boolean, symbol?: string) {
-  const client = makeTestQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
-  );
-  return renderHook(
-    () => ({
-      text: useFormatCurrency(amount, wholeUnits, symbol),
-      recordLoaded: useClientDetails().clientDetails !== undefined,
-    }),
-    { wrapper },
-  );
+  return renderHookWithProviders(() => ({
+    text: useFormatCurrency(amount, wholeUnits, symbol),
+    recordLoaded: useClientDetails().clientDetails !== undefined,
+  }));
 }
 
 afterEach(() => setToken());

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { setUpFakeTimers } from '../../../test/timers';
 import { ProgressBar, type ProgressBarProps } from './ProgressBar';
 
 const WIDTH = 300;
@@ -22,8 +23,7 @@ function sweepPosition() {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+setUpFakeTimers();
 
 describe('ProgressBar looping', () => {
   it('sweeps once every 1800 ms, again and again, with no properties', () => {

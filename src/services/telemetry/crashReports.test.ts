@@ -51,8 +51,10 @@ const secretsIn = (value: unknown): string[] => {
   return SECRETS.filter((secret) => text.includes(secret));
 };
 
-// Runs before any client exists; the next block starts one for the rest of the file.
+// The next block starts a client for its own cases; whichever block runs first, this one has none.
 describe('logError with crash reporting off', () => {
+  beforeAll(() => Sentry.getCurrentScope().setClient(undefined));
+
   it('hands the stand-in the same scrubbed report', () => {
     logError(failedRequestError(), { response: { status: 403, data: { access_token: BEARER } } });
     const [report] = telemetryRecorder.payloads('crashReports', 'captureException') as [

@@ -1,9 +1,12 @@
 import { DateTime } from 'luxon';
 
+import { makeCurrencyRecord } from '../../../test/factories';
 import * as crashReports from './crashReports';
 import { forgetTelemetryCustomer, identifyTelemetryCustomer } from './customerIdentity';
 import * as push from './push';
 import { telemetryRecorder } from './telemetryRecorder';
+
+const pounds = makeCurrencyRecord({ currencyDescription: 'Pound', agentID: '12' });
 
 const customer = {
   id: 7781,
@@ -13,7 +16,7 @@ const customer = {
   email: 'ann@example.test',
   phonenumber: '+447700900123',
   createdAt: DateTime.fromISO('2024-05-01T10:00:00Z', { zone: 'utc' }),
-  currency: { currency: 'GBP', currencySymbol: '£', currencyDescription: 'Pound', agentID: '12' },
+  currency: pounds,
   googleLinked: false,
   googleId: undefined,
 };
@@ -51,7 +54,7 @@ describe('the customer identity across the telemetry services', () => {
           email: 'ann@example.test',
           phonenumber: '+447700900123',
           createdAt: '2024-05-01T10:00:00.000Z',
-          currency: { currency: 'GBP', currencySymbol: '£', currencyDescription: 'Pound', agentID: '12' },
+          currency: pounds,
           googleLinked: false,
         },
       },

@@ -11,16 +11,13 @@ import { queryClient } from '@/state/queryClient';
 
 import { SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../../sandbox/seed/accountSeeds';
 import { sandbox } from '../../../../test/sandboxServer';
-import { makeTestQueryClient } from '../../../../test/render';
 import { useVerificationFlow, type VerificationNavigation } from './useVerificationFlow';
 
-beforeAll(() => queryClient.setDefaultOptions(makeTestQueryClient().getDefaultOptions()));
 beforeEach(() => {
   setAppOAuthData();
   setToken();
 });
 afterEach(() => {
-  queryClient.clear();
   jest.restoreAllMocks();
 });
 

@@ -43,8 +43,6 @@ function renderStack(initial: 'EnterMobileNumber' | 'VerifyMobileNumber', params
   const options = {
     initialParams: params,
     screenOptions: defaultStackNavigationOptions,
-    // The screens patch the app's own cache, which the code screen reads.
-    queryClient,
   };
   const modal = { EnterMobileNumberModal: EnterMobileNumber, SelectDialingCode };
   return initial === 'EnterMobileNumber'

@@ -50,7 +50,6 @@ async function renderUpdateInformation(params: object) {
         <Stack.Screen name="SelectTitle" component={SelectTitle} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { queryClient },
   );
   await user.press(await screen.findByText('Open the form'));
   await screen.findByTestId('UpdateInformationScreen');

@@ -6,11 +6,10 @@ import { AppActionsProvider } from '@/components/app/AppActionsContext';
 import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
 import { setHasLocationPermissions } from '@/state/appState';
 import { getAuthState, setAppOAuthData, setToken } from '@/state/authState';
-import { queryClient } from '@/state/queryClient';
 
 import { SANDBOX_CODES } from '../../../../sandbox/seed/accountSeeds';
 import { sandbox } from '../../../../test/sandboxServer';
-import { makeTestQueryClient, renderWithProviders } from '../../../../test/render';
+import { renderWithProviders } from '../../../../test/render';
 import { AuthStack } from '../navigation/AuthStack';
 
 function renderAuthStack() {
@@ -26,7 +25,6 @@ function renderAuthStack() {
 
 const okAlert = (message: string) => ['Error', message, [{ text: 'Ok', onPress: undefined }]];
 
-beforeAll(() => queryClient.setDefaultOptions(makeTestQueryClient().getDefaultOptions()));
 beforeEach(() => {
   setHasLocationPermissions(true);
   setAppOAuthData();
@@ -35,7 +33,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   setHasLocationPermissions(false);
-  queryClient.clear();
   jest.restoreAllMocks();
 });
 

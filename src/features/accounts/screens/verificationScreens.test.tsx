@@ -190,7 +190,6 @@ describe('VerifyMobileNumber', () => {
           <Root.Screen name="MainTabNavigator" component={HomeProbe as never} />
         </Root.Navigator>
       </NavigationContainer>,
-      { queryClient },
     );
     await screen.findByText('Verify mobile number');
     return accessToken;

@@ -1,6 +1,5 @@
 import { NavigationContainer, useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -25,8 +24,6 @@ export type AccountsStackOptions = {
   // Real screens on other routes, for runs that go on past the screen under test.
   screens?: Partial<Record<RouteName, ComponentType>> | undefined;
   screenOptions?: NativeStackNavigationOptions | undefined;
-  // The app's own client, for screens that patch the cache another screen reads.
-  queryClient?: QueryClient | undefined;
 };
 
 // A stack holding the screen under test first, and probes on every route it may open.
@@ -34,7 +31,7 @@ export function renderAccountsStack<R extends RouteName>(
   name: R,
   component: ComponentType,
   others: readonly RouteName[],
-  { initialParams, screens = {}, screenOptions, queryClient }: AccountsStackOptions = {},
+  { initialParams, screens = {}, screenOptions }: AccountsStackOptions = {},
 ) {
   return renderWithProviders(
     <NavigationContainer>
@@ -52,7 +49,6 @@ export function renderAccountsStack<R extends RouteName>(
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
-    queryClient ? { queryClient } : {},
   );
 }
 

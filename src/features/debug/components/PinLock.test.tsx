@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DEBUG_SETTINGS_PIN } from '@/config/settings';
 
+import { setUpFakeTimers } from '../../../../test/timers';
 import { PinLock } from './PinLock';
 import { PIN_LENGTH } from './pinEntry';
 
@@ -17,8 +18,7 @@ function type(digits: string) {
 const filledDots = () => screen.queryAllByTestId('PinDotFilled').length;
 
 describe('PinLock', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  setUpFakeTimers();
 
   it('asks for the build PIN of eight digits', () => {
     render(<PinLock onUnlocked={jest.fn()} />);

@@ -1,0 +1,75 @@
+import { DateTime } from 'luxon';
+
+import type { ClientDetails } from '@/api/customer/clientDetailsApi';
+import type { CurrencyRecord, WhiteLabelSettings } from '@/api/reference/referenceDataApi';
+import type { CountryDialingCode } from '@/components/phone/countryDialingCodes';
+import { LocationType } from '@/domain/locationType';
+import type { LocationSearchResult, ReverseGeocodeResult } from '@/state/locationRecords';
+
+import whiteLabelSettingsFixture from '../src/api/reference/__fixtures__/whiteLabelSettings.expected.json';
+
+// Records as the app holds them after its transforms, with plain values a test can override one
+// field at a time. Each call returns a new object.
+
+export function makeCurrencyRecord(overrides: Partial<CurrencyRecord> = {}): CurrencyRecord {
+  return { currency: 'GBP', currencySymbol: '£', currencyDescription: 'British Pound', agentID: 'AG-GB', ...overrides };
+}
+
+export function makeClientDetails(overrides: Partial<ClientDetails> = {}): ClientDetails {
+  return {
+    id: 'cus-factory',
+    email: 'ann.lee@example.com',
+    firstname: 'Ann',
+    lastname: 'Lee',
+    title: 'MS',
+    createdAt: DateTime.fromISO('2024-05-01T10:00:00.000+01:00', { setZone: true }),
+    emailVerified: true,
+    phoneVerified: true,
+    sendMarketingEmail: false,
+    sendMarketingSms: false,
+    currency: makeCurrencyRecord(),
+    phonenumber: '+447700900123',
+    googleLinked: false,
+    appleLinked: false,
+    facebookLinked: false,
+    ...overrides,
+  };
+}
+
+// Every field filled (as the transform of the fixture reply gives it), the agent of pounds.
+export function makeWhiteLabelSettings(overrides: Partial<WhiteLabelSettings> = {}): WhiteLabelSettings {
+  const settings: WhiteLabelSettings = whiteLabelSettingsFixture;
+  return { ...settings, ...overrides };
+}
+
+// A place chosen in the search, an airport unless told otherwise.
+export function makeLocationSearchResult(overrides: Partial<LocationSearchResult> = {}): LocationSearchResult {
+  return {
+    label: 'London Heathrow Airport (LHR)',
+    code: 'LHR',
+    locationType: LocationType.AP,
+    lat: 51.47,
+    long: -0.4543,
+    timeZoneId: 'Europe/London',
+    country: 'GB',
+    ...overrides,
+  };
+}
+
+// What the geocoder says of a point: a street address unless told otherwise.
+export function makeReverseGeocodeResult(overrides: Partial<ReverseGeocodeResult> = {}): ReverseGeocodeResult {
+  return {
+    label: '10 Downing Street, London SW1A 2AA, UK',
+    country: 'GB',
+    locationType: LocationType.GN,
+    latitude: 51.5034,
+    longitude: -0.1276,
+    timeZoneId: 'Europe/London',
+    placeId: 'place-downing-street',
+    ...overrides,
+  };
+}
+
+export function makeCountryDialingCode(overrides: Partial<CountryDialingCode> = {}): CountryDialingCode {
+  return { name: 'United Kingdom', dial_code: '+44', code: 'GB', ...overrides };
+}
