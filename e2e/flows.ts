@@ -1,5 +1,6 @@
 import type { Flow } from './harness';
 import { appLoads } from './flows/appLoads.flow';
+import { coldStartHostsFirstLaunch, coldStartHostsSignedIn } from './flows/coldStartHosts.flow';
 import { debugEnvironmentSwitch } from './flows/debugEnvironmentSwitch.flow';
 import { legalSheet } from './flows/legalSheet.flow';
 import { locationGateAllows, locationGateDenies } from './flows/locationGate.flow';
@@ -16,6 +17,8 @@ import { wrongPassword } from './flows/wrongPassword.flow';
 // Every browser flow, in the order they run.
 export const flows: Flow[] = [
   appLoads,
+  coldStartHostsFirstLaunch,
+  coldStartHostsSignedIn,
   signInFromFirstLaunch,
   wrongPassword,
   unverifiedEmail,
