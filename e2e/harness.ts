@@ -53,7 +53,9 @@ export async function serveExport(): Promise<() => Promise<void>> {
   const dist = path.join(ROOT, 'dist');
   if (!fs.existsSync(path.join(dist, 'index.html')))
     throw new Error('No web export in dist/; run the web export first');
-  const server = await serveStatic(dist, APP_PORT);
+  const server = await serveStatic(dist, APP_PORT).catch((error: NodeJS.ErrnoException) => {
+    throw error.code === 'EADDRINUSE' ? new Error(`port ${APP_PORT} (E2E_APP_PORT) is in use`) : error;
+  });
   return () => new Promise((resolve) => server.close(() => resolve()));
 }
 
