@@ -11,6 +11,7 @@ import { storedSession } from './flows/storedSession.flow';
 import { signInFromFirstLaunch } from './flows/signInFromFirstLaunch.flow';
 import { signUp, signUpLoginFails } from './flows/signUp.flow';
 import { unverifiedEmail } from './flows/unverifiedEmail.flow';
+import { webSplash } from './flows/webSplash.flow';
 import { welcomeOnceControl, welcomeOnceNewFlow } from './flows/welcomeOnce.flow';
 import { wrongPassword } from './flows/wrongPassword.flow';
 
@@ -19,6 +20,7 @@ export const flows: Flow[] = [
   appLoads,
   coldStartHostsFirstLaunch,
   coldStartHostsSignedIn,
+  webSplash,
   signInFromFirstLaunch,
   wrongPassword,
   unverifiedEmail,
