@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import fs from 'node:fs';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
+const { checkBotProtectionBinding } = require('./config/botProtectionBinding');
 const { buildExtra } = require('./config/buildVariables');
 const { appleRedirectIntentFilters } = require('./config/appleRedirectIntentFilters');
 const { appNameFor, appSchemaFor, googleServicesFileFor, qaSuffixedIdFor } = require('./config/variantNames');
@@ -16,6 +17,7 @@ function existingFile(file: string | undefined): { googleServicesFile: string } 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = process.env;
   const variant = env.APP_VARIANT;
+  checkBotProtectionBinding(variant);
   return {
     ...config,
     name: appNameFor(variant),

@@ -1,5 +1,6 @@
 import type { Flow } from './harness';
 import { appLoads } from './flows/appLoads.flow';
+import { coldStartHostsFirstLaunch, coldStartHostsSignedIn } from './flows/coldStartHosts.flow';
 import { debugEnvironmentSwitch } from './flows/debugEnvironmentSwitch.flow';
 import { legalSheet } from './flows/legalSheet.flow';
 import { locationGateAllows, locationGateDenies } from './flows/locationGate.flow';
@@ -10,12 +11,16 @@ import { storedSession } from './flows/storedSession.flow';
 import { signInFromFirstLaunch } from './flows/signInFromFirstLaunch.flow';
 import { signUp, signUpLoginFails } from './flows/signUp.flow';
 import { unverifiedEmail } from './flows/unverifiedEmail.flow';
+import { webSplash } from './flows/webSplash.flow';
 import { welcomeOnceControl, welcomeOnceNewFlow } from './flows/welcomeOnce.flow';
 import { wrongPassword } from './flows/wrongPassword.flow';
 
 // Every browser flow, in the order they run.
 export const flows: Flow[] = [
   appLoads,
+  coldStartHostsFirstLaunch,
+  coldStartHostsSignedIn,
+  webSplash,
   signInFromFirstLaunch,
   wrongPassword,
   unverifiedEmail,

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { PAGE_FEATURE_FLAGS_GLOBAL } from '../src/services/telemetry/pageFeatureFlags.web';
 import { serveStatic } from './staticServer';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -52,7 +53,9 @@ export async function serveExport(): Promise<() => Promise<void>> {
   const dist = path.join(ROOT, 'dist');
   if (!fs.existsSync(path.join(dist, 'index.html')))
     throw new Error('No web export in dist/; run the web export first');
-  const server = await serveStatic(dist, APP_PORT);
+  const server = await serveStatic(dist, APP_PORT).catch((error: NodeJS.ErrnoException) => {
+    throw error.code === 'EADDRINUSE' ? new Error(`port ${APP_PORT} (E2E_APP_PORT) is in use`) : error;
+  });
   return () => new Promise((resolve) => server.close(() => resolve()));
 }
 
@@ -68,16 +71,6 @@ export async function injectFault(fault: Record<string, unknown>): Promise<void>
   });
 }
 
-// Replaces every feature flag the app's product-analytics stand-in reads at start-up.
-export async function setFeatureFlags(flags: Record<string, string | boolean>): Promise<void> {
-  const reply = await fetch(`${SANDBOX_CONTROL}/feature-flags`, {
-    method: 'PUT',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(flags),
-  });
-  if (!reply.ok) throw new Error(`The sandbox refused the feature flags: ${reply.status}`);
-}
-
 export type SandboxRequestRecord = { method: string; url: string; headers: Record<string, string>; body: string };
 
 // Every request the sandbox has answered since the last reset, oldest first.
@@ -86,7 +79,8 @@ export async function sandboxRequests(): Promise<SandboxRequestRecord[]> {
   return (await reply.json()) as SandboxRequestRecord[];
 }
 
-export type FlowContext = { page: Page; context: BrowserContext; pageErrors: Error[] };
+// `requestUrls` holds the address of every request the page made, from its first load on.
+export type FlowContext = { page: Page; context: BrowserContext; pageErrors: Error[]; requestUrls: string[] };
 
 export type OpenOptions = {
   urlPath?: string;
@@ -97,12 +91,15 @@ export type OpenOptions = {
   // local store writes them; secure values are the web secure store's plain texts.
   localStore?: Record<string, unknown>;
   secureStore?: Record<string, string>;
+  // The flag values the app's product-analytics stand-in reads at start-up, given to the page
+  // before every load (reloads included), as a flag service would answer each launch.
+  featureFlags?: Record<string, string | boolean>;
 };
 
 export type Flow = {
   name: string;
   open?: OpenOptions;
-  // Runs after the sandbox reset and before the page loads (faults, feature flags).
+  // Runs after the sandbox reset and before the page loads (faults).
   before?(): Promise<void>;
   run(context: FlowContext): Promise<void>;
 };
@@ -119,6 +116,7 @@ export async function openApp(
     permissions = [],
     localStore = {},
     secureStore = {},
+    featureFlags,
   } = typeof options === 'string' ? { urlPath: options } : options;
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -138,9 +136,19 @@ export async function openApp(
       { marker: SEEDED_MARKER, local: localStore, secure: secureStore },
     );
   }
+  if (featureFlags) {
+    await context.addInitScript(
+      ({ name, flags }) => {
+        (window as unknown as Record<string, unknown>)[name] = flags;
+      },
+      { name: PAGE_FEATURE_FLAGS_GLOBAL, flags: featureFlags },
+    );
+  }
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
+  const requestUrls: string[] = [];
+  page.on('request', (request) => requestUrls.push(request.url()));
   await page.goto(`${APP_URL}${urlPath}`);
-  return { page, context, pageErrors, close: () => context.close() };
+  return { page, context, pageErrors, requestUrls, close: () => context.close() };
 }

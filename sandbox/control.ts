@@ -53,28 +53,4 @@ export const controlRoutes: Route[] = [
     path: '/requests',
     handle: (ctx) => json(ctx.state.requests),
   },
-  {
-    area: 'control',
-    method: 'GET',
-    path: '/feature-flags',
-    handle: (ctx) => json(ctx.state.featureFlags),
-  },
-  {
-    // Replaces every flag value; a value is a variant name or on/off.
-    area: 'control',
-    method: 'PUT',
-    path: '/feature-flags',
-    handle: (ctx) => {
-      const flags = jsonBody<Record<string, unknown>>(ctx.req);
-      const valid =
-        flags !== undefined &&
-        flags !== null &&
-        typeof flags === 'object' &&
-        !Array.isArray(flags) &&
-        Object.values(flags).every((value) => typeof value === 'string' || typeof value === 'boolean');
-      if (!valid) return json({ error: 'Feature flags are an object of texts or booleans' }, 400);
-      ctx.state.featureFlags = { ...(flags as Record<string, string | boolean>) };
-      return json(ctx.state.featureFlags);
-    },
-  },
 ];

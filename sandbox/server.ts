@@ -51,7 +51,9 @@ function listen(origin: string): Promise<http.Server> {
     });
   });
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (error: NodeJS.ErrnoException) => {
+      reject(error.code === 'EADDRINUSE' ? new Error(`port ${url.port} is in use`) : error);
+    });
     server.listen(Number(url.port), url.hostname, () => resolve(server));
   });
 }

@@ -50,8 +50,6 @@ export type SandboxState = {
   accountDeletionRequests: string[];
   sentCodes: SentCode[];
   pendingSocialLogins: Map<string, PendingSocialLogin>;
-  // Flag values that the web build's product-analytics stand-in loads at boot.
-  featureFlags: Record<string, string | boolean>;
 };
 
 export function createSandboxState(): SandboxState {
@@ -73,6 +71,5 @@ export function createSandboxState(): SandboxState {
     accountDeletionRequests: [],
     sentCodes: [],
     pendingSocialLogins: new Map(),
-    featureFlags: {},
   };
 }

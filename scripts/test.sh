@@ -4,6 +4,10 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh || exit 1
 bash scripts/ensure-chromium.sh || exit 1
+# The bundles and the browser flows get ports of their own, so they also run while `npm start`
+# holds the usual ones.
+sandbox_ports="$(node scripts/sandbox-ports.js)" || exit 1
+eval "$sandbox_ports"
 source scripts/sandbox-env.sh
 export CI="${CI:-true}"
 

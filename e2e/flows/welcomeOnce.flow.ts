@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEEN_WELCOME_SCREEN } from '../../src/services/storage/storageKeys';
-import { setFeatureFlags, type Flow } from '../harness';
+import type { Flow } from '../harness';
 import {
   FIRST_SCREEN_WAIT_MS,
   LOCATION_GRANTED,
@@ -41,12 +41,10 @@ async function leaveWelcomeBy(page: Page, { screenTestId, leaveBy }: WelcomeVari
 function welcomeOnce(variant: WelcomeVariant): Flow {
   return {
     name: `${variant.label} show on a first launch only; left by "${variant.leaveBy}" they stay away after reloads`,
-    open: LOCATION_GRANTED,
-    async before() {
-      if (variant.flagValue !== undefined) {
-        await setFeatureFlags({ 'onboarding-registration-conversion': variant.flagValue });
-      }
-    },
+    open:
+      variant.flagValue === undefined
+        ? LOCATION_GRANTED
+        : { ...LOCATION_GRANTED, featureFlags: { 'onboarding-registration-conversion': variant.flagValue } },
     async run({ page, pageErrors }) {
       const welcome = await visible(page.getByTestId(variant.screenTestId), FIRST_SCREEN_WAIT_MS);
       await expectAbsent(page.getByTestId(variant.otherTestId), 'other welcome variant');

@@ -1,10 +1,10 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import * as SplashScreen from 'expo-splash-screen';
 import { PostHogProvider } from 'posthog-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AuthenticatedStackParamList } from '@/components/navigation/routeParams';
+import { hideSplash } from '@/services/splash/hideSplash';
 import { useScreenTracking } from '@/services/telemetry/analytics';
 import { registerNavigationContainer } from '@/services/telemetry/crashReports';
 import { posthog } from '@/services/telemetry/productAnalytics';
@@ -53,7 +53,7 @@ export function AppNavigation() {
   const trackCurrentRoute = () => onStateChange(navigationRef.getCurrentRoute()?.name);
 
   return (
-    <View style={styles.fill} testID="AppRoot" onLayout={() => void SplashScreen.hideAsync().catch(() => undefined)}>
+    <View style={styles.fill} testID="AppRoot" onLayout={hideSplash}>
       <NavigationContainer
         ref={navigationRef}
         linking={deepLinking}

@@ -3,7 +3,8 @@ import { createBotProtectionStandIn } from '@/services/botProtection/botProtecti
 
 let service: BotProtectionService = createBotProtectionStandIn();
 
-// The Android build binds the SDK here at start-up; tests put in a fresh stand-in.
+// Tests put in a fresh stand-in here. The SDK is not bound yet, which is why a production build
+// cannot be built yet (config/botProtectionBinding.js).
 export function setBotProtectionService(next: BotProtectionService): void {
   service = next;
 }

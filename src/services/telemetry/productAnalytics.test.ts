@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 
 import { server } from '../../../test/sandboxServer';
 import { PostHogEvent } from './events';
+import { PAGE_FEATURE_FLAGS_GLOBAL } from './pageFeatureFlags.web';
 import {
   getFeatureFlag,
   identifyPostHogUser,
@@ -41,6 +42,29 @@ describe('product analytics without a project key', () => {
     expect(posthog.isFeatureEnabled('switched-off-flag')).toBe(false);
     expect(posthog.isFeatureEnabled('unknown-flag')).toBe(false);
     expect(posthog.isFeatureEnabled('unknown-flag', { defaultValue: true })).toBe(true);
+  });
+
+  it('takes the flag values given to the web page over those set before, at a reload', async () => {
+    let webClient: typeof import('./productAnalytics') | undefined;
+    let recorder = telemetryRecorder;
+    jest.isolateModules(() => {
+      jest.doMock('./pageFeatureFlags', () => jest.requireActual('./pageFeatureFlags.web'));
+      webClient = require('./productAnalytics');
+      recorder = require('./telemetryRecorder').telemetryRecorder;
+    });
+    jest.dontMock('./pageFeatureFlags');
+    const page = globalThis as Record<string, unknown>;
+    page[PAGE_FEATURE_FLAGS_GLOBAL] = { 'onboarding-registration-conversion': 'new-flow' };
+    try {
+      recorder.setFeatureFlags({ 'onboarding-registration-conversion': 'control', reviews: true });
+      await new Promise<void>((resolve) => webClient?.reloadFeatureFlags(resolve));
+      expect(recorder.featureFlags()).toEqual({
+        'onboarding-registration-conversion': 'new-flow',
+        reviews: true,
+      });
+    } finally {
+      delete page[PAGE_FEATURE_FLAGS_GLOBAL];
+    }
   });
 
   it.each([

@@ -4,7 +4,7 @@ import PostHog, { type PostHogOptions } from 'posthog-react-native';
 import { POSTHOG_API_KEY, POSTHOG_URL } from '@/config/settings';
 
 import type { PostHogEvent } from './events';
-import { fetchSandboxFeatureFlags } from './sandboxFeatureFlags';
+import { readPageFeatureFlags } from './pageFeatureFlags';
 import { customerIdText, type TelemetryCustomer } from './telemetryCustomer';
 import { telemetryRecorder, type FeatureFlagValue } from './telemetryRecorder';
 
@@ -28,7 +28,7 @@ function clientOptions(): PostHogOptions {
 type FlagReadOptions = Parameters<PostHog['isFeatureEnabled']>[1];
 
 // Switched off, the client itself answers flag reads from the stand-in, so that
-// screens reading flags from it see the values a test or the sandbox set.
+// screens reading flags from it see the values a test or the page set.
 class SwitchedOffPostHog extends PostHog {
   override getFeatureFlag(key: string): FeatureFlagValue | undefined {
     return telemetryRecorder.featureFlags()[key];
@@ -81,8 +81,8 @@ export function logPostHogEvent(event: PostHogEvent): void {
 async function reloadStandInFlags(): Promise<void> {
   telemetryRecorder.record('productAnalytics', 'reloadFeatureFlags');
   if (telemetryRecorder.flagReloadFails()) throw new Error('Feature flags could not be loaded');
-  const fromSandbox = await fetchSandboxFeatureFlags();
-  if (fromSandbox) telemetryRecorder.setFeatureFlags({ ...telemetryRecorder.featureFlags(), ...fromSandbox });
+  const fromPage = readPageFeatureFlags();
+  if (fromPage) telemetryRecorder.setFeatureFlags({ ...telemetryRecorder.featureFlags(), ...fromPage });
 }
 
 // Boot ends in this callback, so it runs exactly once whether the flags load or not.
