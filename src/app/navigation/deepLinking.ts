@@ -5,7 +5,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import type { AuthenticatedStackParamList } from '@/components/navigation/routeParams';
+import type { AuthenticatedStackParamList } from './routes';
 import { SCHEMA } from '@/config/settings';
 
 import { isAllowedLink } from './allowedLinks';

@@ -39,7 +39,7 @@ function accessTokenOf(reply: Readonly<Record<string, unknown>>): string {
 }
 
 export function useSocialLogin() {
-  const navigation = useNavigation() as unknown as VerificationNavigation;
+  const navigation = useNavigation<VerificationNavigation>();
   const { finaliseLogin } = useAuth();
   const { handleVerificationFlow } = useVerificationFlow();
   const [isLoading, setLoading] = useState<boolean | undefined>(undefined);

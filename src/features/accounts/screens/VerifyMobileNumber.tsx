@@ -28,7 +28,7 @@ import {
   VERIFICATION_UNKNOWN_ERROR_MESSAGE,
   verificationFailureMessage,
 } from '../hooks/verificationMutations';
-import type { AuthStackParamList } from '../navigation/authStackParams';
+import type { AuthStackParamList } from '../accountRoutes';
 
 export const SMS_RESEND_FAILED_MESSAGE =
   'Failed to send verification code, please check your internet connection or try again later.';

@@ -8,10 +8,10 @@ import { setHasLocationPermissions } from '@/state/appState';
 import { getAuthState, setAppOAuthData, setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
-import { SANDBOX_CODES } from '../../../../sandbox/seed/accountSeeds';
-import { sandbox } from '../../../../test/sandboxServer';
-import { makeTestQueryClient, renderWithProviders } from '../../../../test/render';
-import { AuthStack } from '../navigation/AuthStack';
+import { SANDBOX_CODES } from '../../../sandbox/seed/accountSeeds';
+import { sandbox } from '../../../test/sandboxServer';
+import { makeTestQueryClient, renderWithProviders } from '../../../test/render';
+import { AuthStack } from './AuthStack';
 
 function renderAuthStack() {
   const actions = { markWelcomeScreenSeen: async () => undefined, setAPIEnvironment: async () => undefined };
