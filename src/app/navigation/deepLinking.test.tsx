@@ -2,10 +2,10 @@ import { getStateFromPath } from '@react-navigation/native';
 import { renderHook } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { isAllowedLink } from '@/services/linking/allowedLinks';
 import { storeDeepLink, fetchStoredDeepLink } from '@/services/telemetry/storedDeepLink';
 import { setToken } from '@/state/authState';
 
-import { isAllowedLink } from './allowedLinks';
 import { chooseNavigator } from './chooseNavigator';
 import { deepLinking, privacySettingsState } from './deepLinking';
 import { useDeepLinking } from './useDeepLinking';

@@ -7,8 +7,8 @@ import {
 
 import type { AuthenticatedStackParamList } from './routes';
 import { SCHEMA } from '@/config/settings';
+import { isAllowedLink } from '@/services/linking/allowedLinks';
 
-import { isAllowedLink } from './allowedLinks';
 
 export const PRIVACY_SETTINGS_PATH = 'myaccount/privacy';
 
