@@ -14,6 +14,7 @@ import { AppsFlyerEvent, FirebaseEvent, OneSignalTag, PostHogEvent } from '@/ser
 import { logPostHogEvent } from '@/services/telemetry/productAnalytics';
 import { sendTags } from '@/services/telemetry/push';
 import { setToken } from '@/state/authState';
+import { logInfo } from '@/services/logger';
 
 // Telemetry never holds up or breaks a login: the customer is signed in by then.
 function report(send: () => unknown): void {
@@ -31,7 +32,7 @@ function sendCompletionEvents(origin: VerifyOrigin, customerUserId: string): voi
     report(() => logEventToFirebase(FirebaseEvent.AccountSignUpComplete));
     report(() => logEventToAppsFlyer(AppsFlyerEvent.AccountSignUpComplete, attributionValues));
     report(() => sendTags({ [OneSignalTag.RegistrationComplete]: 'true' }));
-    console.log('[finaliseLogin] - Sign-up completion events sent');
+    logInfo('[finaliseLogin] - Sign-up completion events sent');
   } else if (origin === VerifyOrigin.SignIn) {
     report(() => logEventToFirebase(FirebaseEvent.AccountSignInComplete));
     report(() => logEventToAppsFlyer(AppsFlyerEvent.AccountSignInComplete, attributionValues));

@@ -1,6 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useMutation } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
 import { useForm } from 'react-hook-form';
 
 import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetcher';
@@ -39,7 +38,7 @@ function failedAfterAccountCreated(error: unknown): boolean {
 // status or the lost connection); never the request itself, which holds the password.
 function registrationFailureMessage(error: unknown): string {
   const own = error instanceof Error && Object.getPrototypeOf(error) === Error.prototype;
-  if ((own || isAxiosError(error)) && error.message.trim() !== '') return error.message;
+  if ((own || toHttpFailure(error)) && error instanceof Error && error.message.trim() !== '') return error.message;
   return SIGN_UP_FAILED_MESSAGE;
 }
 

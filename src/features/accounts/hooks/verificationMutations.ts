@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
-import { isAxiosError } from 'axios';
 
 import { resendVerificationEmail, verifyEmail, verifyPhoneNumber } from '@/api/users/usersApi';
+import { toHttpFailure } from '@/api/http/httpFailure';
 
 export const VERIFY_EMAIL_MUTATION_KEY = 'VERIFY_EMAIL_MUTATION_KEY';
 export const RESEND_EMAIL_VERIFICATION_MUTATION_KEY = 'RESEND_EMAIL_VERIFICATION_MUTATION_KEY';
@@ -24,8 +24,9 @@ export function useVerifyPhoneNumber() {
 }
 
 export function verificationFailureMessage(error: unknown): string {
-  if (!isAxiosError(error)) return VERIFICATION_UNKNOWN_ERROR_MESSAGE;
-  return error.response?.status === 400
+  const failure = toHttpFailure(error);
+  if (!failure) return VERIFICATION_UNKNOWN_ERROR_MESSAGE;
+  return failure.status === 400
     ? 'The entered code is invalid, please double check and try again'
     : 'An error occurred, please try again later';
 }
