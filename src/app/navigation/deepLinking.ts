@@ -9,7 +9,6 @@ import type { AuthenticatedStackParamList } from './routes';
 import { SCHEMA } from '@/config/settings';
 import { isAllowedLink } from '@/services/linking/allowedLinks';
 
-
 export const PRIVACY_SETTINGS_PATH = 'myaccount/privacy';
 
 // The standard conversion would put the preferences screen alone in the account stack;
