@@ -2,9 +2,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
+const fs = require('node:fs');
+const path = require('node:path');
+
 // Each layer may import only from itself and the layers before it:
-// config → services → state → api → components → features / experiments → app.
-const LAYERS = ['config', 'services', 'state', 'api', 'components', 'features', 'app'];
+// domain → config → services → state → api → components → features / experiments → app.
+const LAYERS = ['domain', 'config', 'services', 'state', 'api', 'components', 'features', 'app'];
 const layerZones = LAYERS.slice(0, -1).map((layer, index) => ({
   target: `./src/${layer}`,
   from: LAYERS.slice(index + 1)
@@ -17,6 +20,44 @@ layerZones.push({
   from: ['./src/app'],
   message: 'src/experiments sits below src/app.',
 });
+
+// Features and experiments stand side by side: what two of them share moves down a layer,
+// and only the app (its navigators) brings them together.
+const folders = (parent) =>
+  fs
+    .readdirSync(path.join(__dirname, parent), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+const neighbourZones = folders('src/features').map((feature) => ({
+  target: `./src/features/${feature}`,
+  from: './src/features',
+  except: [`./${feature}`],
+  message: 'A feature does not import another feature; move the shared piece down, or compose them in src/app.',
+}));
+neighbourZones.push(
+  {
+    target: './src/features',
+    from: './src/experiments',
+    message: 'A feature does not import an experiment; src/app chooses between them.',
+  },
+  {
+    target: './src/experiments',
+    from: './src/features',
+    message: 'An experiment does not import a feature; move the shared piece down.',
+  },
+);
+
+// The product never reaches the stand-in back end, the test kit or the browser flows.
+const outsideAppZones = [
+  {
+    target: './src',
+    from: ['./sandbox', './test', './e2e'],
+    message: 'The app does not import the sandbox, the test kit or the browser flows.',
+  },
+];
+
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
+const LOGGER = 'src/services/logger.ts';
 
 module.exports = defineConfig([
   expoConfig,
@@ -33,11 +74,36 @@ module.exports = defineConfig([
     },
     rules: {
       'react-hooks/exhaustive-deps': 'error',
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...neighbourZones] }],
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'sandbox/**', 'scripts/**'],
+    files: ['src/**'],
+    ignores: TEST_FILES,
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...neighbourZones, ...outsideAppZones] }],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/api/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'axios', message: 'Only src/api talks HTTP; use its calls and typed errors.' }],
+          patterns: [{ group: ['axios/*'], message: 'Only src/api talks HTTP; use its calls and typed errors.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: [...TEST_FILES, LOGGER],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'e2e/**', 'sandbox/**', 'scripts/**', 'eslint.config.js'],
     languageOptions: { globals: { ...require('globals').node, ...require('globals').jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Font from 'expo-font';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { GOOGLE_WEBCLIENT_ID, MAPBOX_API_KEY } from '@/config/settings';
 import { handedMapAccessToken } from '@/services/maps/mapService';
 import { configuredGoogleWebClientId } from '@/services/social/googleSignInStandIn';
 import { saveToSecureStore } from '@/services/storage/secureStore';
+import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
 import {
   HAS_EXCHANGED_AUTH_TOKEN,
   IS_LOGGED_IN,
@@ -81,6 +82,23 @@ describe('App', () => {
     // Sign-out never navigates: clearing the token alone swaps the navigator.
     expect(await screen.findByTestId(/^(AuthLanding|EnableLocationView)$/)).toBeTruthy();
     expect(screen.queryByTestId('Placeholder-Home')).toBeNull();
+    unmount();
+  });
+
+  it('sends one screen view, by route name, for each new screen the navigation shows', async () => {
+    await storeSignedIn();
+    const user = userEvent.setup();
+    const { unmount } = render(<App />);
+    expect(await screen.findByTestId('Placeholder-Home')).toBeTruthy();
+    await user.press(screen.getByTestId('MyBookingsTab'));
+    expect(await screen.findByTestId('Placeholder-MyBookings')).toBeTruthy();
+    await user.press(screen.getByTestId('MyBookingsTab'));
+    await user.press(screen.getByTestId('HomeTab'));
+    await waitFor(() =>
+      expect(telemetryRecorder.payloads('analytics', 'logScreenView')).toEqual(
+        ['Home', 'MyBookings', 'Home'].map((name) => ({ screen_name: name, screen_class: name })),
+      ),
+    );
     unmount();
   });
 

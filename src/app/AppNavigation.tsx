@@ -3,13 +3,13 @@ import { PostHogProvider } from 'posthog-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AuthenticatedStackParamList } from '@/components/navigation/routeParams';
 import { hideSplash } from '@/services/splash/hideSplash';
+import type { AuthenticatedStackParamList } from './navigation/routes';
 import { useScreenTracking } from '@/services/telemetry/analytics';
 import { registerNavigationContainer } from '@/services/telemetry/crashReports';
 import { posthog } from '@/services/telemetry/productAnalytics';
-import { AuthStack } from '@/features/accounts/navigation/AuthStack';
-import { WelcomeStack } from '@/features/accounts/navigation/WelcomeStack';
+import { AuthStack } from './navigation/AuthStack';
+import { WelcomeStack } from './navigation/WelcomeStack';
 import { useAppState } from '@/state/appState';
 import { useAuthState } from '@/state/authState';
 

@@ -4,6 +4,7 @@ import { HAS_EXCHANGED_AUTH_TOKEN, TOKEN_STORAGE_KEY } from '@/services/storage/
 import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetcher';
 import { httpStatusOf, toHttpFailure } from '@/api/http/httpFailure';
 import { exchangeToken } from '@/api/session/exchangeToken';
+import { logInfo } from '@/services/logger';
 
 const LOG_PREFIX = '[ExchangeTokenMigration] -';
 const CUSTOMER_RECORD_PATH = '/users/me';
@@ -32,12 +33,12 @@ async function migrateSessionToken(): Promise<void> {
   if (await fetchItemFromLocalStore<boolean>(HAS_EXCHANGED_AUTH_TOKEN)) return;
   const token = await fetchFromSecureStore(TOKEN_STORAGE_KEY);
   if (!token) {
-    console.log(`${LOG_PREFIX} Old session token does not exist`);
+    logInfo(`${LOG_PREFIX} Old session token does not exist`);
     return;
   }
   const check = await checkToken(token);
   if (check === 'unchecked') {
-    console.log(`${LOG_PREFIX} Session token could not be checked, trying again at the next launch`);
+    logInfo(`${LOG_PREFIX} Session token could not be checked, trying again at the next launch`);
     return;
   }
   if (check === 'old') {
@@ -46,7 +47,7 @@ async function migrateSessionToken(): Promise<void> {
     if ((await fetchFromSecureStore(TOKEN_STORAGE_KEY)) === token)
       await saveToSecureStore(TOKEN_STORAGE_KEY, exchanged);
   } else {
-    console.log(`${LOG_PREFIX} Session token is new`);
+    logInfo(`${LOG_PREFIX} Session token is new`);
   }
   await saveToLocalStore(HAS_EXCHANGED_AUTH_TOKEN, true);
 }

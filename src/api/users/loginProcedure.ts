@@ -16,6 +16,7 @@ import { AppsFlyerEvent, FirebaseEvent, OneSignalTag, PostHogEvent } from '@/ser
 import { logPostHogEvent } from '@/services/telemetry/productAnalytics';
 import { sendTags } from '@/services/telemetry/push';
 import { setToken } from '@/state/authState';
+import { logInfo } from '@/services/logger';
 
 // Telemetry never holds up or breaks a login: the customer is signed in by then.
 function sendCompletionEvents(origin: VerifyOrigin, customerUserId: string): void {
@@ -25,7 +26,7 @@ function sendCompletionEvents(origin: VerifyOrigin, customerUserId: string): voi
     ignoreFailure(() => logEventToFirebase(FirebaseEvent.AccountSignUpComplete));
     ignoreFailure(() => logEventToAppsFlyer(AppsFlyerEvent.AccountSignUpComplete, attributionValues));
     ignoreFailure(() => sendTags({ [OneSignalTag.RegistrationComplete]: 'true' }));
-    console.log('[finaliseLogin] - Sign-up completion events sent');
+    logInfo('[finaliseLogin] - Sign-up completion events sent');
   } else if (origin === VerifyOrigin.SignIn) {
     ignoreFailure(() => logEventToFirebase(FirebaseEvent.AccountSignInComplete));
     ignoreFailure(() => logEventToAppsFlyer(AppsFlyerEvent.AccountSignInComplete, attributionValues));

@@ -21,6 +21,7 @@ import { restoreStoredAPIEnvironment } from './apiEnvironment';
 import { preloadImages, PRELOADED_IMAGES } from './preloadImages';
 import { TEXT_FACES } from './textFaces';
 import { StepTimeoutError, withTimeLimit } from './withTimeLimit';
+import { logInfo } from '@/services/logger';
 
 export type BootDependencies = Readonly<{
   exchangeToken: () => Promise<void>;
@@ -33,7 +34,7 @@ async function guarded(step: string, work: () => Promise<void>): Promise<void> {
   try {
     await work();
   } catch (error) {
-    console.log(`[boot] ${step} failed`);
+    logInfo(`[boot] ${step} failed`);
     logError(error, { bootStep: step });
   }
 }
@@ -52,7 +53,7 @@ async function restoreLogin(token: string, timeLimitMs: number): Promise<void> {
     identifyTelemetryCustomer(clientDetails);
   } catch {
     // The token stays set: the signed-in screens fetch what they need themselves.
-    console.log('Failed to pre-fetch queries');
+    logInfo('Failed to pre-fetch queries');
   }
 }
 

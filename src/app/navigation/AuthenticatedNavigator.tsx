@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { AuthenticatedStackParamList } from '@/components/navigation/routeParams';
+import type { AuthenticatedStackParamList } from './routes';
 import { modalGroupNavigationOptions } from '@/components/navigation/stackNavigationOptions';
 import { SelectDialingCode } from '@/components/phone/SelectDialingCode';
-import { ValidateUserStack } from '@/features/accounts/navigation/ValidateUserStack';
+import { ValidateUserStack } from './ValidateUserStack';
 import { SelectTitle } from '@/features/accounts/screens/SelectTitle';
 
-import { LocationSearchStack } from '../placeholders/LocationSearchStack';
+import { LocationSearchStack } from './LocationSearchStack';
 import {
   FindDriver,
   OnDemandBookingDetailsConfirm,

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 
 import { Icon } from '@/components/icons/Icon';
 import { defineIcon, type IconDefinition } from '@/components/icons/iconSets';
-import type { MainTabParamList } from '@/components/navigation/routeParams';
+import type { MainTabParamList } from './routes';
 import { palette } from '@/components/theme/palette';
 
-import { HomeStack } from '../placeholders/HomeStack';
-import { MyAccountStack } from '../placeholders/MyAccountStack';
-import { MyBookingsStack } from '../placeholders/MyBookingsStack';
+import { HomeStack } from './HomeStack';
+import { MyAccountStack } from './MyAccountStack';
+import { MyBookingsStack } from './MyBookingsStack';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -1,13 +1,12 @@
-import { getStateFromPath } from '@react-navigation/native';
 import { renderHook } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { isAllowedLink } from '@/services/linking/allowedLinks';
 import { storeDeepLink, fetchStoredDeepLink } from '@/services/telemetry/storedDeepLink';
 import { setToken } from '@/state/authState';
 
-import { isAllowedLink } from './allowedLinks';
 import { chooseNavigator } from './chooseNavigator';
-import { deepLinking, privacySettingsState } from './deepLinking';
+import { deepLinking } from './deepLinking';
 import { useDeepLinking } from './useDeepLinking';
 
 jest.mock('@/api/customer/useClientDetails', () => ({ useClientDetails: jest.fn() }));
@@ -17,17 +16,26 @@ const { useClientDetails } = jest.requireMock('@/api/customer/useClientDetails')
 
 const toState = (path: string) => deepLinking.getStateFromPath!(path, deepLinking.config as never);
 
+const routeNames = (state: { routes: readonly { name: string }[] } | undefined) =>
+  state?.routes.map((route) => route.name);
+
 describe('deep-link paths', () => {
   it.each(['myaccount/privacy', '/myaccount/privacy'])('"%s" puts the preferences above the account screen', (path) => {
-    expect(toState(path)).toEqual(privacySettingsState);
-    const tabs = privacySettingsState.routes[0]!.state!;
-    expect(tabs.routes.map((route) => route.name)).toEqual(['HomeStack', 'MyBookingsStack', 'MyAccountStack']);
-    expect(tabs.routes[2]!.state!.routes.map((route) => route.name)).toEqual(['MyAccount', 'PrivacySettings']);
+    const state = toState(path);
+    expect(routeNames(state)).toEqual(['MainTabNavigator']);
+    const tabs = state?.routes[0]?.state;
+    expect(tabs?.index).toBe(2);
+    expect(routeNames(tabs)).toEqual(['HomeStack', 'MyBookingsStack', 'MyAccountStack']);
+    const account = tabs?.routes[2]?.state;
+    expect(routeNames(account)).toEqual(['MyAccount', 'PrivacySettings']);
+    expect(account?.index).toBe(1);
   });
 
-  it('"myaccount" opens the account tab at its first screen through the standard conversion', () => {
-    expect(toState('myaccount')).toEqual(getStateFromPath('myaccount', deepLinking.config as never));
-    expect(JSON.stringify(toState('myaccount'))).toContain('"name":"MyAccount"');
+  it('"myaccount" opens the third tab at the account screen', () => {
+    const tabs = toState('myaccount')?.routes[0]?.state;
+    const accountTab = tabs?.routes[tabs.index ?? tabs.routes.length - 1];
+    expect(accountTab?.name).toBe('MyAccountStack');
+    expect(routeNames(accountTab?.state)).toEqual(['MyAccount']);
   });
 
   it('an unknown path gives no account route', () => {

@@ -5,10 +5,9 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import type { AuthenticatedStackParamList } from '@/components/navigation/routeParams';
+import type { AuthenticatedStackParamList } from './routes';
 import { SCHEMA } from '@/config/settings';
-
-import { isAllowedLink } from './allowedLinks';
+import { isAllowedLink } from '@/services/linking/allowedLinks';
 
 export const PRIVACY_SETTINGS_PATH = 'myaccount/privacy';
 

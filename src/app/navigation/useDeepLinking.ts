@@ -1,17 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { Linking } from 'react-native';
 
+import { openAllowedLink } from '@/services/linking/allowedLinks';
 import { fetchStoredDeepLink, removeStoredDeepLink } from '@/services/telemetry/storedDeepLink';
 import { useAuthState } from '@/state/authState';
 import { useClientDetails } from '@/api/customer/useClientDetails';
 
-import { isAllowedLink } from './allowedLinks';
 import { validatePhoneNumber } from './phoneNumberCheck';
-
-function openLink(url: string): void {
-  if (!isAllowedLink(url)) return;
-  Linking.openURL(url).catch(() => undefined);
-}
 
 // A push link opens only for a signed-in customer on a ready navigation whose phone number
 // passes; until then it waits here, also across a sign-out and the next sign-in.
@@ -31,6 +25,6 @@ export function useDeepLinking({ isNavigationReady }: { isNavigationReady: boole
     if (!ready || !pendingLink.current) return;
     const link = pendingLink.current;
     pendingLink.current = undefined;
-    openLink(link);
+    void openAllowedLink(link);
   }, [sessionToken, isNavigationReady, phonenumber]);
 }

@@ -6,7 +6,7 @@ import { ThemedButton } from '@/components/buttons/ThemedButton';
 import { Box } from '@/components/layout/Box';
 import { ThemedText } from '@/components/text/ThemedText';
 import { useTheme } from '@/components/theme/ThemeProvider';
-import { usePager, useOnboardingAnalytics, WELCOME_SLIDE_TEXTS } from '@/features/accounts/hooks/welcomeSlides';
+import { usePager, useOnboardingAnalytics, WELCOME_SLIDE_TEXTS } from '@/components/welcome/welcomeSlides';
 import { PostHogEvent } from '@/services/telemetry/events';
 import { logPostHogEvent } from '@/services/telemetry/productAnalytics';
 

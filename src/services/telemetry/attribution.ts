@@ -2,12 +2,13 @@ import { APPS_FLYER_DEV_KEY_ANDROID, IS_DEVELOPMENT } from '@/config/settings';
 
 import { attributionClient } from './attributionClient';
 import type { AppsFlyerEvent } from './events';
+import { logInfo } from '@/services/logger';
 
 export const ATTRIBUTION_KEY_MISSING_MESSAGE = 'AppsFlyer key not provided, skipping init';
 
 export function initAppsFlyer(devKey: string = APPS_FLYER_DEV_KEY_ANDROID): void {
   if (!devKey) {
-    console.log(ATTRIBUTION_KEY_MISSING_MESSAGE);
+    logInfo(ATTRIBUTION_KEY_MISSING_MESSAGE);
     return;
   }
   attributionClient.start({ devKey, isDebug: IS_DEVELOPMENT() }).catch(() => undefined);

@@ -11,7 +11,7 @@ import { showErrorAlert } from '@/components/alerts/showAlert';
 import { PostHogEvent } from '@/services/telemetry/events';
 import { logPostHogEvent } from '@/services/telemetry/productAnalytics';
 
-import type { AuthStackParamList } from '../navigation/authStackParams';
+import type { AuthStackParamList } from '../accountRoutes';
 import { signUpSchema, type SignUpInput, type SignUpValues } from './accountFormSchemas';
 
 export const REGISTER_USER_MUTATION_KEY = 'REGISTER_USER_MUTATION_KEY';

@@ -24,6 +24,7 @@ import { queryClient } from '@/state/queryClient';
 import { loginForAndroid } from './useAppleAuth';
 import { loginWithGoogle } from './useGoogleAuth';
 import { useVerificationFlow, type VerificationNavigation } from './useVerificationFlow';
+import { logWarning } from '@/services/logger';
 
 export const ACCOUNT_EXISTS_TITLE = 'Account already exists';
 export const SOCIAL_LOGIN_FAILED_MESSAGE = 'An unknown error occurred, please try again later';
@@ -39,7 +40,7 @@ function accessTokenOf(reply: Readonly<Record<string, unknown>>): string {
 }
 
 export function useSocialLogin() {
-  const navigation = useNavigation() as unknown as VerificationNavigation;
+  const navigation = useNavigation<VerificationNavigation>();
   const { finaliseLogin } = useAuth();
   const { handleVerificationFlow } = useVerificationFlow();
   const [isLoading, setLoading] = useState<boolean | undefined>(undefined);
@@ -76,8 +77,7 @@ export function useSocialLogin() {
         if (error instanceof NeedsAuthenticationError) {
           showAlert(ACCOUNT_EXISTS_TITLE, accountExistsMessage(error.email));
         } else {
-          if (error instanceof NeedsEmailError)
-            console.warn('[useSocialLogin] - The provider shared no e-mail address');
+          if (error instanceof NeedsEmailError) logWarning('[useSocialLogin] - The provider shared no e-mail address');
           logError(error);
           showErrorAlert(SOCIAL_LOGIN_FAILED_MESSAGE, 'Ok');
         }

@@ -1,3 +1,4 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import type { ClientDetails } from '@/api/customer/clientDetailsApi';
@@ -8,13 +9,9 @@ import type { SendPhoneNumberVerificationInput } from '@/api/users/usersApi';
 import type { NeedsVerificationError } from '@/api/users/userErrors';
 import type { VerifyOrigin } from '@/api/users/verifyOrigin';
 
-import type { AuthStackParamList } from '../navigation/authStackParams';
+import type { AuthStackParamList } from '../accountRoutes';
 
-type VerificationRoute = 'VerifyEmail' | 'EnterMobileNumber' | 'VerifyMobileNumber' | 'UpdateInformation';
-
-export type VerificationNavigation = {
-  navigate<R extends VerificationRoute>(name: R, params: AuthStackParamList[R]): void;
-};
+export type VerificationNavigation = Pick<NativeStackNavigationProp<AuthStackParamList>, 'navigate'>;
 
 type VerificationSteps = {
   navigation: VerificationNavigation;

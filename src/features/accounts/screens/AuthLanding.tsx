@@ -14,13 +14,12 @@ import { BrandLinearGradient } from '@/components/layout/BrandLinearGradient';
 import { ThemedText } from '@/components/text/ThemedText';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { IS_PRODUCTION } from '@/config/settings';
-import { isDebugSettingsUnlocked } from '@/features/debug/debugSettingsUnlock';
+import { debugSettingsRoute, isDebugSettingsUnlocked } from '@/services/storage/debugSettingsUnlock';
 import { setAuthenticatedTrigger } from '@/services/telemetry/push';
 
 import { BrandLogo } from '../components/brandArtwork';
 import { SocialLogin } from '../components/SocialLogin';
-import { debugSettingsRoute } from '../hooks/debugSettingsRoute';
-import type { AuthStackParamList } from '../navigation/authStackParams';
+import type { AuthStackParamList } from '../accountRoutes';
 
 const TOP_RIGHT = { x: 1, y: 0 };
 const BOTTOM_LEFT = { x: 0, y: 1 };

@@ -12,7 +12,7 @@ import { queryClient } from '@/state/queryClient';
 
 import { SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../../sandbox/seed/accountSeeds';
 import { sandbox } from '../../../../test/sandboxServer';
-import type { EnterMobileNumberParams } from '../navigation/authStackParams';
+import type { EnterMobileNumberParams } from '../accountRoutes';
 import { probedRoute, renderAccountsStack } from '../testing/renderAccountsStack';
 import { setUpAccountScreenTests } from '../testing/setUpAccountScreenTests';
 import { EnterMobileNumber } from './EnterMobileNumber';

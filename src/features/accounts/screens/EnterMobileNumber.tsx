@@ -20,7 +20,7 @@ import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
 import { queryClient } from '@/state/queryClient';
 
 import { usePreventGoBack } from '../hooks/usePreventGoBack';
-import type { AuthStackParamList } from '../navigation/authStackParams';
+import type { AuthStackParamList } from '../accountRoutes';
 
 export const INVALID_PHONE_NUMBER_MESSAGE = 'Please enter a valid phone number';
 export const UPDATE_NUMBER_FAILED_MESSAGE =

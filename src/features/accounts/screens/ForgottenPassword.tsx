@@ -14,7 +14,7 @@ import { Text } from '@/components/text/Text';
 
 import { forgottenPasswordSchema, type ForgottenPasswordValues } from '../hooks/accountFormSchemas';
 import { useSendPasswordResetEmail } from '../hooks/passwordResetMutations';
-import type { AuthStackParamList } from '../navigation/authStackParams';
+import type { AuthStackParamList } from '../accountRoutes';
 
 export const RESET_REQUEST_FAILED_MESSAGE = 'An error occurred while processing your request, please try again later.';
 

@@ -6,7 +6,7 @@ import { getLocationPermissionState, requestLocationPermission } from '@/service
 import { useAppStateActions } from '@/state/appState';
 
 import { EnableLocationView } from '../components/EnableLocationView';
-import type { AuthStackParamList } from '../navigation/authStackParams';
+import type { AuthStackParamList } from '../accountRoutes';
 
 export function RequestLocationPermissions() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'LocationRequired'>>();

@@ -17,7 +17,7 @@ import { Text } from '@/components/text/Text';
 
 import { resetPasswordSchema, type ResetPasswordValues } from '../hooks/accountFormSchemas';
 import { useResetPassword } from '../hooks/passwordResetMutations';
-import type { AuthStackParamList } from '../navigation/authStackParams';
+import type { AuthStackParamList } from '../accountRoutes';
 import { passwordScreenStyles } from './ForgottenPassword';
 
 export function ResetPassword() {

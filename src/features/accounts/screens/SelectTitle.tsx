@@ -1,32 +1,30 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
+import { answerOpener, type PickerNavigation } from '@/components/navigation/answerOpener';
 import { SearchList } from '@/components/searchable-list/SearchList';
+
+import { TITLE_RETURN_ROUTES, type AuthStackParamList, type TitleAnswerParams } from '../accountRoutes';
 
 export const TITLES = ['Mr', 'Ms', 'Mrs', 'Dr', 'Prof'] as const;
 
 const TITLE_ENTRIES = TITLES.map((title) => ({ key: title, label: title, value: title }));
 
-// The forms that own a title field; the picker answers only these.
-const TITLE_RETURN_ROUTES = new Set(['SignUp', 'UpdateInformation', 'UpdateAccountInformation']);
-
-type SelectTitleParamList = { SelectTitle: { goBackTo: string } };
-type PickerNavigation = {
-  popTo(name: string, params: { title: string }, options: { merge: boolean }): void;
-  goBack(): void;
-};
+const isTitleReturnRoute = (name: unknown): name is (typeof TITLE_RETURN_ROUTES)[number] =>
+  (TITLE_RETURN_ROUTES as readonly unknown[]).includes(name);
 
 export function SelectTitle() {
-  const { params } = useRoute<RouteProp<SelectTitleParamList, 'SelectTitle'>>();
-  const navigation = useNavigation() as unknown as PickerNavigation;
+  const { params } = useRoute<RouteProp<AuthStackParamList, 'SelectTitle'>>();
+  const navigation = useNavigation<PickerNavigation>();
 
   const answer = (title: string) => {
-    if (!TITLE_RETURN_ROUTES.has(params?.goBackTo)) {
+    // The forms that own a title field; the picker answers only these.
+    if (!isTitleReturnRoute(params?.goBackTo)) {
       navigation.goBack();
       return;
     }
-    // Back to the form below, keeping its other params.
-    navigation.popTo(params.goBackTo, { title }, { merge: true });
+    const answered: TitleAnswerParams = { title };
+    answerOpener(navigation, params.goBackTo, answered);
   };
 
   return (

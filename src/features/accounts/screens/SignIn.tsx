@@ -21,7 +21,7 @@ import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
 
 import { SIGN_IN_DEFAULTS, signInSchema, type SignInValues } from '../hooks/signInForm';
 import { useVerificationFlow } from '../hooks/useVerificationFlow';
-import type { AuthStackParamList } from '../navigation/authStackParams';
+import type { AuthStackParamList } from '../accountRoutes';
 
 export const WRONG_CREDENTIALS_MESSAGE = 'Wrong email or password, please double check and try again.';
 export const UNKNOWN_SIGN_IN_ERROR_MESSAGE = 'An unknown error occurred, please try again later.';

@@ -19,7 +19,7 @@ import { useSignUp } from '../hooks/useSignUp';
 import { LegalBottomSheet } from '../legal/LegalBottomSheet';
 import { LegalDocumentDisplay, privacyPolicy, termsOfService } from '../legal/legalDocuments';
 import { useLegalDisplay } from '../legal/useLegalDisplay';
-import type { AuthStackParamList } from '../navigation/authStackParams';
+import type { AuthStackParamList } from '../accountRoutes';
 
 export function SignUp() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'SignUp'>>();

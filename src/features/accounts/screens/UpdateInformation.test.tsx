@@ -15,7 +15,7 @@ import { queryClient } from '@/state/queryClient';
 import { SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../../sandbox/seed/accountSeeds';
 import { sandbox } from '../../../../test/sandboxServer';
 import { renderWithProviders } from '../../../../test/render';
-import type { AuthStackParamList } from '../navigation/authStackParams';
+import type { AuthStackParamList } from '../accountRoutes';
 import { setUpAccountScreenTests } from '../testing/setUpAccountScreenTests';
 import { SelectTitle } from './SelectTitle';
 import { UpdateInformation } from './UpdateInformation';

@@ -21,7 +21,7 @@ import { queryClient } from '@/state/queryClient';
 
 import { updateInformationSchema, type UpdateInformationValues } from '../hooks/accountFormSchemas';
 import { usePreventGoBack } from '../hooks/usePreventGoBack';
-import type { AuthStackParamList } from '../navigation/authStackParams';
+import type { AuthStackParamList } from '../accountRoutes';
 
 export const UPDATE_INFORMATION_FAILED_MESSAGE =
   'An error occurred while updating your information - please try again later';

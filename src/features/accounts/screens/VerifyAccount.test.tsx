@@ -10,7 +10,7 @@ import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
 import { getAuthState } from '@/state/authState';
 
 import { SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../../sandbox/seed/accountSeeds';
-import type { VerifyAccountParams } from '../navigation/authStackParams';
+import type { VerifyAccountParams } from '../accountRoutes';
 import { probedRoute, renderAccountsStack } from '../testing/renderAccountsStack';
 import { setUpAccountScreenTests } from '../testing/setUpAccountScreenTests';
 import { VerifyAccount } from './VerifyAccount';

@@ -14,7 +14,7 @@ import { Text } from '@/components/text/Text';
 
 import { SocialSignUpButtons } from '../components/SocialSignUpButtons';
 import { useSocialLogin } from '../hooks/useSocialLogin';
-import type { AuthStackParamList } from '../navigation/authStackParams';
+import type { AuthStackParamList } from '../accountRoutes';
 
 export const LINK_FAILED_MESSAGE = 'Failed to login, double check your password and try again';
 

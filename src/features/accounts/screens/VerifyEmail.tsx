@@ -20,7 +20,7 @@ import {
   VERIFICATION_UNKNOWN_ERROR_MESSAGE,
   verificationFailureMessage,
 } from '../hooks/verificationMutations';
-import type { AuthStackParamList } from '../navigation/authStackParams';
+import type { AuthStackParamList } from '../accountRoutes';
 
 export function VerifyEmail() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'VerifyEmail'>>();

@@ -1,7 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Linking } from 'react-native';
 
 import { useClientDetails } from '@/api/customer/useClientDetails';
 import { mergeCachedUser } from '@/api/users/mergeCachedUser';
@@ -10,6 +9,7 @@ import { UseSendPhoneNumberVerification } from '@/api/users/useSendPhoneNumberVe
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { showErrorAlert } from '@/components/alerts/showAlert';
 import { Text } from '@/components/text/Text';
+import { openAllowedLink } from '@/services/linking/allowedLinks';
 import { logEventToFirebase } from '@/services/telemetry/analytics';
 import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
 import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
@@ -28,19 +28,20 @@ import {
   VERIFICATION_UNKNOWN_ERROR_MESSAGE,
   verificationFailureMessage,
 } from '../hooks/verificationMutations';
-import type { AuthStackParamList } from '../navigation/authStackParams';
+import type { AuthStackParamList } from '../accountRoutes';
 
 export const SMS_RESEND_FAILED_MESSAGE =
   'Failed to send verification code, please check your internet connection or try again later.';
 
-type VerifyMobileNavigation = NativeStackNavigationProp<AuthStackParamList, 'VerifyMobileNumber'> & {
-  navigate(name: 'MainTabNavigator', params: { screen: 'HomeStack'; params: { screen: 'Home' } }): void;
-};
+type VerifyMobileNavigation = NativeStackNavigationProp<AuthStackParamList, 'VerifyMobileNumber'>;
 
 const isSignedInRun = (origin: VerifyOrigin) => origin === VerifyOrigin.Update || origin === VerifyOrigin.InvalidNumber;
 
 export function VerifyMobileNumber() {
   const navigation = useNavigation<VerifyMobileNavigation>();
+  // The same navigation, typed by the root routes: the repair of an invalid number runs in a
+  // modal stack over the signed-in tabs.
+  const rootNavigation = useNavigation();
   const route = useRoute<RouteProp<AuthStackParamList, 'VerifyMobileNumber'>>();
   // Read once: a later change of the params does not move a run under way.
   const [params] = useState(route.params);
@@ -78,12 +79,11 @@ export function VerifyMobileNumber() {
       return;
     }
     const link = fetchStoredDeepLink();
-    if (link) {
-      removeStoredDeepLink();
-      await Linking.openURL(link).catch(() => undefined);
-    } else {
-      navigation.navigate('MainTabNavigator', { screen: 'HomeStack', params: { screen: 'Home' } });
-    }
+    removeStoredDeepLink();
+    // Closes the repair's modal: navigating would push a second set of tabs over it. A link of
+    // the app's own then moves on from the home screen.
+    rootNavigation.navigate('MainTabNavigator', { screen: 'HomeStack', params: { screen: 'Home' } }, { pop: true });
+    if (link) await openAllowedLink(link);
   };
 
   const continueWithCode = async () => {

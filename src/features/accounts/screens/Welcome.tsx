@@ -12,8 +12,8 @@ import { Text } from '@/components/text/Text';
 import { PostHogEvent } from '@/services/telemetry/events';
 import { logPostHogEvent } from '@/services/telemetry/productAnalytics';
 
-import { usePager, useWelcomeAnalytics, WELCOME_SLIDE_TEXTS } from '../hooks/welcomeSlides';
-import { WelcomeDots, WelcomeSlide } from '../welcome/WelcomeSlide';
+import { usePager, useWelcomeAnalytics, WELCOME_SLIDE_TEXTS } from '@/components/welcome/welcomeSlides';
+import { WelcomeDots, WelcomeSlide } from '@/components/welcome/WelcomeSlide';
 
 const IMAGES = [
   CompareFaresIllustration,

@@ -222,7 +222,7 @@ describe('VerifyMobileNumber', () => {
     expect(getAuthState().sessionToken).toBeUndefined();
   });
 
-  it('for the phone guard, opens a stored link instead and empties the store', async () => {
+  it('for the phone guard, goes home and opens a stored link of the app from there, emptying the store', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     storeDeepLink('zarvo-qa://bookings/TRF-42');
     const user = userEvent.setup();
@@ -232,7 +232,7 @@ describe('VerifyMobileNumber', () => {
     await user.press(screen.getByTestId('continueButton'));
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('zarvo-qa://bookings/TRF-42'));
     expect(fetchStoredDeepLink()).toBeUndefined();
-    expect(screen.queryByTestId('HomeProbe')).toBeNull();
+    expect(await screen.findByTestId('HomeProbe')).toBeOnTheScreen();
   });
 
   it('allows three SMS resends, then refuses and stays', async () => {

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../../../test/render';
-import type { AuthStackParamList } from '../navigation/authStackParams';
+import type { AuthStackParamList } from '../accountRoutes';
 
 type RouteName = keyof AuthStackParamList;
 

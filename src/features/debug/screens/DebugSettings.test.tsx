@@ -7,6 +7,7 @@ import { Alert, Text } from 'react-native';
 import { AppActionsProvider } from '@/components/app/AppActionsContext';
 import { DEBUG_SETTINGS_PIN } from '@/config/settings';
 import { getAPIEnvironment, PRODUCTION_ENVIRONMENT, QA_ENVIRONMENT } from '@/config/apiEnvironments';
+import { appState, setShowDebugInformation } from '@/state/appState';
 import { setAPIEnvironment as setAuthStateEnvironment } from '@/state/authState';
 import { authApiClient } from '@/api/http/authApiClient';
 import { appRestApiClient } from '@/api/http/appRestApiClient';
@@ -67,6 +68,18 @@ afterEach(() => {
 });
 
 describe('DebugSettings', () => {
+  it('binds "Show debug information" to the app state both ways', async () => {
+    renderStack('DebugSettings');
+    const toggle = await screen.findByTestId('showDebugInformationSwitch');
+    expect(screen.getByText('Show debug information')).toBeOnTheScreen();
+    expect(toggle).toHaveProp('on', false);
+    fireEvent(toggle, 'change', { nativeEvent: { value: true } });
+    expect(appState.getState().showDebugInformation).toBe(true);
+    expect(screen.getByTestId('showDebugInformationSwitch')).toHaveProp('on', true);
+    act(() => setShowDebugInformation(false));
+    expect(screen.getByTestId('showDebugInformationSwitch')).toHaveProp('on', false);
+  });
+
   it('shows the QA environment of the build and switches only after "Yes"', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     const setAPIEnvironment = renderStack('DebugSettings');

@@ -17,7 +17,7 @@ import { authApiClient } from '@/api/http/authApiClient';
 import { legacyApiClient } from '@/api/http/legacyApiClient';
 
 import { PinLock } from '../components/PinLock';
-import { isDebugSettingsUnlocked, markDebugSettingsUnlocked } from '../debugSettingsUnlock';
+import { isDebugSettingsUnlocked, markDebugSettingsUnlocked } from '@/services/storage/debugSettingsUnlock';
 import { ENVIRONMENT_SEGMENTS, selectedEnvironmentIndex } from '../environmentSegments';
 
 const SECTION_MARGIN = 32;

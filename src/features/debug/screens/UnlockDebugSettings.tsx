@@ -4,14 +4,14 @@ import { setStatusBarStyle } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { MyAccountStackParamList } from '@/components/navigation/routeParams';
 import { palette } from '@/components/theme/palette';
 
 import { PinLock } from '../components/PinLock';
-import { markDebugSettingsUnlocked } from '../debugSettingsUnlock';
+import { markDebugSettingsUnlocked, type DebugSettingsRoute } from '@/services/storage/debugSettingsUnlock';
 
 export function UnlockDebugSettings() {
-  const navigation = useNavigation<NativeStackNavigationProp<MyAccountStackParamList, 'UnlockDebugSettings'>>();
+  const navigation =
+    useNavigation<NativeStackNavigationProp<Record<DebugSettingsRoute, undefined>, 'UnlockDebugSettings'>>();
 
   useFocusEffect(
     useCallback(() => {

@@ -12,19 +12,19 @@ import { getAppState } from '@/state/appState';
 
 import { SelectDialingCode } from '@/components/phone/SelectDialingCode';
 
-import { EnterMobileNumber } from '../screens/EnterMobileNumber';
-import { ForgottenPassword } from '../screens/ForgottenPassword';
-import { ResetPassword } from '../screens/ResetPassword';
-import { SelectTitle } from '../screens/SelectTitle';
-import { SignUp } from '../screens/SignUp';
-import { UpdateInformation } from '../screens/UpdateInformation';
-import { VerifyAccount } from '../screens/VerifyAccount';
-import { VerifyEmail } from '../screens/VerifyEmail';
-import { VerifyMobileNumber } from '../screens/VerifyMobileNumber';
-import { AuthLanding } from '../screens/AuthLanding';
-import { RequestLocationPermissions } from '../screens/RequestLocationPermissions';
-import { SignIn } from '../screens/SignIn';
-import type { AuthStackParamList } from './authStackParams';
+import { EnterMobileNumber } from '@/features/accounts/screens/EnterMobileNumber';
+import { ForgottenPassword } from '@/features/accounts/screens/ForgottenPassword';
+import { ResetPassword } from '@/features/accounts/screens/ResetPassword';
+import { SelectTitle } from '@/features/accounts/screens/SelectTitle';
+import { SignUp } from '@/features/accounts/screens/SignUp';
+import { UpdateInformation } from '@/features/accounts/screens/UpdateInformation';
+import { VerifyAccount } from '@/features/accounts/screens/VerifyAccount';
+import { VerifyEmail } from '@/features/accounts/screens/VerifyEmail';
+import { VerifyMobileNumber } from '@/features/accounts/screens/VerifyMobileNumber';
+import { AuthLanding } from '@/features/accounts/screens/AuthLanding';
+import { RequestLocationPermissions } from '@/features/accounts/screens/RequestLocationPermissions';
+import { SignIn } from '@/features/accounts/screens/SignIn';
+import type { AuthStackParamList } from '@/features/accounts/accountRoutes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HeaderButton, headerCloseIcon } from '@/components/navigation/HeaderButton';
-import type { LocationSearchStackParamList } from '@/components/navigation/routeParams';
+import type { LocationSearchStackParamList } from './routes';
 import {
   defaultStackNavigationOptions,
   modalGroupNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
 
-import { placeholderScreen } from './PlaceholderScreen';
+import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<LocationSearchStackParamList>();
 

@@ -1,29 +1,26 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CountryDialingCode } from '@/components/phone/countryDialingCodes';
+import type { VerifyOrigin } from '@/api/users/verifyOrigin';
+import type { SelectDialingCodeParams } from '@/components/phone/SelectDialingCode';
+import type {
+  AuthStackParamList,
+  EnterMobileNumberParams,
+  SelectTitleParams,
+  TitleAnswerParams,
+  ValidateUserStackParamList,
+} from '@/features/accounts/accountRoutes';
+import type { DebugSettingsRoute } from '@/services/storage/debugSettingsUnlock';
 
-// Route names and params are the contract between screens. Records that the search,
-// checkout and on-demand screens define are carried as opaque records here until
-// those modules exist; each screen narrows what it reads.
+// Route names and params are the contract between screens: each feature declares the params
+// of its own screens, and the navigators compose them here. Records that the search,
+// checkout and on-demand screens define are carried as opaque records until those
+// modules exist; each screen narrows what it reads.
 export type RouteRecord = Readonly<Record<string, unknown>>;
 
 // LocationSearchType: Pickup 0, DropOff 1. DateTimeType: PickUp 0, Return 1.
 export type LocationSearchTypeParam = 0 | 1;
 export type DateTimeTypeParam = 0 | 1;
-// VerifyOrigin: SignIn 0, SignUp 1, Update 2, InvalidNumber 3.
-export type VerifyOriginParam = 0 | 1 | 2 | 3;
-
 export type BookingReferenceParams = { id: string; rating?: number | undefined; numberOfReviews?: number | undefined };
-
-export type MobileNumberParams = {
-  isFirst: boolean;
-  origin: VerifyOriginParam;
-  userId: string;
-  accessToken: string;
-  needsProfileInformation: boolean;
-  countryDialingCode?: CountryDialingCode | undefined;
-  mobileNumber?: string | undefined;
-};
 
 export type HomeStackParamList = {
   Home: undefined;
@@ -38,19 +35,17 @@ export type MyBookingsStackParamList = {
 
 export type MyAccountStackParamList = {
   MyAccount: undefined;
-  UpdateAccountInformation: { config?: RouteRecord | undefined; title?: string | undefined } | undefined;
+  UpdateAccountInformation: ({ config?: RouteRecord | undefined } & TitleAnswerParams) | undefined;
   MyWallet: undefined;
   PrivacySettings: undefined;
   SecuritySettings: undefined;
   UpdateCurrency: undefined;
-  DebugSettings: undefined;
-  UnlockDebugSettings: undefined;
   UpdateEmail: undefined;
   VerifyEmail: RouteRecord | undefined;
-  EnterMobileNumber: MobileNumberParams;
+  EnterMobileNumber: EnterMobileNumberParams;
   VerifyMobileNumber: RouteRecord | undefined;
   VerifyAccount: RouteRecord | undefined;
-};
+} & Record<DebugSettingsRoute, undefined>;
 
 export type MainTabParamList = {
   HomeStack: NavigatorScreenParams<HomeStackParamList> | undefined;
@@ -88,9 +83,14 @@ export type LocationSearchStackParamList = {
   SearchFlights: { departureAirportCode: string; arrivalAirportCode: string; departureDate: string };
 };
 
+// The home tab's phone-number check opens the repair at its first screen, never at the code.
 export type ValidateUserRouteParams = {
   screen: 'EnterMobileNumber';
-  params: MobileNumberParams & { isFirst: false; origin: 3; needsProfileInformation: false };
+  params: EnterMobileNumberParams & {
+    isFirst: false;
+    origin: VerifyOrigin.InvalidNumber;
+    needsProfileInformation: false;
+  };
 };
 
 export type AuthenticatedStackParamList = {
@@ -106,6 +106,21 @@ export type AuthenticatedStackParamList = {
   PreBookableBookingDetailModal: BookingReferenceParams;
   PreBookableBookingConfirmed: BookingReferenceParams;
   OnDemandBookingDetailsConfirmModal: { bookingRef: string };
-  SelectDialingCode: { goBackTo: string };
-  SelectTitle: { goBackTo: string };
+  SelectDialingCode: SelectDialingCodeParams;
+  SelectTitle: SelectTitleParams;
 };
+
+export type WelcomeStackParamList = { Welcome: undefined };
+
+export type { AuthStackParamList, ValidateUserStackParamList };
+
+// The container shows one of three root navigators at a time; a route name of any of them
+// may be navigated to from a screen that cannot know which one is drawn.
+export type RootStackParamList = WelcomeStackParamList & AuthStackParamList & AuthenticatedStackParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { MyBookingsStackParamList } from '@/components/navigation/routeParams';
+import type { MyBookingsStackParamList } from './routes';
 import {
   defaultStackNavigationOptions,
   rootStackNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
 
-import { PreBookableBookingDetail } from './ModalPlaceholders';
-import { placeholderScreen } from './PlaceholderScreen';
+import { PreBookableBookingDetail } from '../placeholders/ModalPlaceholders';
+import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<MyBookingsStackParamList>();
 

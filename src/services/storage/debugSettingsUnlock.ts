@@ -14,3 +14,11 @@ export async function isDebugSettingsUnlocked(): Promise<boolean> {
 export function markDebugSettingsUnlocked(): void {
   saveToLocalStore(IS_DEBUG_SETTINGS_UNLOCKED, true).catch(() => undefined);
 }
+
+export type DebugSettingsRoute = 'DebugSettings' | 'UnlockDebugSettings';
+
+// A production build must not let anyone who taps the logo switch the app to another back
+// end: it asks for the PIN first, until the debug settings have been unlocked on the device.
+export function debugSettingsRoute(isProduction: boolean, unlocked: boolean): DebugSettingsRoute {
+  return !isProduction || unlocked ? 'DebugSettings' : 'UnlockDebugSettings';
+}

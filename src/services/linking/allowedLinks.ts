@@ -1,3 +1,5 @@
+import { Linking } from 'react-native';
+
 import { REFERER_DOMAIN, SCHEMA } from '@/config/settings';
 
 function makerDomain(): string | undefined {
@@ -28,4 +30,10 @@ export function isAllowedLink(
   if (protocol !== 'https:' || !domain || parsed.username || parsed.password) return false;
   const host = parsed.hostname.toLowerCase();
   return host === domain || host.endsWith(`.${domain}`);
+}
+
+// Every opening of a link from outside goes through here, so none can skip the check.
+export async function openAllowedLink(url: string): Promise<void> {
+  if (!isAllowedLink(url)) return;
+  await Linking.openURL(url).catch(() => undefined);
 }

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { MyAccountStackParamList } from '@/components/navigation/routeParams';
+import type { MyAccountStackParamList } from './routes';
 import { HeaderButton } from '@/components/navigation/HeaderButton';
 import {
   defaultStackNavigationOptions,
@@ -10,12 +10,12 @@ import {
 } from '@/components/navigation/stackNavigationOptions';
 import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
-import { isDebugSettingsUnlocked } from '@/features/debug/debugSettingsUnlock';
+import { isDebugSettingsUnlocked } from '@/services/storage/debugSettingsUnlock';
 import { DebugSettings } from '@/features/debug/screens/DebugSettings';
 import { UnlockDebugSettings } from '@/features/debug/screens/UnlockDebugSettings';
 import { logoutUser } from '@/api/session/logoutUser';
 
-import { placeholderScreen } from './PlaceholderScreen';
+import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<MyAccountStackParamList>();
 

@@ -21,11 +21,11 @@ import { pushClient } from '@/services/telemetry/pushClient';
 import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
 import { getAppState, setHasLocationPermissions } from '@/state/appState';
 
-import { renderWithProviders } from '../../../../test/render';
-import { debugSettingsRoute } from '../hooks/debugSettingsRoute';
-import { LOCATION_REQUIRED_TEXT } from '../components/EnableLocationView';
+import { renderWithProviders } from '../../../test/render';
+import { debugSettingsRoute } from '@/services/storage/debugSettingsUnlock';
+import { LOCATION_REQUIRED_TEXT } from '@/features/accounts/components/EnableLocationView';
 import { AuthStack } from './AuthStack';
-import type { AuthStackParamList } from './authStackParams';
+import type { AuthStackParamList } from '@/features/accounts/accountRoutes';
 
 function renderAuthStack(navigation?: NavigationContainerRefWithCurrent<AuthStackParamList>) {
   const actions = { markWelcomeScreenSeen: async () => undefined, setAPIEnvironment: async () => undefined };
@@ -96,9 +96,9 @@ describe('AuthStack', () => {
   );
 
   it.each([
-    ['SelectTitle', { goBackTo: 'SignIn' }, 'Select Title'],
-    ['SelectDialingCode', { goBackTo: 'SignIn' }, 'Select Country Code'],
-  ] as const)('shows %s as a modal that the close icon leaves', async (route, params, title) => {
+    ['SelectTitle', 'Select Title'],
+    ['SelectDialingCode', 'Select Country Code'],
+  ] as const)('shows %s as a modal that the close icon leaves', async (route, title) => {
     setHasLocationPermissions(true);
     const navigation = createNavigationContainerRef<AuthStackParamList>();
     const user = userEvent.setup();
@@ -106,7 +106,11 @@ describe('AuthStack', () => {
     await screen.findByTestId('AuthLanding');
     act(() => navigation.navigate('SignIn'));
     await screen.findByText('Sign In');
-    act(() => navigation.navigate(route, params));
+    act(() =>
+      route === 'SelectTitle'
+        ? navigation.navigate(route, { goBackTo: 'SignUp' })
+        : navigation.navigate(route, { goBackTo: 'EnterMobileNumber' }),
+    );
     expect(await screen.findByText(title)).toBeOnTheScreen();
     await user.press(screen.getByTestId('HeaderCloseButton'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SignIn'));

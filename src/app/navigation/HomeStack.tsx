@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { HomeStackParamList } from '@/components/navigation/routeParams';
+import type { HomeStackParamList } from './routes';
 import {
   defaultStackNavigationOptions,
   rootStackNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
 
-import { placeholderScreen } from './PlaceholderScreen';
+import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

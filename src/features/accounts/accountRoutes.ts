@@ -1,6 +1,8 @@
 import type { LoginProvider, VerifyAccountOrigin } from '@/api/users/socialProvider';
 import type { VerifyOrigin } from '@/api/users/verifyOrigin';
-import type { MobileNumberParams } from '@/components/navigation/routeParams';
+import type { CountryDialingCode } from '@/components/phone/countryDialingCodes';
+import type { SelectDialingCodeParams } from '@/components/phone/SelectDialingCode';
+import type { DebugSettingsRoute } from '@/services/storage/debugSettingsUnlock';
 
 // The routes of the verification flow carry the customer's access token until the run
 // signs them in; nothing else holds it.
@@ -15,7 +17,15 @@ export type VerifyEmailParams = {
   needsProfileInformation: boolean;
 };
 
-export type EnterMobileNumberParams = MobileNumberParams;
+export type EnterMobileNumberParams = {
+  isFirst: boolean;
+  origin: VerifyOrigin;
+  userId: string;
+  accessToken: string;
+  needsProfileInformation: boolean;
+  countryDialingCode?: CountryDialingCode | undefined;
+  mobileNumber?: string | undefined;
+};
 
 export type VerifyMobileNumberParams = {
   isFirst: boolean;
@@ -41,26 +51,34 @@ export type VerifyAccountParams = {
   origin: VerifyAccountOrigin;
 };
 
+// The forms that own a title field; the picker answers only these.
+export const TITLE_RETURN_ROUTES = ['SignUp', 'UpdateInformation', 'UpdateAccountInformation'] as const;
+
+export type TitleReturnRoute = (typeof TITLE_RETURN_ROUTES)[number];
+
+export type SelectTitleParams = { goBackTo: TitleReturnRoute };
+
+// What the answered form receives, merged into the params it already has.
+export type TitleAnswerParams = { title?: string | undefined };
+
 export type AuthStackParamList = {
   AuthLanding: undefined;
   VerifyAccount: VerifyAccountParams;
-  SignUp: { title?: string | undefined } | undefined;
+  SignUp: TitleAnswerParams | undefined;
   VerifyEmail: VerifyEmailParams;
   LocationRequired: undefined;
   EnterMobileNumber: EnterMobileNumberParams;
   VerifyMobileNumber: VerifyMobileNumberParams;
   SignIn: undefined;
-  DebugSettings: undefined;
-  // Production builds ask for the PIN before the debug settings open.
-  UnlockDebugSettings: undefined;
   ResetPassword: { email: string };
   UpdateInformation: UpdateInformationParams;
   ForgottenPassword: undefined;
-  SelectDialingCode: { goBackTo: keyof AuthStackParamList };
+  SelectDialingCode: SelectDialingCodeParams;
   EnterMobileNumberModal: EnterMobileNumberParams;
-  SelectTitle: { goBackTo: keyof AuthStackParamList };
-};
+  SelectTitle: SelectTitleParams;
+} & Record<DebugSettingsRoute, undefined>;
 
+// The repair of a stored phone number that fails validation, opened over the signed-in app.
 export type ValidateUserStackParamList = {
   EnterMobileNumber: EnterMobileNumberParams;
   VerifyMobileNumber: VerifyMobileNumberParams;

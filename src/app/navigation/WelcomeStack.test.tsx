@@ -4,7 +4,7 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import { AppActionsProvider } from '@/components/app/AppActionsContext';
 import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
 
-import { renderWithProviders } from '../../../../test/render';
+import { renderWithProviders } from '../../../test/render';
 import { WelcomeStack } from './WelcomeStack';
 
 function renderWelcome(flag?: string) {

@@ -7,10 +7,10 @@ import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
 import { setHasLocationPermissions } from '@/state/appState';
 import { getAuthState, setAppOAuthData, setToken } from '@/state/authState';
 
-import { SANDBOX_CODES } from '../../../../sandbox/seed/accountSeeds';
-import { sandbox } from '../../../../test/sandboxServer';
-import { renderWithProviders } from '../../../../test/render';
-import { AuthStack } from '../navigation/AuthStack';
+import { SANDBOX_CODES } from '../../../sandbox/seed/accountSeeds';
+import { sandbox } from '../../../test/sandboxServer';
+import { renderWithProviders } from '../../../test/render';
+import { AuthStack } from './AuthStack';
 
 function renderAuthStack() {
   const actions = { markWelcomeScreenSeen: async () => undefined, setAPIEnvironment: async () => undefined };

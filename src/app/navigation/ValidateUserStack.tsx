@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { defaultStackNavigationOptions } from '@/components/navigation/stackNavigationOptions';
 
-import { EnterMobileNumber } from '../screens/EnterMobileNumber';
-import { VerifyMobileNumber } from '../screens/VerifyMobileNumber';
-import type { ValidateUserStackParamList } from './authStackParams';
+import { EnterMobileNumber } from '@/features/accounts/screens/EnterMobileNumber';
+import { VerifyMobileNumber } from '@/features/accounts/screens/VerifyMobileNumber';
+import type { ValidateUserStackParamList } from '@/features/accounts/accountRoutes';
 
 const Stack = createNativeStackNavigator<ValidateUserStackParamList>();
 

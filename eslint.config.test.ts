@@ -1,0 +1,115 @@
+import { execFileSync } from 'node:child_process';
+
+type Case = [description: string, filePath: string, code: string, rule: string | undefined];
+
+// Each snippet is linted as if it were the named file, by the project's own configuration.
+const CASES: Case[] = [
+  [
+    'a feature importing another feature',
+    'src/features/accounts/probe.ts',
+    "export { DebugSettings } from '@/features/debug/screens/DebugSettings';",
+    'import/no-restricted-paths',
+  ],
+  [
+    'a feature importing an experiment',
+    'src/features/accounts/probe.ts',
+    "export { OnboardingScreen } from '@/experiments/onboarding-registration-conversion/OnboardingScreen';",
+    'import/no-restricted-paths',
+  ],
+  [
+    'an experiment importing a feature',
+    'src/experiments/onboarding-registration-conversion/probe.ts',
+    "export { Welcome } from '@/features/accounts/screens/Welcome';",
+    'import/no-restricted-paths',
+  ],
+  [
+    'a lower layer importing a higher one',
+    'src/config/probe.ts',
+    "export { logInfo } from '@/services/logger';",
+    'import/no-restricted-paths',
+  ],
+  [
+    'the app importing the sandbox',
+    'src/app/probe.ts',
+    "export { SANDBOX_CODES } from '../../sandbox/seed/accountSeeds';",
+    'import/no-restricted-paths',
+  ],
+  [
+    'the app importing the test kit',
+    'src/app/probe.ts',
+    "export { renderWithProviders } from '../../test/render';",
+    'import/no-restricted-paths',
+  ],
+  [
+    'the app importing the browser flows',
+    'src/app/probe.ts',
+    "export { WAIT_MS } from '../../e2e/steps';",
+    'import/no-restricted-paths',
+  ],
+  [
+    'a feature importing axios',
+    'src/features/accounts/probe.ts',
+    "export { isAxiosError } from 'axios';",
+    'no-restricted-imports',
+  ],
+  [
+    'the UI kit importing axios',
+    'src/components/probe.ts',
+    "import axios from 'axios';\nexport const http = axios;",
+    'no-restricted-imports',
+  ],
+  ['a screen writing to the console', 'src/app/probe.ts', "console.log('booted');", 'no-console'],
+  [
+    'the api importing axios',
+    'src/api/http/probe.ts',
+    "import axios from 'axios';\nexport const http = axios;",
+    undefined,
+  ],
+  ['the logger writing to the console', 'src/services/logger.ts', "console.log('booted');", undefined],
+  [
+    'the app composing features',
+    'src/app/probe.ts',
+    "export { Welcome } from '@/features/accounts/screens/Welcome';",
+    undefined,
+  ],
+  [
+    'a test using the test kit',
+    'src/app/probe.test.ts',
+    "export { renderWithProviders } from '../../test/render';",
+    undefined,
+  ],
+];
+
+const LINT_SNIPPETS = `
+const { ESLint } = require('eslint');
+const cases = JSON.parse(require('node:fs').readFileSync(0, 'utf8'));
+(async () => {
+  const eslint = new ESLint({ cwd: process.cwd() });
+  const rules = [];
+  for (const [, filePath, code] of cases) {
+    const [result] = await eslint.lintText(code + '\\n', { filePath });
+    rules.push(result.messages.filter((m) => m.severity === 2).map((m) => m.ruleId));
+  }
+  process.stdout.write(JSON.stringify(rules));
+})();
+`;
+
+let ruleIds: (string | null)[][] = [];
+
+beforeAll(() => {
+  const output = execFileSync(process.execPath, ['-e', LINT_SNIPPETS], {
+    cwd: __dirname,
+    input: JSON.stringify(CASES),
+    encoding: 'utf8',
+  });
+  ruleIds = JSON.parse(output) as (string | null)[][];
+}, 120_000);
+
+describe('the import and console rules', () => {
+  it.each(CASES.map(([description, , , rule], index) => [description, rule ?? 'nothing', index] as const))(
+    '%s is refused by %s',
+    (_description, rule, index) => {
+      expect(ruleIds[index]).toEqual(rule === 'nothing' ? [] : [rule]);
+    },
+  );
+});
