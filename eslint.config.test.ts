@@ -23,6 +23,12 @@ const CASES: Case[] = [
     'import/no-restricted-paths',
   ],
   [
+    'the value layer importing the settings',
+    'src/domain/probe.ts',
+    "export { API_KEY } from '@/config/settings';",
+    'import/no-restricted-paths',
+  ],
+  [
     'a lower layer importing a higher one',
     'src/config/probe.ts',
     "export { logInfo } from '@/services/logger';",
