@@ -15,17 +15,13 @@ import {
   TOKEN_STORAGE_KEY,
 } from '@/services/storage/storageKeys';
 import { appState } from '@/state/appState';
-import { authState, setToken } from '@/state/authState';
-import { queryClient } from '@/state/queryClient';
+import { setToken } from '@/state/authState';
 
 import { STAGING_ENVIRONMENT } from '@/config/apiEnvironments';
 
 import { SIGNED_IN_SESSION_TOKEN } from '../../sandbox/seed/customers';
 import { sandbox } from '../../test/sandboxServer';
 import { App } from './App';
-
-const initialApp = appState.getState();
-const initialAuth = authState.getState();
 
 async function storeSignedIn() {
   await AsyncStorage.multiSet([
@@ -41,9 +37,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  appState.setState(initialApp, true);
-  authState.setState(initialAuth, true);
-  queryClient.clear();
   jest.restoreAllMocks();
 });
 

@@ -33,8 +33,6 @@ import { applyAPIEnvironment } from './apiEnvironment';
 import { createBoot } from './boot';
 
 const TIME_LIMIT_MS = 300;
-const initialApp = appState.getState();
-const initialAuth = authState.getState();
 
 type Stored = { loggedIn?: boolean; token?: string; exchanged?: boolean; welcomeSeen?: boolean; environment?: unknown };
 
@@ -77,9 +75,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  appState.setState(initialApp, true);
-  authState.setState(initialAuth, true);
-  queryClient.clear();
   jest.restoreAllMocks();
 });
 

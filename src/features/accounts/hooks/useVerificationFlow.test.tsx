@@ -51,6 +51,8 @@ describe('handleVerificationFlow', () => {
     const navigate = await runFlow(error, origin);
     expect(navigate).not.toHaveBeenCalled();
     expect(getAuthState().sessionToken).toBe(error.accessToken);
+    // The record the flow read is the one the sign-in takes: it is fetched once.
+    expect(sandbox.requests().filter(({ url }) => url.endsWith('/users/me'))).toHaveLength(1);
     const completion = origin === VerifyOrigin.SignUp ? 'account_sign_up_complete' : 'account_sign_in_complete';
     expect(telemetryRecorder.payloads('attribution', 'logEvent')).toContainEqual({
       name: completion,

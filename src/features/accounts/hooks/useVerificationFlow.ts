@@ -16,12 +16,13 @@ export type VerificationNavigation = Pick<NativeStackNavigationProp<AuthStackPar
 type VerificationSteps = {
   navigation: VerificationNavigation;
   sendPhoneNumberVerification(input: SendPhoneNumberVerificationInput): void;
-  signIn(token: string, userId: string, origin: VerifyOrigin): Promise<void>;
+  signIn(token: string, userId: string, origin: VerifyOrigin, fetchedRecord: ClientDetails): Promise<void>;
 };
 
 // The first unmet step of an incomplete account, in a fixed order. The e-mail and phone steps
 // read the fresh record (steps done since the login count); the profile step reads the error.
-// With nothing left to do the customer is signed in, so a run never stops without a way on.
+// With nothing left to do the customer is signed in with the record just read, so a run never
+// stops without a way on and never fetches the record twice.
 export async function leadToFirstMissingStep(
   record: ClientDetails,
   error: NeedsVerificationError,
@@ -57,7 +58,7 @@ export async function leadToFirstMissingStep(
     navigation.navigate('UpdateInformation', { userId, origin, accessToken, isFirst: true });
     return;
   }
-  await signIn(accessToken, error.userId, origin);
+  await signIn(accessToken, error.userId, origin, record);
 }
 
 export function useVerificationFlow() {
