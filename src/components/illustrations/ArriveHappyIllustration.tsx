@@ -2,7 +2,7 @@ import Svg, { Circle, ClipPath, Defs, Ellipse, G, Path, Rect, type SvgProps } fr
 
 import { palette } from '@/components/theme/palette';
 
-import { Backdrop, Car, MapPin, Plane } from './artworkParts';
+import { FlightPath, Backdrop, Car, MapPin, Plane } from './artworkParts';
 
 const WINDOWS = [0, 1, 2, 3, 4];
 
@@ -18,15 +18,7 @@ export function ArriveHappyIllustration(props: SvgProps) {
       <Backdrop size={250} />
       <G clipPath="url(#arriveHappyDisc)">
         <Circle cx={78} cy={70} r={17} fill={palette.yellowE8B338} />
-        <Path
-          d="M112 62 C140 44 170 36 206 34"
-          stroke={palette.white}
-          strokeWidth={2}
-          strokeDasharray="4 6"
-          strokeLinecap="round"
-          fill="none"
-          opacity={0.8}
-        />
+        <FlightPath d="M112 62 C140 44 170 36 206 34" />
         <Plane x={104} y={68} scale={1.2} rotation={-24} />
         <Ellipse cx={125} cy={196} rx={140} ry={58} fill={palette.greenDark} opacity={0.35} />
         <Rect x={196} y={76} width={12} height={40} fill={palette.greenEAF5E6} />

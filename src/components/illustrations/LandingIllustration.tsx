@@ -1,8 +1,8 @@
-import Svg, { Circle, Ellipse, Path, Rect, type SvgProps } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Rect, type SvgProps } from 'react-native-svg';
 
 import { palette } from '@/components/theme/palette';
 
-import { Car, MapPin, Plane, Tick } from './artworkParts';
+import { FlightPath, Car, MapPin, Plane, Tick } from './artworkParts';
 
 export const LANDING_ILLUSTRATION_ASPECT = 260 / 170;
 
@@ -11,15 +11,7 @@ export function LandingIllustration(props: SvgProps) {
   return (
     <Svg width={260} height={170} viewBox="0 0 260 170" {...props}>
       <Ellipse cx={130} cy={92} rx={122} ry={76} fill={palette.white} opacity={0.1} />
-      <Path
-        d="M30 40 C80 50 120 80 150 118"
-        stroke={palette.white}
-        strokeWidth={2}
-        strokeDasharray="4 6"
-        strokeLinecap="round"
-        fill="none"
-        opacity={0.8}
-      />
+      <FlightPath d="M30 40 C80 50 120 80 150 118" />
       <Plane x={48} y={40} scale={1.5} rotation={22} />
       <Rect x={20} y={138} width={220} height={6} rx={3} fill={palette.white} opacity={0.35} />
       <Rect x={40} y={139.5} width={20} height={3} rx={1.5} fill={palette.white} opacity={0.8} />

@@ -2,7 +2,7 @@ import Svg, { Circle, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
 import { palette } from '@/components/theme/palette';
 
-import { Backdrop, Plane, Tick } from './artworkParts';
+import { FlightPath, Backdrop, Plane, Tick } from './artworkParts';
 
 const COLUMNS = [0, 1, 2, 3, 4];
 const ROWS = [0, 1, 2];
@@ -12,15 +12,7 @@ export function PreBookIllustration(props: SvgProps) {
   return (
     <Svg width={250} height={250} viewBox="0 0 250 250" {...props}>
       <Backdrop size={250} />
-      <Path
-        d="M44 70 C80 30 140 26 190 46"
-        stroke={palette.white}
-        strokeWidth={2}
-        strokeDasharray="4 6"
-        strokeLinecap="round"
-        fill="none"
-        opacity={0.8}
-      />
+      <FlightPath d="M44 70 C80 30 140 26 190 46" />
       <Plane x={200} y={50} scale={1.3} rotation={16} />
       <Rect x={54} y={80} width={146} height={128} rx={14} fill={palette.black} opacity={0.1} />
       <Rect x={50} y={74} width={146} height={128} rx={14} fill={palette.white} />

@@ -97,3 +97,18 @@ export function Backdrop({ size }: { size: number }) {
     </>
   );
 }
+
+// The dotted trail a plane leaves; one stroke for every picture, so the trails match.
+export function FlightPath({ d }: { d: string }) {
+  return (
+    <Path
+      d={d}
+      stroke={palette.white}
+      strokeWidth={2}
+      strokeDasharray="4 6"
+      strokeLinecap="round"
+      fill="none"
+      opacity={0.8}
+    />
+  );
+}

@@ -7,10 +7,11 @@ import { Box } from '@/components/layout/Box';
 import { ThemedText } from '@/components/text/ThemedText';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { usePager, useOnboardingAnalytics, WELCOME_SLIDE_TEXTS } from '@/components/welcome/welcomeSlides';
+import { WelcomeDots } from '@/components/welcome/WelcomeSlide';
 import { PostHogEvent } from '@/services/telemetry/events';
 import { logPostHogEvent } from '@/services/telemetry/productAnalytics';
 
-import { OnboardingDots, OnboardingSlide } from './OnboardingSlide';
+import { OnboardingSlide } from './OnboardingSlide';
 import { ThemedTouchable } from './ThemedTouchable';
 
 const IMAGES = [
@@ -57,7 +58,7 @@ export function OnboardingScreen() {
             Skip
           </ThemedText>
         </ThemedTouchable>
-        <OnboardingDots dotCount={WELCOME_SLIDE_TEXTS.length} currentIndex={page} />
+        <WelcomeDots dotCount={WELCOME_SLIDE_TEXTS.length} currentIndex={page} />
         <Box flex={1} pointerEvents="none" />
         <View style={[styles.button, { marginBottom: insets.bottom + activeTheme.spacing['space.400'] }]}>
           <ThemedButton

@@ -1,12 +1,4 @@
-import {
-  ImageBackground,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ImageBackground, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Box } from '@/components/layout/Box';
@@ -27,34 +19,6 @@ export function OnboardingSlide({ title, text, image }: { title: string; text: s
         </ThemedText>
       </View>
     </ImageBackground>
-  );
-}
-
-export function OnboardingDots({
-  dotCount,
-  currentIndex,
-  style,
-}: {
-  dotCount: number;
-  currentIndex: number;
-  style?: StyleProp<ViewStyle> | undefined;
-}) {
-  return (
-    <Box flexDirection="row" justifyContent="center" style={style}>
-      {Array.from({ length: dotCount }, (_, index) => (
-        <Box
-          key={index}
-          testID={`onboardingDot-${index}`}
-          width={8}
-          height={8}
-          borderRadius="radius.max"
-          marginHorizontal="space.100"
-          backgroundColor={
-            index === currentIndex ? 'onboardingPagingDotActiveBackgroundColor' : 'onboardingPagingDotBackgroundColor'
-          }
-        />
-      ))}
-    </Box>
   );
 }
 
