@@ -2,6 +2,7 @@ import * as Font from 'expo-font';
 
 import { BOOT_STEP_TIME_LIMIT_MS } from '@/config/settings';
 import { canAskForLocationPermissions } from '@/services/location/locationService';
+import { logInfo } from '@/services/logger';
 import { fetchItemFromLocalStore } from '@/services/storage/localStore';
 import { fetchFromSecureStore, removeFromSecureStore } from '@/services/storage/secureStore';
 import { IS_LOGGED_IN, SEEN_WELCOME_SCREEN, TOKEN_STORAGE_KEY } from '@/services/storage/storageKeys';
@@ -21,7 +22,6 @@ import { restoreStoredAPIEnvironment } from './apiEnvironment';
 import { preloadImages, PRELOADED_IMAGES } from './preloadImages';
 import { TEXT_FACES } from './textFaces';
 import { StepTimeoutError, withTimeLimit } from './withTimeLimit';
-import { logInfo } from '@/services/logger';
 
 export type BootDependencies = Readonly<{
   exchangeToken: () => Promise<void>;

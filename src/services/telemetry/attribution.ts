@@ -1,8 +1,8 @@
 import { APPS_FLYER_DEV_KEY_ANDROID, IS_DEVELOPMENT } from '@/config/settings';
+import { logInfo } from '@/services/logger';
 
 import { attributionClient } from './attributionClient';
 import type { AppsFlyerEvent } from './events';
-import { logInfo } from '@/services/logger';
 
 export const ATTRIBUTION_KEY_MISSING_MESSAGE = 'AppsFlyer key not provided, skipping init';
 
