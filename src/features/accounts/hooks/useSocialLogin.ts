@@ -15,7 +15,7 @@ import { SocialProvider } from '@/api/users/socialProvider';
 import { useAuth } from '@/api/users/useAuth';
 import { NeedsAuthenticationError, NeedsEmailError, NeedsVerificationError } from '@/api/users/userErrors';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
-import { showAlert, showErrorAlert } from '@/components/alerts/showAlert';
+import { showAlert, showErrorAlert } from '@/services/alerts/showAlert';
 import { signOutOfGoogle } from '@/services/social/googleSignIn';
 import { logError } from '@/services/telemetry/crashReports';
 import { getAuthState } from '@/state/authState';
