@@ -1,4 +1,4 @@
-import { showErrorAlert } from '@/components/alerts/showAlert';
+import { showErrorAlert } from '@/services/alerts/showAlert';
 import { getAuthState } from '@/state/authState';
 import { setSessionExpiredHandler } from '@/api/http/legacyApiClient';
 import { logoutUser } from '@/api/session/logoutUser';

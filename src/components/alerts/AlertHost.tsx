@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
 
-import type { AlertButton } from './alertButton';
-import { dismissAlert, useFrontAlert } from './alertQueue';
+import type { AlertButton } from '@/services/alerts/alertButton';
+import { dismissAlert, useFrontAlert } from '@/services/alerts/alertQueue';
 
 // Draws the web build's alerts in the page; on the phone the platform dialog is used and the
 // queue stays empty, so this draws nothing.

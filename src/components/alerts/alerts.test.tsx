@@ -3,11 +3,11 @@ import { Alert } from 'react-native';
 
 import { UserFacingError } from '@/api/errors/apiErrors';
 import { HttpFailure } from '@/api/http/httpFailure';
+import type { AlertButton } from '@/services/alerts/alertButton';
+import { showAlert, showErrorAlert } from '@/services/alerts/showAlert';
+import * as webAlerts from '@/services/alerts/showAlert.web';
 
-import type { AlertButton } from './alertButton';
 import { AlertHost } from './AlertHost';
-import { showAlert, showErrorAlert } from './showAlert';
-import * as webAlerts from './showAlert.web';
 import { useErrorAlertHandler } from './useErrorAlertHandler';
 
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { showErrorAlert } from './showAlert';
+import { showErrorAlert } from '@/services/alerts/showAlert';
 import { userFacingMessage } from './userFacingMessage';
 
 // Only a change of `error` raises an alert; the other arguments are read as they stand then.

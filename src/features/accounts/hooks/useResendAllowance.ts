@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 
-import { showErrorAlert } from '@/components/alerts/showAlert';
+import { showErrorAlert } from '@/services/alerts/showAlert';
 
 import { MAX_RESEND_ATTEMPTS, RESEND_LIMIT_MESSAGE } from './verificationMutations';
 

@@ -7,7 +7,7 @@ import { UserFacingError } from '@/api/errors/apiErrors';
 import { LoginAfterRegistrationError } from '@/api/users/userErrors';
 import { registerUser } from '@/api/users/usersApi';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
-import { showErrorAlert } from '@/components/alerts/showAlert';
+import { showErrorAlert } from '@/services/alerts/showAlert';
 import { PostHogEvent } from '@/services/telemetry/events';
 import { logPostHogEvent } from '@/services/telemetry/productAnalytics';
 

@@ -1,34 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import type { ClientDetails } from '@/api/customer/clientDetailsApi';
-import { clientDetailsQueryKey } from '@/api/customer/clientDetailsApi';
 import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetcher';
 import { isCompleteAccount, needsProfileInformation } from '@/api/users/accountCompleteness';
-import {
-  completeSocialLogin,
-  unlinkSocialAccount as unlinkFromBackEnd,
-  type SocialLoginResult,
-} from '@/api/users/loginApi';
-import { mergeCachedUser } from '@/api/users/mergeCachedUser';
+import { completeSocialLogin, type SocialLoginResult } from '@/api/users/loginApi';
 import { SocialProvider } from '@/api/users/socialProvider';
+import { loginForAndroid } from '@/api/users/useAppleAuth';
 import { useAuth } from '@/api/users/useAuth';
+import { loginWithGoogle } from '@/api/users/useGoogleAuth';
+import { useUnlinkSocialAccount } from '@/api/users/useUnlinkSocialAccount';
 import { NeedsAuthenticationError, NeedsEmailError, NeedsVerificationError } from '@/api/users/userErrors';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
-import { showAlert, showErrorAlert } from '@/components/alerts/showAlert';
-import { signOutOfGoogle } from '@/services/social/googleSignIn';
-import { logError } from '@/services/telemetry/crashReports';
-import { getAuthState } from '@/state/authState';
-import { queryClient } from '@/state/queryClient';
-
-import { loginForAndroid } from './useAppleAuth';
-import { loginWithGoogle } from './useGoogleAuth';
-import { useVerificationFlow, type VerificationNavigation } from './useVerificationFlow';
+import { showAlert, showErrorAlert } from '@/services/alerts/showAlert';
 import { logWarning } from '@/services/logger';
+import { logError } from '@/services/telemetry/crashReports';
+
+import { useVerificationFlow, type VerificationNavigation } from './useVerificationFlow';
 
 export const ACCOUNT_EXISTS_TITLE = 'Account already exists';
 export const SOCIAL_LOGIN_FAILED_MESSAGE = 'An unknown error occurred, please try again later';
-export const UNLINK_FAILED_MESSAGE = 'Something went wrong, please try again later.';
 
 export const accountExistsMessage = (email: string | undefined) =>
   `A zarvo account for ${email ?? ''} already exists, Please login with the original social provider or the password you created the account with`;
@@ -101,25 +91,7 @@ export function useSocialLogin() {
     [signInOrVerify],
   );
 
-  const unlinkSocialAccount = useCallback(async (provider: SocialProvider) => {
-    const { sessionToken } = getAuthState();
-    if (!sessionToken) return;
-    const cached = queryClient.getQueryData<ClientDetails>(clientDetailsQueryKey(sessionToken));
-    setLoading(true);
-    try {
-      await unlinkFromBackEnd(provider, sessionToken);
-      if (provider === SocialProvider.Google) {
-        if (cached?.googleId) await signOutOfGoogle();
-        mergeCachedUser({ googleLinked: false }, queryClient, sessionToken);
-      } else if (provider === SocialProvider.Apple) {
-        mergeCachedUser({ appleLinked: false }, queryClient, sessionToken);
-      }
-    } catch {
-      showErrorAlert(UNLINK_FAILED_MESSAGE, 'Ok');
-    } finally {
-      setLoading(false);
-    }
-  }, []);
+  const { unlinkSocialAccount } = useUnlinkSocialAccount(setLoading);
 
   return { login, completeLogin, unlinkSocialAccount, isLoading };
 }

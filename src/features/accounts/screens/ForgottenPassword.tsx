@@ -4,13 +4,13 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { showErrorAlert } from '@/components/alerts/showAlert';
 import { Button } from '@/components/buttons/Button';
 import { FormTextInput } from '@/components/form/FormTextInput';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { useBottomSheetHandle } from '@/components/sheets/bottomSheetHandle';
 import { SuccessBottomSheet } from '@/components/sheets/SuccessBottomSheet';
 import { Text } from '@/components/text/Text';
+import { showErrorAlert } from '@/services/alerts/showAlert';
 
 import { forgottenPasswordSchema, type ForgottenPasswordValues } from '../hooks/accountFormSchemas';
 import { useSendPasswordResetEmail } from '../hooks/passwordResetMutations';

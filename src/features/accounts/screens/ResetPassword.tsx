@@ -5,7 +5,6 @@ import { useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
-import { showErrorAlert } from '@/components/alerts/showAlert';
 import { userFacingMessage } from '@/components/alerts/userFacingMessage';
 import { Button } from '@/components/buttons/Button';
 import { FormNumberTextInput } from '@/components/form/FormNumberTextInput';
@@ -14,6 +13,7 @@ import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderP
 import { useBottomSheetHandle } from '@/components/sheets/bottomSheetHandle';
 import { SuccessBottomSheet } from '@/components/sheets/SuccessBottomSheet';
 import { Text } from '@/components/text/Text';
+import { showErrorAlert } from '@/services/alerts/showAlert';
 
 import { resetPasswordSchema, type ResetPasswordValues } from '../hooks/accountFormSchemas';
 import { useResetPassword } from '../hooks/passwordResetMutations';

@@ -10,13 +10,13 @@ import { mergeCachedUser } from '@/api/users/mergeCachedUser';
 import { useAuth } from '@/api/users/useAuth';
 import { useUpdateClientDetails } from '@/api/users/useUpdateClientDetails';
 import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
-import { showErrorAlert } from '@/components/alerts/showAlert';
 import { UNKNOWN_ERROR_ALERT_MESSAGE } from '@/components/alerts/userFacingMessage';
 import { Button } from '@/components/buttons/Button';
 import { FormSelectInput } from '@/components/form/FormSelectInput';
 import { FormTextInput } from '@/components/form/FormTextInput';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { Text } from '@/components/text/Text';
+import { showErrorAlert } from '@/services/alerts/showAlert';
 import { queryClient } from '@/state/queryClient';
 
 import { updateInformationSchema, type UpdateInformationValues } from '../hooks/accountFormSchemas';

@@ -6,11 +6,11 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { LoginProvider, VerifyAccountOrigin } from '@/api/users/socialProvider';
 import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
-import { showErrorAlert } from '@/components/alerts/showAlert';
 import { Button } from '@/components/buttons/Button';
 import { FormSecureTextInput } from '@/components/form/FormSecureTextInput';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { Text } from '@/components/text/Text';
+import { showErrorAlert } from '@/services/alerts/showAlert';
 
 import { SocialSignUpButtons } from '../components/SocialSignUpButtons';
 import { useSocialLogin } from '../hooks/useSocialLogin';

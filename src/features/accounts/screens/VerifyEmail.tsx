@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { mergeCachedUser } from '@/api/users/mergeCachedUser';
 import { useAuth } from '@/api/users/useAuth';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
-import { showAlert, showErrorAlert } from '@/components/alerts/showAlert';
+import { showAlert, showErrorAlert } from '@/services/alerts/showAlert';
 import { logEventToFirebase } from '@/services/telemetry/analytics';
 import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
 import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';

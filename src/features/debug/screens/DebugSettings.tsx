@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { useAppActions } from '@/components/app/AppActionsContext';
 import { AccountSection } from '@/components/account-rows/AccountSection';
 import { PrivacyToggleListItem } from '@/components/account-rows/PrivacyToggleListItem';
-import { showAlert } from '@/components/alerts/showAlert';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { SegmentedControl } from '@/components/segmented-control/SegmentedControl';
 import { Text } from '@/components/text/Text';
 import { IS_PRODUCTION } from '@/config/settings';
+import { showAlert } from '@/services/alerts/showAlert';
 import { pushClient } from '@/services/telemetry/pushClient';
 import { setShowDebugInformation, useAppState } from '@/state/appState';
 import { useAuthState } from '@/state/authState';

@@ -2,8 +2,8 @@ import { useCallback, useMemo } from 'react';
 
 import { googleLogin, type SocialLoginResult } from '@/api/users/loginApi';
 import { mergeCachedUser } from '@/api/users/mergeCachedUser';
-import { showErrorAlert } from '@/components/alerts/showAlert';
 import { GOOGLE_WEBCLIENT_ID } from '@/config/settings';
+import { showErrorAlert } from '@/services/alerts/showAlert';
 import {
   checkPlayServices,
   configureGoogleSignIn,

@@ -5,7 +5,7 @@ import ExpoWebBrowser from 'expo-web-browser/build/ExpoWebBrowser';
 
 import { setAppOAuthData } from '@/state/authState';
 
-import { sandbox } from '../../../../test/sandboxServer';
+import { sandbox } from '../../../test/sandboxServer';
 import { loginForAndroid } from './useAppleAuth';
 
 // The in-app browser tab of the Android build, not the stand-in: the sign-in can only finish
