@@ -54,6 +54,8 @@ describe('signing in from the landing', () => {
     await pressSocial('AppleSignInButton');
     await waitFor(() => expect(getAuthState().sessionToken).toMatch(/^customer-token-cus-complete-/));
     expect(telemetryRecorder.payloads('analytics', 'logEvent')).toContainEqual({ name: 'account_sign_in_complete' });
+    // The record read to tell a complete account is the one the sign-in takes.
+    expect(sandbox.requests().filter(({ url }) => url.endsWith('/users/me'))).toHaveLength(1);
   });
 
   it('tells the customer that an account made another way exists, without a crash report', async () => {

@@ -41,7 +41,7 @@ export function useSocialLogin() {
     async (token: string, origin: VerifyOrigin) => {
       const record = await clientDetailsQueryFetcher(token);
       if (isCompleteAccount(record)) {
-        await finaliseLogin(token, record.id, origin);
+        await finaliseLogin(token, record.id, origin, record);
         return;
       }
       const error = new NeedsVerificationError(record.id, token, needsProfileInformation(record));
