@@ -103,3 +103,43 @@ describe('request time limit', () => {
     expect(() => loadBuild({ ZARVO_REQUEST_TIMEOUT_MS: value })).toThrow('ZARVO_REQUEST_TIMEOUT_MS must be');
   });
 });
+
+describe('running version', () => {
+  type Updates = { runtimeVersion: string | null; updateId: string | null; createdAt: Date | null };
+
+  function loadWithUpdates(updates: Updates): SettingsModule {
+    let settings!: SettingsModule;
+    jest.isolateModules(() => {
+      jest.doMock('expo-updates', () => updates);
+      // The device's zone and language, fixed so the written time is the same on every machine.
+      const { Settings } = jest.requireActual<typeof import('luxon')>('luxon');
+      Settings.defaultZone = 'Europe/London';
+      Settings.defaultLocale = 'en-GB';
+      settings = require('@/config/settings');
+    });
+    jest.dontMock('expo-updates');
+    return settings;
+  }
+
+  it('names the runtime, the running update and its creation as a local date-time', () => {
+    const settings = loadWithUpdates({
+      runtimeVersion: '2.4.0',
+      updateId: '6f1c2b7e-update',
+      createdAt: new Date('2026-07-14T17:05:00Z'),
+    });
+    expect([settings.APP_VERSION, settings.UPDATE_ID, settings.BUNDLE_CREATED_AT]).toEqual([
+      '2.4.0',
+      '6f1c2b7e-update',
+      '14/07/2026, 18:05',
+    ]);
+  });
+
+  it('falls back to the version of the build and leaves the update out when none runs', () => {
+    const settings = loadWithUpdates({ runtimeVersion: null, updateId: null, createdAt: null });
+    expect([settings.APP_VERSION, settings.UPDATE_ID, settings.BUNDLE_CREATED_AT]).toEqual([
+      '1.0.0',
+      undefined,
+      undefined,
+    ]);
+  });
+});

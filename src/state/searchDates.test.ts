@@ -54,3 +54,16 @@ describe('formatWithTimeZone', () => {
     expect(formatWithTimeZone('2026-07-14 18:30', 'dd/MM/yyyy HH:mm:ss', 'UTC').isValid).toBe(false);
   });
 });
+
+describe('formatWithTimeZone with text that does not match', () => {
+  // Callers compare the result with other times: an unreadable time must never count as past or as a number.
+  it.each(['', '14/07/2026', 'not a date', '31/02/2026 10:00:00'])(
+    'gives %p no place in time and throws nothing',
+    (text) => {
+      const result = formatWithTimeZone(text, 'dd/MM/yyyy HH:mm:ss', 'Europe/Paris');
+      expect(result.toMillis()).toBeNaN();
+      expect(result < DateTime.fromMillis(0)).toBe(false);
+      expect(result > DateTime.fromMillis(0)).toBe(false);
+    },
+  );
+});

@@ -1,11 +1,15 @@
-import { act, render } from '@testing-library/react-native';
+import { useQuery } from '@tanstack/react-query';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { QA_ENVIRONMENT, STAGING_ENVIRONMENT } from '@/config/apiEnvironments';
 import { appState, appStateActions, useAppState } from '@/state/appState';
 import { getAuthState, setAPIEnvironment, setAppOAuthData, setToken } from '@/state/authState';
+import { queryClient } from '@/state/queryClient';
+import { searchStateActions, useSearchState } from '@/state/searchState';
 
 import { freezeClock } from '../../test/clock';
+import { renderWithProviders } from '../../test/render';
 
 describe('authState', () => {
   it('starts signed out on the build environment', () => {
@@ -67,5 +71,58 @@ describe('appState', () => {
     act(() => appStateActions.setHeaderHeight(88));
     expect(draws).toBe(2);
     expect(screen.getByText('88')).toBeTruthy();
+  });
+});
+
+describe('searchState in a screen', () => {
+  it('redraws a screen only for the fields it reads', () => {
+    let draws = 0;
+    function Adults() {
+      draws += 1;
+      return <Text>{useSearchState((state) => state.adultCount)}</Text>;
+    }
+    render(<Adults />);
+    act(() => searchStateActions.setInfantCount(1));
+    act(() => searchStateActions.setOnlyShowUberResults(true));
+    expect(draws).toBe(1);
+    act(() => searchStateActions.setAdultCount(4));
+    expect(draws).toBe(2);
+    expect(screen.getByText('4')).toBeOnTheScreen();
+  });
+});
+
+describe('queryClient', () => {
+  it('keeps a reply fresh for no time of its own: the app cache as built fetches again on the next read', async () => {
+    // The test set-up replaces the cache's defaults, so the cache is built here as the app builds it.
+    let appCache = queryClient;
+    jest.isolateModules(() => {
+      appCache = jest.requireActual<typeof import('@/state/queryClient')>('@/state/queryClient').queryClient;
+    });
+    expect(appCache).not.toBe(queryClient);
+    const fetchList = jest.fn(async () => 'list');
+    await appCache.fetchQuery({ queryKey: ['LIST'], queryFn: fetchList });
+    await appCache.fetchQuery({ queryKey: ['LIST'], queryFn: fetchList });
+    expect(fetchList).toHaveBeenCalledTimes(2);
+    appCache.clear();
+  });
+
+  it('refetches the shown queries under an invalidated key prefix at once and marks the others stale', async () => {
+    const fetchShown = jest.fn(async () => 'shown');
+    const fetchHidden = jest.fn(async () => 'hidden');
+    const fetchOther = jest.fn(async () => 'other');
+    await queryClient.fetchQuery({ queryKey: ['BOOKINGS', 'hidden'], queryFn: fetchHidden });
+    await queryClient.fetchQuery({ queryKey: ['OTHER'], queryFn: fetchOther });
+    function Shown() {
+      return <Text>{useQuery({ queryKey: ['BOOKINGS', 'shown'], queryFn: fetchShown }).data}</Text>;
+    }
+    renderWithProviders(<Shown />);
+    expect(await screen.findByText('shown')).toBeOnTheScreen();
+
+    await act(() => queryClient.invalidateQueries({ queryKey: ['BOOKINGS'] }));
+
+    expect(fetchShown).toHaveBeenCalledTimes(2);
+    expect(fetchHidden).toHaveBeenCalledTimes(1);
+    expect(queryClient.getQueryState(['BOOKINGS', 'hidden'])?.isInvalidated).toBe(true);
+    expect(queryClient.getQueryState(['OTHER'])?.isInvalidated).toBe(false);
   });
 });

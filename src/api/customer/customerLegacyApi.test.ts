@@ -102,3 +102,15 @@ describe('requestAccountDeletion', () => {
     expect(sandbox.state.accountDeletionRequests).toEqual([]);
   });
 });
+
+describe('fetchCredits cancelled', () => {
+  it('rejects as cancelled, without a balance, when its signal aborts while the back end is slow', async () => {
+    const held = sandbox.hold('credits-check');
+    const controller = new AbortController();
+    const credit = fetchCredits('ZARVOGB', 'sandbox-agent-gb', DEMO_CUSTOMER_EMAIL, 'GBP', controller.signal);
+    await held.reached();
+    controller.abort();
+    await expect(credit).rejects.toMatchObject({ name: 'CanceledError' });
+    held.release();
+  });
+});

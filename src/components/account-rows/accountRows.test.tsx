@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AccountSection } from './AccountSection';
@@ -120,5 +120,26 @@ describe('PrivacyToggleListItem', () => {
     // The row is inert without looking disabled, and a screen reader reaches the switch itself.
     expect(screen.getByTestId('MarketingRow')).not.toBeDisabled();
     expect(inAccessibleGroup(toggle)).toBe(false);
+  });
+});
+
+describe('AccountSectionItem right component', () => {
+  it('is drawn from the value in place of the value and chevron, and the row stays tappable', async () => {
+    const user = userEvent.setup();
+    const onPress = jest.fn();
+    render(
+      <AccountSectionItem
+        testID="CurrencyRow"
+        title="Currency"
+        value="EUR"
+        onPress={onPress}
+        RightComponent={(code) => <Text testID="CurrencyBadge">{`${code} selected`}</Text>}
+      />,
+    );
+    expect(screen.getByTestId('CurrencyBadge')).toHaveTextContent('EUR selected');
+    expect(screen.queryByText('EUR')).toBeNull();
+    expect(screen.UNSAFE_queryAllByProps({ name: 'chevron-right' })).toHaveLength(0);
+    await user.press(screen.getByTestId('CurrencyRow'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Switch as NativeSwitch, Text as NativeText } from 'react-native';
+import { StyleSheet, Switch as NativeSwitch, Text as NativeText } from 'react-native';
 
 import { Alert, AlertType } from './Alert';
+import { Badge } from './Badge';
 import { CheckBox } from './CheckBox';
 import { closeIcon } from './controlIcons';
 import { IconButton } from './IconButton';
@@ -141,5 +142,27 @@ describe('Switch in the web build', () => {
     fireEvent(screen.getByTestId('marketing'), 'valueChange', next);
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange.mock.calls[0][0].nativeEvent.value).toBe(next);
+  });
+});
+
+describe('Rating stars', () => {
+  it('draws every star, solid or outlined, in the selected colour at the given size', () => {
+    render(<Rating defaultRating={2} selectedColor="#123456" size={20} />);
+    const stars = [...screen.getAllByTestId('rating-star-filled'), ...screen.getAllByTestId('rating-star-outline')];
+    expect(stars).toHaveLength(5);
+    for (const star of stars) expect(star).toHaveStyle({ color: '#123456', fontSize: 20 });
+  });
+});
+
+describe('Badge', () => {
+  const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
+
+  it.each([
+    ['green by default', {}, '#539A5B'],
+    ['in the colour it is given', { color: 'orange' as const }, '#FE7528'],
+  ])('is %s, with semibold text', (_case, props, background) => {
+    render(<Badge text="Best price" {...props} />);
+    expect(flat(screen.getByTestId('badge-container').props.style)).toMatchObject({ backgroundColor: background });
+    expect(flat(screen.getByText('Best price').props.style)).toMatchObject({ fontFamily: 'OpenSans-SemiBold' });
   });
 });

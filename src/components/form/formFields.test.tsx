@@ -279,3 +279,33 @@ describe('SecureTextField', () => {
     expect(StyleSheet.flatten(errorText.props.style)).toMatchObject({ color: '#BA1717' });
   });
 });
+
+describe('FormTextInput messages', () => {
+  // A screen may word a failed rule its own way, or not at all: the field shows only what it is given.
+  it.each([
+    ['nothing when no error is passed', undefined, null],
+    ['the error passed in place of the rule', 'Check the address', 'Check the address'],
+  ])('shows %s for a field that fails its rule', async (_case, error, shown) => {
+    const user = userEvent.setup();
+    function Form() {
+      const { control, formState } = useForm<SignInValues>({
+        resolver: zodResolver(signInSchema),
+        mode: 'onBlur',
+        defaultValues: { email: '', password: '' },
+      });
+      return (
+        <>
+          <FormTextInput control={control} name="email" title="Email" testID="EmailInput" error={error} />
+          <NativeText testID="RuleMessage">{formState.errors.email?.message}</NativeText>
+        </>
+      );
+    }
+    render(<Form />);
+    await user.type(screen.getByTestId('EmailInput'), 'traveller@');
+    // The rule failed, and its message is drawn only by the probe.
+    expect(screen.getAllByText('Please enter a valid email address')).toEqual([screen.getByTestId('RuleMessage')]);
+    const message = screen.queryByTestId('EmailInput-error');
+    if (shown === null) expect(message).toBeNull();
+    else expect(message).toHaveTextContent(shown);
+  });
+});

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { HeaderButton, type HeaderButtonProps } from './HeaderButton';
+import { HeaderButton, headerCloseIcon, type HeaderButtonProps } from './HeaderButton';
 
 const Stack = createNativeStackNavigator();
 const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
@@ -41,5 +41,15 @@ describe('HeaderButton', () => {
     fireEvent.press(screen.getByTestId('HeaderButton'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['First', 'Second']);
+  });
+});
+
+describe('HeaderButton icon', () => {
+  it.each<[string, HeaderButtonProps, string, string]>([
+    ['a white arrow by default', {}, 'arrow-left', '#FFFFFF'],
+    ['the icon and palette colour it is given', { icon: headerCloseIcon, color: 'blueCharcoal' }, 'x', '#262725'],
+  ])('draws %s at size 18', async (_case, props, name, color) => {
+    await renderOnSecondScreen(props);
+    expect(screen.UNSAFE_getByProps({ name, color, size: 18 })).toBeTruthy();
   });
 });

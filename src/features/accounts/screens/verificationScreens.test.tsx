@@ -8,6 +8,7 @@ import { login } from '@/api/users/loginApi';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { defaultStackNavigationOptions } from '@/components/navigation/stackNavigationOptions';
 import { fetchStoredDeepLink, storeDeepLink } from '@/services/telemetry/storedDeepLink';
+import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
 import { getAuthState } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
@@ -16,7 +17,7 @@ import { sandbox } from '../../../../test/sandboxServer';
 import { renderWithProviders } from '../../../../test/render';
 import { renderAccountsStack } from '../testing/renderAccountsStack';
 import { setUpAccountScreenTests } from '../testing/setUpAccountScreenTests';
-import { savedPhoneNumber } from './EnterMobileNumber';
+import { EnterMobileNumber, savedPhoneNumber } from './EnterMobileNumber';
 import { VerifyEmail } from './VerifyEmail';
 import { VerifyMobileNumber } from './VerifyMobileNumber';
 
@@ -263,5 +264,91 @@ describe('VerifyMobileNumber', () => {
       ),
     );
     expect(screen.getByTestId('resendCodeLink')).toHaveTextContent('Re-send now');
+  });
+});
+
+describe('a change made from the account settings', () => {
+  const AccountStack = createNativeStackNavigator();
+
+  function AccountProbe() {
+    return <Text testID="AccountProbe">account</Text>;
+  }
+
+  // The account screen first, the screen of the change above it, as the account tab opens it.
+  function renderFromAccount(name: 'EnterMobileNumber' | 'VerifyEmail', params: object) {
+    renderWithProviders(
+      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'MyAccount' }, { name, params }] }}>
+        <AccountStack.Navigator screenOptions={defaultStackNavigationOptions}>
+          <AccountStack.Screen name="MyAccount" component={AccountProbe} />
+          <AccountStack.Screen name="EnterMobileNumber" component={EnterMobileNumber} />
+          <AccountStack.Screen name="VerifyMobileNumber" component={VerifyMobileNumber} />
+          <AccountStack.Screen name="VerifyEmail" component={VerifyEmail} />
+        </AccountStack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  const customer = (id: string) => sandbox.state.accounts.find((account) => account.customer.id === id)!.customer;
+
+  it('saves a new number, verifies it, puts it in the cached record and returns to the account screen', async () => {
+    const user = userEvent.setup();
+    const accessToken = await signedInToken(SEEDED_EMAILS.noPhone);
+    renderFromAccount('EnterMobileNumber', {
+      isFirst: true,
+      origin: VerifyOrigin.Update,
+      userId: 'cus-no-phone',
+      accessToken,
+      needsProfileInformation: false,
+    });
+
+    await user.type(await screen.findByTestId('phoneNumberInput'), '07400 123456');
+    await waitFor(() => expect(screen.getByTestId('continueButton')).toBeEnabled());
+    await user.press(screen.getByTestId('continueButton'));
+    expect(await screen.findByTestId('verifiedPhoneNumber')).toHaveTextContent('+44 7400 123456');
+    expect(sandbox.requests().filter((request) => request.method === 'PUT')).toHaveLength(1);
+
+    await user.press(screen.getByTestId('resendCodeLink'));
+    await user.paste(screen.getByTestId('otpInput1'), SANDBOX_CODES.phone);
+    await user.press(screen.getByTestId('continueButton'));
+
+    expect(await screen.findByTestId('AccountProbe')).toBeOnTheScreen();
+    // The code screen reads the record afresh, so only the number laid over it is asserted.
+    expect(queryClient.getQueryData([CLIENT_DETAILS_QUERY_KEY, accessToken])).toMatchObject({
+      id: 'cus-no-phone',
+      phonenumber: '+44 7400 123456',
+    });
+    expect(customer('cus-no-phone')).toMatchObject({ phonenumber: '+44 7400 123456', phoneVerified: true });
+  });
+
+  it('verifies a new e-mail address, lays it over the cached record and returns to the account screen', async () => {
+    const user = userEvent.setup();
+    const accessToken = await signedInToken(SEEDED_EMAILS.emailUnverified);
+    queryClient.setQueryData([CLIENT_DETAILS_QUERY_KEY, accessToken], {
+      id: 'cus-email-unverified',
+      email: SEEDED_EMAILS.emailUnverified,
+      firstname: 'Ellis',
+    });
+    renderFromAccount('VerifyEmail', {
+      origin: VerifyOrigin.Update,
+      userId: 'cus-email-unverified',
+      email: 'ellis.new@example.com',
+      needsPhoneNumber: false,
+      needsPhoneNumberVerification: false,
+      accessToken,
+      needsProfileInformation: false,
+    });
+
+    await user.press(await screen.findByTestId('resendCodeLink'));
+    await user.paste(screen.getByTestId('otpInput1'), SANDBOX_CODES.email);
+    await user.press(screen.getByTestId('continueButton'));
+
+    expect(await screen.findByTestId('AccountProbe')).toBeOnTheScreen();
+    expect(queryClient.getQueryData([CLIENT_DETAILS_QUERY_KEY, accessToken])).toEqual({
+      id: 'cus-email-unverified',
+      email: 'ellis.new@example.com',
+      firstname: 'Ellis',
+    });
+    expect(customer('cus-email-unverified').email).toBe('ellis.new@example.com');
+    expect(telemetryRecorder.payloads('analytics', 'logEvent')).toEqual([]);
   });
 });
