@@ -1,3 +1,4 @@
+import { act, renderHook } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { CLIENT_DETAILS_QUERY_KEY } from '@/api/customer/clientDetailsApi';
@@ -13,7 +14,7 @@ import { queryClient } from '@/state/queryClient';
 import { SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../sandbox/seed/accountSeeds';
 import { sandbox } from '../../../test/sandboxServer';
 import { loginForAndroid } from './useAppleAuth';
-import { loginWithGoogle } from './useGoogleAuth';
+import { loginWithGoogle, useGoogleAuth } from './useGoogleAuth';
 
 const { Cancelled, NoSavedCredential, OneTapStartFailed, Failed } = GoogleSignInCode;
 const account = (subject: string, email: string) => ({ account: { subject, email } });
@@ -108,7 +109,28 @@ describe('the Google chain', () => {
   });
 });
 
+describe('the Google user on the device', () => {
+  it('names the user signed in to Google until that user is signed out', async () => {
+    setGoogleSignInStandIn({ oneTap: account('g-device', 'g.device@zarvo.com') });
+    const { result } = renderHook(() => useGoogleAuth());
+    expect(result.current.loggedInUserId).toBeUndefined();
+    await act(() => result.current.login());
+    const userId = result.current.loggedInUserId;
+    expect(userId).toBe('google-user-g-device');
+    await act(() => result.current.logout(userId));
+    expect(result.current.loggedInUserId).toBeUndefined();
+  });
+});
+
 describe('Apple web sign-in', () => {
+  it('links Apple to the signed-in account and marks the cached record', async () => {
+    const { access_token } = await login(SEEDED_EMAILS.complete, SEEDED_PASSWORD);
+    setToken(access_token);
+    setAppleSignInStandIn(account('apple-link', SEEDED_EMAILS.complete));
+    await loginForAndroid(true);
+    expect(queryClient.getQueryData([CLIENT_DETAILS_QUERY_KEY, access_token])).toEqual({ appleLinked: true });
+  });
+
   it('sends a fresh nonce and state each time and signs in with the identity token', async () => {
     setAppleSignInStandIn(account('apple-1', 'new.apple@zarvo.com'));
     const first = await loginForAndroid();
