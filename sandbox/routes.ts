@@ -4,6 +4,7 @@ import { usersAuthRoutes } from './auth/users';
 import { controlRoutes } from './control';
 import { customerRoutes } from './legacy/customer';
 import { flagRoutes } from './legacy/flags';
+import { flightsRoutes } from './legacy/flights';
 import { referenceDataRoutes } from './legacy/referenceData';
 import { savedLocationsRoutes } from './legacy/savedLocations';
 import { usersRoutes } from './rest/users';
@@ -22,4 +23,5 @@ export const routes: Route[] = [
   ...customerRoutes,
   ...savedLocationsRoutes,
   ...flagRoutes,
+  ...flightsRoutes,
 ];

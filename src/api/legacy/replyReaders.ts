@@ -22,6 +22,13 @@ export function asArray(value: unknown): readonly unknown[] {
   return Array.isArray(value) ? (value as readonly unknown[]) : [];
 }
 
+// The records of a list, entries of any other kind left out.
+export function recordsOf(value: unknown): ReplyRecord[] {
+  return asArray(value)
+    .map(asRecord)
+    .filter((entry): entry is ReplyRecord => entry !== undefined);
+}
+
 // Follows a path of element names through a mirrored reply: the root may be the document itself
 // or a list of one, and each further step takes the first item of the list under its key. A missing
 // key or an empty list makes the value absent.
