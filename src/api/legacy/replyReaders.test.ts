@@ -8,6 +8,7 @@ import {
   optionalNumber,
   optionalText,
   readElement,
+  recordsOf,
   requireElement,
   requireList,
   toFlag,
@@ -125,5 +126,19 @@ describe('readers that require their element', () => {
 
   it('gives element 0 of a list of records', () => {
     expect(firstRecordOf([{ code: 'LHR' }, { code: 'LGW' }], 'airports')).toEqual({ code: 'LHR' });
+  });
+});
+
+describe('recordsOf', () => {
+  it.each([
+    [
+      'a list of records and other entries',
+      [{ iata: 'LHR' }, 'LGW', null, ['CDG'], { iata: 'NCE' }],
+      [{ iata: 'LHR' }, { iata: 'NCE' }],
+    ],
+    ['a record in place of a list', { error: 'No results' }, []],
+    ['a text reply', '<html>Down for maintenance</html>', []],
+  ])('keeps only the records of %s', (_case, value, expected) => {
+    expect(recordsOf(value)).toEqual(expected);
   });
 });
