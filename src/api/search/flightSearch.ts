@@ -26,6 +26,9 @@ export type AirlineSearchItem = Readonly<{
 
 export type FlightSearchItem = Readonly<{ key: string; label: string; value: string }>;
 
+// The flight of one leg as the flight-details form hands it back and checkout books it.
+export type FlightDetails = Readonly<{ airport: AirportSearchItem; airline: AirlineSearchItem; flightNumber: string }>;
+
 export function searchAirportsResponseTransformer(reply: unknown): AirportSearchItem[] {
   return recordsOf(reply).map((airport) => {
     const iata = optionalText(airport.iata);
