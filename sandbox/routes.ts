@@ -6,6 +6,7 @@ import { customerRoutes } from './legacy/customer';
 import { flagRoutes } from './legacy/flags';
 import { referenceDataRoutes } from './legacy/referenceData';
 import { savedLocationsRoutes } from './legacy/savedLocations';
+import { transportSearchRoutes } from './legacy/transportSearch';
 import { usersRoutes } from './rest/users';
 import { usersApiRoutes } from './rest/usersApi';
 import type { Route } from './types';
@@ -22,4 +23,5 @@ export const routes: Route[] = [
   ...customerRoutes,
   ...savedLocationsRoutes,
   ...flagRoutes,
+  ...transportSearchRoutes,
 ];
