@@ -7,6 +7,7 @@ import { flagRoutes } from './legacy/flags';
 import { flightsRoutes } from './legacy/flights';
 import { referenceDataRoutes } from './legacy/referenceData';
 import { savedLocationsRoutes } from './legacy/savedLocations';
+import { transportSearchRoutes } from './legacy/transportSearch';
 import { usersRoutes } from './rest/users';
 import { usersApiRoutes } from './rest/usersApi';
 import type { Route } from './types';
@@ -24,4 +25,5 @@ export const routes: Route[] = [
   ...savedLocationsRoutes,
   ...flagRoutes,
   ...flightsRoutes,
+  ...transportSearchRoutes,
 ];

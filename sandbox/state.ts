@@ -8,6 +8,7 @@ import {
 import { seedAccounts, type SandboxAccount } from './seed/accountSeeds';
 import { seedCredits, seedCustomerSessions, type CreditBalances } from './seed/customers';
 import { seedSavedLocations, type SavedLocations } from './seed/savedLocations';
+import { seedTransportSearches, type TransportSearches } from './seed/transportOffers';
 import { seedOldSessionTokens } from './auth/exchangeToken';
 import type { Fault, Hold } from './faults';
 import type { EnvName } from './config';
@@ -50,6 +51,7 @@ export type SandboxState = {
   accountDeletionRequests: string[];
   sentCodes: SentCode[];
   pendingSocialLogins: Map<string, PendingSocialLogin>;
+  transportSearches: TransportSearches;
 };
 
 export function createSandboxState(): SandboxState {
@@ -71,5 +73,6 @@ export function createSandboxState(): SandboxState {
     accountDeletionRequests: [],
     sentCodes: [],
     pendingSocialLogins: new Map(),
+    transportSearches: seedTransportSearches(),
   };
 }

@@ -27,6 +27,16 @@ describe('buildLegacyQuery', () => {
     ).toBe('?agentcode=undefined&lang=en');
   });
 
+  it('keeps the slashes of a date written as it is, but never a mark that would add or change a parameter', () => {
+    expect(
+      buildLegacyQuery([
+        ['ArrDate', '2025/06/01', 'asIs'],
+        ['location', '51.47,-0.4543', 'asIs'],
+        ['SessionID', 'S-1&Password=x#y+z %', 'asIs'],
+      ]),
+    ).toBe('?ArrDate=2025/06/01&location=51.47,-0.4543&SessionID=S-1%26Password%3Dx%23y%2Bz%20%25');
+  });
+
   it('gives an empty text for no pairs, and keeps an empty value as empty', () => {
     expect(buildLegacyQuery([])).toBe('');
     expect(buildLegacyQuery([['token', '']])).toBe('?token=');

@@ -1,0 +1,270 @@
+import { DateTime } from 'luxon';
+
+// Offers of the transport search as the legacy back end writes them: every element a list of one text.
+export type RawTransfer = Record<string, string[]>;
+
+export const PARTNER_SUPPLIER_ID = '5684';
+
+export type TransportSearchSession = {
+  rideNow: boolean;
+  // Offers still to come, one batch per poll.
+  batches: RawTransfer[][];
+  released: RawTransfer[];
+  polls: number;
+};
+
+// Search session id → what the back end has released of it so far.
+export type TransportSearches = Map<string, TransportSearchSession>;
+
+export const seedTransportSearches = (): TransportSearches => new Map();
+
+function transfer(fields: Record<string, string>): RawTransfer {
+  return Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, [value]]));
+}
+
+const common = {
+  DistanceKM: '27',
+  OccupancyFrom: '1',
+  Min_Stops: '0',
+  Max_Stops: '0',
+  NumUnits: '1',
+  SupplierType: 'LOCAL',
+  CanxHours: '24',
+  CanxPerc: '100',
+  CanxOutOfHoursPP: '0',
+  ProductSource: 'P2P',
+  IsDeposit: '0',
+  Disclaimer: '0',
+  PickupEstimate: '0',
+};
+
+function offer(bookingId: string, fields: Record<string, string>): RawTransfer {
+  return transfer({
+    ...common,
+    BookingID: bookingId,
+    Company_Logo: `https://images.example.com/suppliers/${bookingId}.png`,
+    VehicleImage: `https://images.example.com/vehicles/${bookingId}.png`,
+    ...fields,
+  });
+}
+
+// Ride Later: three polls' worth, each kind of offer the results screen draws differently.
+export function rideLaterBatches(): RawTransfer[][] {
+  return [
+    [
+      offer('BK-SALOON', {
+        Vehicle: 'Saloon',
+        VehicleClass: 'Standard',
+        VehicleMake: 'Toyota Prius',
+        TransferType: 'PRIVATE',
+        TransferCompany: 'Capital Cars',
+        SupplierID: '1201',
+        OccupancyTo: '3',
+        SmallBagAllowance: '2',
+        BigBagAllowance: '2',
+        DurationMin: '45',
+        OrgPrice: '48.50',
+        Price: '48.50',
+        PromoDiscount: '0',
+        Rating: '4.5',
+        RatingClass: 'good',
+        NumberOfReviews: '212',
+        SupplierScore: '87',
+      }),
+      offer('BK-SHUTTLE', {
+        Vehicle: 'Shuttle',
+        VehicleClass: 'Shared',
+        VehicleMake: 'Mercedes Sprinter',
+        TransferType: 'SHUTTLE',
+        TransferCompany: 'Airport Hopper',
+        SupplierID: '1310',
+        OccupancyTo: '16',
+        SmallBagAllowance: '1',
+        BigBagAllowance: '1',
+        DurationMin: '75',
+        OrgPrice: '19.00',
+        Price: '19.00',
+        PromoDiscount: '0',
+        Rating: '3',
+        NumberOfReviews: '58',
+        SupplierScore: '70',
+      }),
+    ],
+    [
+      offer('BK-EXECUTIVE', {
+        Vehicle: 'Executive',
+        VehicleClass: 'Business',
+        VehicleMake: 'Mercedes E-Class',
+        TransferType: 'PRIVATE',
+        TransferCompany: 'Crown Executive',
+        SupplierID: '1422',
+        OccupancyTo: '3',
+        SmallBagAllowance: '2',
+        BigBagAllowance: '2',
+        DurationMin: '42',
+        OrgPrice: '90.00',
+        Price: '81.00',
+        PromoDiscount: '10',
+        Rating: '5',
+        NumberOfReviews: '1034',
+        SupplierScore: '95',
+      }),
+      offer('BK-MINIVAN', {
+        Vehicle: 'Minivan',
+        VehicleClass: 'Standard',
+        VehicleMake: 'Ford Tourneo',
+        TransferType: 'PRIVATE',
+        TransferCompany: 'Family Transfers',
+        SupplierID: '1533',
+        OccupancyTo: '7',
+        SmallBagAllowance: '4',
+        BigBagAllowance: '5',
+        DurationMin: '50',
+        OrgPrice: '72.00',
+        Price: '72.00',
+        PromoDiscount: '0',
+        Rating: '4',
+        NumberOfReviews: '97',
+        SupplierScore: '80',
+        Disclaimer: '1',
+      }),
+    ],
+    [
+      // A new supplier: no rating yet, so the element is left out.
+      offer('BK-ESTATE', {
+        Vehicle: 'Estate',
+        VehicleClass: 'Standard',
+        TransferType: 'PRIVATE',
+        TransferCompany: 'Newcomer Cabs',
+        SupplierID: '1644',
+        OccupancyTo: '4',
+        SmallBagAllowance: '3',
+        BigBagAllowance: '3',
+        DurationMin: '47',
+        OrgPrice: '55.00',
+        Price: '55.00',
+        PromoDiscount: '0',
+      }),
+      offer('BK-PARTNER', {
+        Vehicle: 'Comfort',
+        VehicleClass: 'Standard',
+        TransferType: 'PRIVATE',
+        TransferCompany: 'Partner Rides',
+        SupplierID: PARTNER_SUPPLIER_ID,
+        OccupancyTo: '4',
+        SmallBagAllowance: '2',
+        BigBagAllowance: '2',
+        DurationMin: '40',
+        OrgPrice: '52.20',
+        Price: '52.20',
+        PromoDiscount: '0',
+        Rating: '4',
+        NumberOfReviews: '5120',
+        SupplierScore: '90',
+      }),
+    ],
+  ];
+}
+
+// Ride Now quotes hold for a few minutes, written on the pickup's clock.
+export function rideNowBatches(zone: string): RawTransfer[][] {
+  const expires = DateTime.now().setZone(zone).plus({ minutes: 5 }).toFormat('dd/MM/yyyy HH:mm:ss');
+  return [
+    [
+      offer('BK-NOW-PARTNER', {
+        Vehicle: 'Comfort',
+        TransferType: 'PRIVATE',
+        TransferCompany: 'Partner Rides',
+        SupplierID: PARTNER_SUPPLIER_ID,
+        OccupancyTo: '4',
+        SmallBagAllowance: '2',
+        BigBagAllowance: '2',
+        DurationMin: '38',
+        PickupEstimate: '4',
+        OrgPrice: '41.80',
+        Price: '41.80',
+        PromoDiscount: '0',
+        Rating: '4',
+        NumberOfReviews: '5120',
+        TransferExpires: expires,
+      }),
+      offer('BK-NOW-SALOON', {
+        Vehicle: 'Saloon',
+        TransferType: 'PRIVATE',
+        TransferCompany: 'Capital Cars',
+        SupplierID: '1201',
+        OccupancyTo: '3',
+        SmallBagAllowance: '2',
+        BigBagAllowance: '2',
+        DurationMin: '41',
+        PickupEstimate: '9',
+        OrgPrice: '46.00',
+        Price: '46.00',
+        PromoDiscount: '0',
+        Rating: '4.5',
+        NumberOfReviews: '212',
+        TransferExpires: expires,
+      }),
+    ],
+    [
+      offer('BK-NOW-XL', {
+        Vehicle: 'People carrier',
+        TransferType: 'PRIVATE',
+        TransferCompany: 'Partner Rides',
+        SupplierID: PARTNER_SUPPLIER_ID,
+        OccupancyTo: '6',
+        SmallBagAllowance: '4',
+        BigBagAllowance: '4',
+        DurationMin: '40',
+        PickupEstimate: '12',
+        OrgPrice: '63.00',
+        Price: '56.70',
+        PromoDiscount: '10',
+        Rating: '5',
+        NumberOfReviews: '830',
+        TransferExpires: expires,
+      }),
+    ],
+  ];
+}
+
+// The sandbox's places lie in two zones; the Atlantic divides them.
+export const zoneOfPosition = (longitude: number): string => (longitude < -30 ? 'America/New_York' : 'Europe/London');
+
+export type RawExtra = Record<string, string[]>;
+
+// Every offer has the same catalogue but for its whole-number ids, which are listed first in
+// rising order; the golf bag's id is not a number, so it comes after them.
+export function extrasCatalogueOf(bookingId: string): RawExtra[] {
+  const shuttle = bookingId === 'BK-SHUTTLE';
+  return [
+    transfer({
+      ExtrasID: '12',
+      ExtrasCode: 'BST',
+      Extras_Description: 'Booster seat',
+      Price: '6.50',
+      MaxNumberOfExtras: '3',
+      Category: 'Child seats',
+    }),
+    transfer({
+      ExtrasID: '3',
+      ExtrasCode: 'INF',
+      Extras_Description: 'Infant seat',
+      Price: '8.00',
+      MaxNumberOfExtras: '2',
+      Category: 'Child seats',
+    }),
+    transfer({
+      ExtrasID: 'GOLF',
+      ExtrasCode: 'GLF',
+      Extras_Description: 'Golf bag',
+      Price: '12.25',
+      MaxNumberOfExtras: shuttle ? '1' : '4',
+      Category: 'Luggage',
+    }),
+  ];
+}
+
+export const DISCLAIMER_TITLE = 'Vehicle information';
+export const DISCLAIMER_DESCRIPTION =
+  '<p>The vehicle shown is an example.</p><p>Your driver may arrive in a <b>similar</b> vehicle &amp; model.</p>';
