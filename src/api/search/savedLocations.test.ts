@@ -71,9 +71,9 @@ describe('transformLocationSearchResult', () => {
       { label: 'Somewhere', locationType: LocationType.GN },
     ],
     [
-      'an unknown place kind',
+      'an unknown place kind, read as a general place and kept as sent',
       { label: 'Port', loctype: 'XX', id: '' },
-      { label: 'Port', locationType: LocationType.GN },
+      { label: 'Port', locationType: LocationType.GN, locationTypeCode: 'XX' },
     ],
     [
       'coordinates sent as numbers, 0 included',
