@@ -5,6 +5,7 @@ import { controlRoutes } from './control';
 import { customerRoutes } from './legacy/customer';
 import { flagRoutes } from './legacy/flags';
 import { referenceDataRoutes } from './legacy/referenceData';
+import { placesRoutes } from './legacy/places';
 import { savedLocationsRoutes } from './legacy/savedLocations';
 import { usersRoutes } from './rest/users';
 import { usersApiRoutes } from './rest/usersApi';
@@ -20,6 +21,7 @@ export const routes: Route[] = [
   ...usersApiRoutes,
   ...usersRoutes,
   ...customerRoutes,
+  ...placesRoutes,
   ...savedLocationsRoutes,
   ...flagRoutes,
 ];

@@ -2,7 +2,7 @@ import { findAccountByEmail } from '../auth/users';
 import { checkLegacyCredentials, formBody, json, query } from '../replies';
 import type { Route, RouteContext } from '../types';
 
-function isAgent(ctx: RouteContext, code: string | null, password: string | null): boolean {
+export function isAgent(ctx: RouteContext, code: string | null, password: string | null): boolean {
   return Object.values(ctx.state.whiteLabelSettings).some(
     (agent) => agent.agent_code !== '' && agent.agent_code === code && agent.agent_password === password,
   );
