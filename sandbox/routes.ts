@@ -6,6 +6,7 @@ import { customerRoutes } from './legacy/customer';
 import { flagRoutes } from './legacy/flags';
 import { flightsRoutes } from './legacy/flights';
 import { referenceDataRoutes } from './legacy/referenceData';
+import { placesRoutes } from './legacy/places';
 import { savedLocationsRoutes } from './legacy/savedLocations';
 import { transportSearchRoutes } from './legacy/transportSearch';
 import { usersRoutes } from './rest/users';
@@ -22,6 +23,7 @@ export const routes: Route[] = [
   ...usersApiRoutes,
   ...usersRoutes,
   ...customerRoutes,
+  ...placesRoutes,
   ...savedLocationsRoutes,
   ...flagRoutes,
   ...flightsRoutes,

@@ -23,7 +23,7 @@ export type SearchState = Readonly<{
   onlyShowUberResults: boolean;
 }>;
 
-export type PlaceIdentity = Pick<LocationSearchResult, 'label' | 'code' | 'locationType'>;
+export type PlaceIdentity = Pick<LocationSearchResult, 'label' | 'code' | 'locationType' | 'locationTypeCode'>;
 
 const MAX_PASSENGER_COUNT = 100;
 
@@ -60,8 +60,12 @@ function isEmptyPlace(place: LocationSearchResult | null | undefined): place is 
 }
 
 function mergePlace(current: LocationSearchResult | undefined, place: PlaceIdentity): LocationSearchResult {
-  const identity = { label: place.label, code: place.code, locationType: place.locationType };
-  return current ? { ...current, ...identity } : identity;
+  const identity: LocationSearchResult = { label: place.label, code: place.code, locationType: place.locationType };
+  // The server's kind replaces the whole kind, an unknown code of the earlier kind included.
+  if (place.locationTypeCode !== undefined) identity.locationTypeCode = place.locationTypeCode;
+  if (!current) return identity;
+  const { locationTypeCode: _earlierCode, ...kept } = current;
+  return { ...kept, ...identity };
 }
 
 const capCount = (n: number) => Math.min(n, MAX_PASSENGER_COUNT);
