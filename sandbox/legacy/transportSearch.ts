@@ -1,4 +1,5 @@
 import { checkLegacyCredentials, json, query } from '../replies';
+import { seedPlaces } from '../seed/places';
 import {
   DISCLAIMER_DESCRIPTION,
   DISCLAIMER_TITLE,
@@ -35,13 +36,17 @@ const coordinate = (ctx: RouteContext, name: string) => {
 // The code of an airport, as its label writes it: "London Heathrow Airport (LHR)".
 const airportCodeOf = (label: string) => /\(([A-Z]{3})\)\s*$/.exec(label)?.[1];
 
+const PLACES = seedPlaces();
+
+// A place the sandbox knows is echoed with its own code and kind, as the back end names it.
 function echoOf(ctx: RouteContext, end: 'From' | 'To') {
   const label = query(ctx, `Place${end}`) ?? '';
-  const code = airportCodeOf(label);
+  const known = PLACES.find((place) => place.label === label);
+  const code = known?.code || airportCodeOf(label);
   return {
     ...(code ? { [`Code${end}`]: [code] } : {}),
     [`Place${end}`]: [label],
-    [`LocType${end}`]: [code ? 'AP' : 'GN'],
+    [`LocType${end}`]: [known?.loctype ?? (code ? 'AP' : 'GN')],
   };
 }
 

@@ -1,5 +1,5 @@
 import { BookingType, toRideNowFlag } from '@/domain/bookingType';
-import { keepLocationType, LocationType, lookupLocationType, toLocationType } from '@/domain/locationType';
+import { LocationType, lookupLocationType, toLocationType } from '@/domain/locationType';
 
 describe('ride flag sent to the back end', () => {
   it.each([
@@ -28,18 +28,5 @@ describe('location types', () => {
   ])('finds %p as %p and reads it as %p', (code, found, read) => {
     expect(lookupLocationType(code)).toBe(found);
     expect(toLocationType(code)).toBe(read);
-  });
-});
-
-describe('location type kept on a record', () => {
-  it.each([
-    ['AP', 'AP', LocationType.AP],
-    ['HT', 'HT', LocationType.GN],
-    ['', LocationType.GN, LocationType.GN],
-    [undefined, LocationType.GN, LocationType.GN],
-    [7, LocationType.GN, LocationType.GN],
-  ])('keeps %p as %p, which the rules read as %p', (code, kept, read) => {
-    expect(keepLocationType(code)).toBe(kept);
-    expect(toLocationType(keepLocationType(code))).toBe(read);
   });
 });

@@ -15,9 +15,3 @@ export function lookupLocationType(code: unknown): LocationType | undefined {
 export function toLocationType(code: unknown): LocationType {
   return lookupLocationType(code) ?? LocationType.GN;
 }
-
-// A record keeps the code the back end sent, even one this build does not name, so that it goes
-// back unchanged; only the rules read it through `toLocationType`. No code is the general kind.
-export function keepLocationType(code: unknown): LocationType {
-  return typeof code === 'string' && code !== '' ? (code as LocationType) : LocationType.GN;
-}

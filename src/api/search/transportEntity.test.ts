@@ -6,7 +6,7 @@ import {
   transformSearchPollingTransportOptions,
   transformTransportEntity,
 } from '@/api/search/transportEntity';
-import { LocationType, toLocationType } from '@/domain/locationType';
+import { LocationType } from '@/domain/locationType';
 import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
 
 import pollingMissing from './__fixtures__/transportPollingMissing.json';
@@ -103,9 +103,12 @@ describe('search request echo', () => {
       label: 'London Heathrow Airport (LHR), London, United Kingdom',
       locationType: LocationType.AP,
     });
-    // Sent back unchanged, read as a general place by every rule.
-    expect(to).toEqual({ label: 'The Savoy, Strand, London, United Kingdom', locationType: 'HT' });
-    expect(toLocationType(to?.locationType)).toBe(LocationType.GN);
+    // Read as a general place by every rule, with the server's own code kept to send back.
+    expect(to).toEqual({
+      label: 'The Savoy, Strand, London, United Kingdom',
+      locationType: LocationType.GN,
+      locationTypeCode: 'HT',
+    });
   });
 
   it.each([

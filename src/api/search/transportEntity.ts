@@ -1,7 +1,6 @@
 import { asRecord, optionalText, readElement, toInt, type ReplyRecord } from '@/api/legacy/replyReaders';
-import { keepLocationType } from '@/domain/locationType';
 import { logError } from '@/services/telemetry/crashReports';
-import type { LocationSearchResult } from '@/state/locationRecords';
+import { readLocationKind, type LocationSearchResult } from '@/state/locationRecords';
 
 // One offer of a transport search. Amounts stay the back end's decimal text: they are turned into
 // money only where they are added up or shown, so nothing is rounded on the way.
@@ -51,7 +50,9 @@ export type TransportEntity = Readonly<{
 }>;
 
 // Where the server names the two ends of a search it was asked for.
-export type SearchEchoLocation = Partial<Pick<LocationSearchResult, 'code' | 'label' | 'locationType'>>;
+export type SearchEchoLocation = Partial<
+  Pick<LocationSearchResult, 'code' | 'label' | 'locationType' | 'locationTypeCode'>
+>;
 
 const SEARCH_RESULTS_PATH = ['TCOML', 'TransferOnly', 'P2PResults'] as const;
 
@@ -114,11 +115,12 @@ function echoLocation(reply: unknown, codeKey: string, labelKey: string, typeKey
   if (!echo) return undefined;
   const code = optionalText(echo[codeKey]);
   const label = optionalText(echo[labelKey]);
+  const typeCode = optionalText(echo[typeKey]);
   // An element the server left out is left out here, so merging the echo keeps the app's own value.
   const location: SearchEchoLocation = {
     ...(code === undefined ? {} : { code }),
     ...(label === undefined ? {} : { label }),
-    locationType: keepLocationType(optionalText(echo[typeKey])),
+    ...(typeCode === undefined ? {} : readLocationKind(typeCode)),
   };
   return location;
 }
