@@ -49,6 +49,23 @@ export function checkLegacyCredentials(ctx: RouteContext): SandboxReply | undefi
   return undefined;
 }
 
+export function isAgent(ctx: RouteContext, code: string | null, password: string | null): boolean {
+  return Object.values(ctx.state.whiteLabelSettings).some(
+    (agent) => agent.agent_code !== '' && agent.agent_code === code && agent.agent_password === password,
+  );
+}
+
+// The booking calls also sign in as the white-label agent; each call spells the pair's first name
+// its own way ("Username" or "username").
+export function checkAgentCall(
+  ctx: RouteContext,
+  userName: 'Username' | 'username' = 'Username',
+): SandboxReply | undefined {
+  const refused = checkLegacyCredentials(ctx);
+  if (refused) return refused;
+  return isAgent(ctx, query(ctx, userName), query(ctx, 'Password')) ? undefined : json({ error: 'Invalid agent' }, 401);
+}
+
 // The OAuth client of the environment's back end, sent as HTTP Basic.
 export function checkOAuthClient(ctx: RouteContext): SandboxReply | undefined {
   const pair = ctx.config.oauthPairs[oauthPairOf(ctx.env!)];

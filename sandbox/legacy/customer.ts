@@ -1,12 +1,6 @@
 import { findAccountByEmail } from '../auth/users';
-import { checkLegacyCredentials, formBody, json, query } from '../replies';
-import type { Route, RouteContext } from '../types';
-
-export function isAgent(ctx: RouteContext, code: string | null, password: string | null): boolean {
-  return Object.values(ctx.state.whiteLabelSettings).some(
-    (agent) => agent.agent_code !== '' && agent.agent_code === code && agent.agent_password === password,
-  );
-}
+import { checkLegacyCredentials, formBody, isAgent, json, query } from '../replies';
+import type { Route } from '../types';
 
 export const customerRoutes: Route[] = [
   {

@@ -1,19 +1,11 @@
-import { checkLegacyCredentials, json, query } from '../replies';
+import { checkAgentCall, checkLegacyCredentials, json, query } from '../replies';
 import { seedPlaces, type RawPlace } from '../seed/places';
 import type { Route, RouteContext, SandboxReply } from '../types';
-import { isAgent } from './customer';
 
 const PLACES = seedPlaces();
 const MAX_RESULTS = 10;
 
 // The place searches sign in as the agent; the geocodes by coordinates need only the API key.
-function checkSearchAgent(ctx: RouteContext): SandboxReply | undefined {
-  const refused = checkLegacyCredentials(ctx);
-  if (refused) return refused;
-  return isAgent(ctx, query(ctx, 'Username'), query(ctx, 'Password'))
-    ? undefined
-    : json({ error: 'Invalid agent' }, 401);
-}
 
 // A guest searches without a session ("undefined"); a token that is sent must be a live one.
 function sessionCustomer(ctx: RouteContext): { customerId?: string; refused?: SandboxReply } {
@@ -45,7 +37,7 @@ function asSearchResult(ctx: RouteContext, customerId: string | undefined, place
 }
 
 function searchReply(ctx: RouteContext, exclude?: string | null): SandboxReply {
-  const refused = checkSearchAgent(ctx);
+  const refused = checkAgentCall(ctx);
   if (refused) return refused;
   const { customerId, refused: expired } = sessionCustomer(ctx);
   if (expired) return expired;
@@ -79,7 +71,7 @@ export const placesRoutes: Route[] = [
     method: 'GET',
     path: 'reversegeocode',
     handle: (ctx) => {
-      const refused = checkSearchAgent(ctx);
+      const refused = checkAgentCall(ctx);
       if (refused) return refused;
       const placeId = query(ctx, 'placeID');
       const address = query(ctx, 'address');

@@ -1,4 +1,4 @@
-import { checkLegacyCredentials, json, query } from '../replies';
+import { checkAgentCall, json, query } from '../replies';
 import { seedPlaces } from '../seed/places';
 import {
   DISCLAIMER_DESCRIPTION,
@@ -11,21 +11,13 @@ import {
   type RawTransfer,
   type TransportSearchSession,
 } from '../seed/transportOffers';
-import type { Route, RouteContext, SandboxReply } from '../types';
-import { isAgent } from './customer';
+import type { Route, RouteContext } from '../types';
 
 // Every reply of these calls is a document mirrored from XML.
 const document = (content: Record<string, unknown>, under = 'P2PResults') =>
   json({ TCOML: [{ TransferOnly: [{ [under]: [content] }] }] });
 
 const searchError = (text: string) => document({ errors: [{ error: [{ text: [text] }] }] });
-
-// The back end signs every search call in as the agent; the pair's first name is spelt per call.
-function refuse(ctx: RouteContext, userName: 'Username' | 'username'): SandboxReply | undefined {
-  const refused = checkLegacyCredentials(ctx);
-  if (refused) return refused;
-  return isAgent(ctx, query(ctx, userName), query(ctx, 'Password')) ? undefined : json({ error: 'Invalid agent' }, 401);
-}
 
 const coordinate = (ctx: RouteContext, name: string) => {
   const text = query(ctx, name) ?? '';
@@ -67,7 +59,7 @@ export const transportSearchRoutes: Route[] = [
     method: 'POST',
     path: 'search-results',
     handle: (ctx) => {
-      const refused = refuse(ctx, 'Username');
+      const refused = checkAgentCall(ctx);
       if (refused) return refused;
       const ends = ['LatitudeP1', 'LongitudeP1', 'LatitudeP2', 'LongitudeP2'].map((name) => coordinate(ctx, name));
       const pickupLongitude = ends[1];
@@ -93,7 +85,7 @@ export const transportSearchRoutes: Route[] = [
     method: 'POST',
     path: 'search-results-polling',
     handle: (ctx) => {
-      const refused = refuse(ctx, 'Username');
+      const refused = checkAgentCall(ctx);
       if (refused) return refused;
       const found = sessionOf(ctx);
       if (!found) return searchError('Search session not found');
@@ -114,7 +106,7 @@ export const transportSearchRoutes: Route[] = [
     method: 'GET',
     path: 'extras',
     handle: (ctx) => {
-      const refused = refuse(ctx, 'username');
+      const refused = checkAgentCall(ctx, 'username');
       if (refused) return refused;
       const session = sessionOf(ctx)?.[1];
       const bookingId = query(ctx, 'BookingID');
@@ -127,7 +119,7 @@ export const transportSearchRoutes: Route[] = [
     method: 'GET',
     path: 'vehicle-disclaimer',
     handle: (ctx) => {
-      const refused = refuse(ctx, 'Username');
+      const refused = checkAgentCall(ctx);
       if (refused) return refused;
       const session = sessionOf(ctx)?.[1];
       const offer = session && offerOf(session, query(ctx, 'BookingID'));
