@@ -8,18 +8,31 @@ import { minusIcon, plusIcon } from './controlIcons';
 export type StepperProps = {
   minusPressed?: (() => void) | undefined;
   plusPressed?: (() => void) | undefined;
+  minusLabel?: string | undefined;
+  plusLabel?: string | undefined;
   style?: StyleProp<ViewStyle> | undefined;
   testID?: string | undefined;
 };
 
+// The pill is slimmer than a finger: the slop brings each button to a 44-point target.
+const HIT_SLOP = { top: 9, bottom: 9 };
+
 // Shows no value and knows no limits: the owner shows the count and applies its bounds.
-export function Stepper({ minusPressed, plusPressed, style, testID }: StepperProps) {
+export function Stepper({
+  minusPressed,
+  plusPressed,
+  minusLabel = 'minus',
+  plusLabel = 'plus',
+  style,
+  testID,
+}: StepperProps) {
   return (
     <View testID={testID} style={[styles.pill, style]}>
       <Pressable
         testID="stepper-minus"
         accessibilityRole="button"
-        accessibilityLabel="minus"
+        accessibilityLabel={minusLabel}
+        hitSlop={HIT_SLOP}
         onPress={() => minusPressed?.()}
         style={styles.button}
       >
@@ -29,7 +42,8 @@ export function Stepper({ minusPressed, plusPressed, style, testID }: StepperPro
       <Pressable
         testID="stepper-plus"
         accessibilityRole="button"
-        accessibilityLabel="plus"
+        accessibilityLabel={plusLabel}
+        hitSlop={HIT_SLOP}
         onPress={() => plusPressed?.()}
         style={styles.button}
       >
