@@ -2,6 +2,7 @@ import { DateTime } from 'luxon';
 
 import type { ClientDetails } from '@/api/customer/clientDetailsApi';
 import type { CurrencyRecord, WhiteLabelSettings } from '@/api/reference/referenceDataApi';
+import type { TransportEntity } from '@/api/search/transportEntity';
 import type { CountryDialingCode } from '@/components/phone/countryDialingCodes';
 import { LocationType } from '@/domain/locationType';
 import type { LocationSearchResult, ReverseGeocodeResult } from '@/state/locationRecords';
@@ -72,4 +73,49 @@ export function makeReverseGeocodeResult(overrides: Partial<ReverseGeocodeResult
 
 export function makeCountryDialingCode(overrides: Partial<CountryDialingCode> = {}): CountryDialingCode {
   return { name: 'United Kingdom', dial_code: '+44', code: 'GB', ...overrides };
+}
+
+// An offer as the search delivers it: one saloon of a rated supplier, priced in decimal text.
+export function makeTransportEntity(overrides: Partial<TransportEntity> = {}): TransportEntity {
+  return {
+    bookingID: 'BK-1001',
+    distanceKM: 24,
+    hasDisclaimer: false,
+    durationMin: 65,
+    vehicle: 'Saloon',
+    occupancyFrom: 1,
+    occupancyTo: 3,
+    smallBagAllowance: 2,
+    bigBagAllowance: 1,
+    transferType: 'PRIVATE',
+    vehicleClass: 'Standard',
+    vehicleMake: undefined,
+    orgPrice: '30.00',
+    pickupEstimate: undefined,
+    price: '25.00',
+    promoDiscount: 0,
+    canxHours: '24',
+    canxPerc: '100',
+    canxOutOfHoursPP: undefined,
+    minStops: 0,
+    maxStops: 0,
+    numUnits: 1,
+    supplierID: 'SUP-1',
+    supplierType: undefined,
+    companyLogo: undefined,
+    vehicleImage: 'https://images.example.com/saloon.png',
+    transferCompany: 'Metro Cars',
+    transferExpires: undefined,
+    rating: 4,
+    ratingClass: undefined,
+    numberOfReviews: 12,
+    supplierScore: 0,
+    productSource: undefined,
+    priceExpires: undefined,
+    isDeposit: undefined,
+    isCheapest: false,
+    isFastest: false,
+    isCheapestLuxury: false,
+    ...overrides,
+  };
 }

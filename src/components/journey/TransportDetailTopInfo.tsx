@@ -1,0 +1,66 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { Rating } from '@/components/controls/Rating';
+import { Text } from '@/components/text/Text';
+
+export type TransportDetailTopInfoProps = {
+  countAndVehicleType: string;
+  transferCompany: string | undefined;
+  rating: number;
+  numberOfReviews: number;
+  totalLuggageCount: number;
+  huamizedEta: string;
+  vehicleImage: string | undefined;
+  bookingReference?: string | undefined;
+  vehicleImageStyle?: StyleProp<ImageStyle> | undefined;
+};
+
+function TransportDetailTopInfoComponent({
+  countAndVehicleType,
+  transferCompany,
+  rating,
+  numberOfReviews,
+  totalLuggageCount,
+  huamizedEta,
+  vehicleImage,
+  bookingReference,
+  vehicleImageStyle,
+}: TransportDetailTopInfoProps) {
+  return (
+    <View>
+      <Text variant="titleMedium">{countAndVehicleType}</Text>
+      {bookingReference ? <Text>{`Booking reference: ${bookingReference}`}</Text> : null}
+      <View style={styles.row}>
+        <View style={styles.details}>
+          {transferCompany ? <Text>{transferCompany}</Text> : null}
+          <Rating
+            defaultRating={rating}
+            reviewCount={numberOfReviews}
+            textVariant="bodyMedium"
+            textStyle={styles.reviews}
+          />
+          <Text>{`Luggage: ${totalLuggageCount}`}</Text>
+          <Text>{`ETA: ${huamizedEta}`}</Text>
+        </View>
+        {vehicleImage ? (
+          <Image
+            testID="vehicle-image"
+            source={{ uri: vehicleImage }}
+            resizeMode="contain"
+            style={[styles.vehicleImage, vehicleImageStyle]}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export const TransportDetailTopInfo = memo(TransportDetailTopInfoComponent);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  details: { flexShrink: 1, marginRight: 10 },
+  reviews: { marginLeft: 10 },
+  vehicleImage: { flexGrow: 1, minWidth: 113, minHeight: 64, maxWidth: 141, maxHeight: 101 },
+});
