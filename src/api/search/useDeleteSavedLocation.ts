@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { useWhiteLabelSettings } from '@/api/reference/useWhiteLabelSettings';
+import { useAgentCredentials } from '@/api/reference/useAgentCredentials';
 import { removeSavedLocation } from '@/api/search/savedLocationCache';
 import { deleteSavedLocation } from '@/api/search/savedLocations';
 import { useAuthState } from '@/state/authState';
@@ -16,7 +16,7 @@ export type DeleteSavedLocationMutationInput = Readonly<{
 
 export function useDeleteSavedLocation() {
   const client = useQueryClient();
-  const agentCode = useWhiteLabelSettings().whiteLabelSettings?.agentCode;
+  const agentCode = useAgentCredentials().agentCredentials?.agentCode;
   const sessionToken = useAuthState((state) => state.sessionToken);
   return useMutation({
     mutationKey: [DELETE_SAVED_LOCATION_MUTATION_KEY],

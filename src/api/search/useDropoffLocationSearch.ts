@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useWhiteLabelSettings } from '@/api/reference/useWhiteLabelSettings';
+import { useAgentCredentials } from '@/api/reference/useAgentCredentials';
 import { dropoffLocationSearchQueryOptions } from '@/api/search/locationSearch';
 import { useReverseGeocode } from '@/api/search/useReverseGeocode';
 import { useAuthState } from '@/state/authState';
@@ -11,13 +11,10 @@ export function useDropoffLocationSearch(
   text: string | undefined,
   pickup: LocationSearchResult | undefined,
 ) {
-  const { whiteLabelSettings } = useWhiteLabelSettings();
+  const { agentCredentials } = useAgentCredentials();
   const sessionToken = useAuthState((state) => state.sessionToken);
   const { reverseGeocodeResult } = useReverseGeocode(pickup);
-  const agent = {
-    agentCode: whiteLabelSettings?.agentCode || undefined,
-    agentPassword: whiteLabelSettings?.agentPassword,
-  };
+  const agent = { agentCode: agentCredentials?.agentCode, agentPassword: agentCredentials?.agentPassword };
   // A chosen pickup must be placed first; without one the search runs at once.
   const pickupReady = pickup === undefined || reverseGeocodeResult !== undefined;
   const { data, error, isFetching } = useQuery(

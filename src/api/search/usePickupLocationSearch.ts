@@ -1,16 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useWhiteLabelSettings } from '@/api/reference/useWhiteLabelSettings';
+import { useAgentCredentials } from '@/api/reference/useAgentCredentials';
 import { pickupLocationSearchQueryOptions } from '@/api/search/locationSearch';
 import { useAuthState } from '@/state/authState';
 
 export function usePickupLocationSearch(enabled: boolean, text: string | undefined) {
-  const { whiteLabelSettings } = useWhiteLabelSettings();
+  const { agentCredentials } = useAgentCredentials();
   const sessionToken = useAuthState((state) => state.sessionToken);
-  const agent = {
-    agentCode: whiteLabelSettings?.agentCode || undefined,
-    agentPassword: whiteLabelSettings?.agentPassword,
-  };
+  const agent = { agentCode: agentCredentials?.agentCode, agentPassword: agentCredentials?.agentPassword };
   const { data, error, isFetching } = useQuery(pickupLocationSearchQueryOptions(enabled, text, agent, sessionToken));
   return {
     pickupLocationSearchResults: data,

@@ -1,13 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { useWhiteLabelSettings } from '@/api/reference/useWhiteLabelSettings';
+import { useAgentCredentials } from '@/api/reference/useAgentCredentials';
 import { reverseGeocodeQueryOptions } from '@/api/search/geocoding';
 import type { LocationSearchResult } from '@/state/locationRecords';
 
 export function useReverseGeocode(place: LocationSearchResult | undefined) {
-  const { whiteLabelSettings } = useWhiteLabelSettings();
+  const { agentCredentials } = useAgentCredentials();
   const { data, error } = useQuery(
-    reverseGeocodeQueryOptions(place, whiteLabelSettings?.agentCode || undefined, whiteLabelSettings?.agentPassword),
+    reverseGeocodeQueryOptions(place, agentCredentials?.agentCode, agentCredentials?.agentPassword),
   );
   return {
     reverseGeocodeResult: data,

@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { useWhiteLabelSettings } from '@/api/reference/useWhiteLabelSettings';
+import { useAgentCredentials } from '@/api/reference/useAgentCredentials';
 import { writeSavedLocation } from '@/api/search/savedLocationCache';
 import { addSavedLocation, transformLocationSearchResult, type ApiLocation } from '@/api/search/savedLocations';
 import { optionalText } from '@/api/legacy/replyReaders';
@@ -13,7 +13,7 @@ export type SaveLocationInput = Readonly<{ location: ApiLocation; type: Location
 
 export function useSaveLocation() {
   const client = useQueryClient();
-  const agentCode = useWhiteLabelSettings().whiteLabelSettings?.agentCode;
+  const agentCode = useAgentCredentials().agentCredentials?.agentCode;
   const sessionToken = useAuthState((state) => state.sessionToken);
   return useMutation({
     mutationKey: [SAVE_LOCATION_MUTATION_KEY],

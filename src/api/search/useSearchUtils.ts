@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import type { ClientDetails } from '@/api/customer/clientDetailsApi';
 import { useClientDetails } from '@/api/customer/useClientDetails';
-import { useWhiteLabelSettings } from '@/api/reference/useWhiteLabelSettings';
+import { useAgentCredentials } from '@/api/reference/useAgentCredentials';
 import { reverseGeocodeQueryOptions, setPickupFromCoords } from '@/api/search/geocoding';
 import type { SearchEchoLocation } from '@/api/search/transportEntity';
 import { searchTransportOptions } from '@/api/search/transportSearch';
@@ -71,17 +71,11 @@ export async function primeSearchTransportOptions(
 }
 
 export function useSearchUtils() {
-  const { whiteLabelSettings } = useWhiteLabelSettings();
+  const { agentCredentials } = useAgentCredentials();
   const { clientDetails } = useClientDetails();
-  const agentCode = whiteLabelSettings?.agentCode;
-  const agentPassword = whiteLabelSettings?.agentPassword;
   const primeSearchTransportOptionsQuery = useCallback(
-    () =>
-      primeSearchTransportOptions(
-        agentCode ? { agentCode, agentPassword: agentPassword ?? '' } : undefined,
-        clientDetails,
-      ),
-    [agentCode, agentPassword, clientDetails],
+    () => primeSearchTransportOptions(agentCredentials, clientDetails),
+    [agentCredentials, clientDetails],
   );
   return useMemo(() => ({ primeSearchTransportOptionsQuery, setPickupFromCoords }), [primeSearchTransportOptionsQuery]);
 }
