@@ -85,6 +85,9 @@ jest.mock('@/services/telemetry/attributionClient', () =>
 );
 jest.mock('@/services/maps/mapService', () => jest.requireActual('@/services/maps/mapService.ts'));
 jest.mock('@/services/telemetry/pushClient', () => jest.requireActual('@/services/telemetry/pushClient.ts'));
+jest.mock('@/services/storeReview/storeReviewClient', () =>
+  jest.requireActual('@/services/storeReview/storeReviewClient.ts'),
+);
 // The tests pay through the web build's test sheet, as the browser flows do.
 jest.mock('@/services/payments/paymentService', () => jest.requireActual('@/services/payments/paymentService.ts'));
 jest.mock('@/components/payments/TestPaymentSheetHost', () =>
