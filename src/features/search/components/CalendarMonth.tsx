@@ -17,12 +17,13 @@ export type CalendarMonthProps = {
   onDayPress: (day: DateTime) => void;
 };
 
+// A range is a band across its days; its ends, and a day chosen alone, are round marks of their own.
 const bandStyles: Record<DayMarking, object | undefined> = {
   none: undefined,
-  single: { borderRadius: DAY_SIZE / 2 },
-  rangeStart: { borderTopLeftRadius: DAY_SIZE / 2, borderBottomLeftRadius: DAY_SIZE / 2 },
-  rangeMiddle: {},
-  rangeEnd: { borderTopRightRadius: DAY_SIZE / 2, borderBottomRightRadius: DAY_SIZE / 2 },
+  single: undefined,
+  rangeStart: { left: '50%', right: 0 },
+  rangeMiddle: { left: 0, right: 0 },
+  rangeEnd: { left: 0, right: '50%' },
 };
 
 function CalendarDay({
@@ -39,6 +40,8 @@ function CalendarDay({
   onPress: (day: DateTime) => void;
 }) {
   const selected = marking !== 'none';
+  const band = bandStyles[marking];
+  const round = marking === 'single' || marking === 'rangeStart' || marking === 'rangeEnd';
   return (
     <Pressable
       accessibilityRole="button"
@@ -46,22 +49,21 @@ function CalendarDay({
       accessibilityState={{ selected, disabled }}
       disabled={disabled}
       onPress={() => onPress(day)}
-      style={[
-        styles.day,
-        calendarTheme.dayCell,
-        selected ? [calendarTheme.selectedDayCell, bandStyles[marking]] : null,
-      ]}
+      style={[styles.day, calendarTheme.dayCell]}
     >
-      <Text
-        style={[
-          calendarTheme.dayText,
-          isToday ? calendarTheme.todayText : null,
-          disabled ? calendarTheme.disabledDayText : null,
-          selected ? calendarTheme.selectedDayText : null,
-        ]}
-      >
-        {day.day}
-      </Text>
+      {band ? <View style={[styles.band, calendarTheme.selectedDayCell, band]} /> : null}
+      <View style={[styles.mark, round ? calendarTheme.selectedDayCell : null]}>
+        <Text
+          style={[
+            calendarTheme.dayText,
+            isToday ? calendarTheme.todayText : null,
+            disabled ? calendarTheme.disabledDayText : null,
+            selected ? calendarTheme.selectedDayText : null,
+          ]}
+        >
+          {day.day}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -107,4 +109,12 @@ const styles = StyleSheet.create({
   week: { flexDirection: 'row' },
   weekday: { flex: 1, textAlign: 'center' },
   day: { flex: 1, height: DAY_SIZE, alignItems: 'center', justifyContent: 'center' },
+  band: { position: 'absolute', top: 0, bottom: 0 },
+  mark: {
+    width: DAY_SIZE,
+    height: DAY_SIZE,
+    borderRadius: DAY_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

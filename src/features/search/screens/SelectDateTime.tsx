@@ -8,6 +8,7 @@ import { Button } from '@/components/buttons/Button';
 import { Alert, AlertType } from '@/components/controls/Alert';
 import { DateTimeType } from '@/components/journey/journeyTypes';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
+import { palette } from '@/components/theme/palette';
 import { getMonthDifference } from '@/state/searchDates';
 import { getSearchState, searchStateActions, useSearchState } from '@/state/searchState';
 
@@ -132,7 +133,8 @@ export function SelectDateTime() {
 }
 
 const styles = StyleSheet.create({
-  footer: { paddingTop: 16, gap: 12, backgroundColor: 'transparent' },
+  // The months scroll on under the footer; the rule marks where they stop.
+  footer: { paddingTop: 16, gap: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.colorBorder },
   time: { marginVertical: 4 },
   note: { marginHorizontal: 16, borderRadius: 8 },
   confirm: { marginHorizontal: 16 },
