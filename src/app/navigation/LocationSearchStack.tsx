@@ -7,6 +7,8 @@ import {
   modalGroupNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
 
+import { SelectDateTime } from '@/features/search/screens/SelectDateTime';
+
 import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<LocationSearchStackParamList>();
@@ -22,7 +24,6 @@ const PreBookableCheckout = placeholderScreen(
   'PreBookableCheckout',
   'the price, payment and confirmation of the booking.',
 );
-const SelectDateTime = placeholderScreen('SelectDateTime', 'the date and time picker.');
 const EnterFlightDetails = placeholderScreen('EnterFlightDetails', 'the flight details form.');
 const SearchAirports = placeholderScreen('SearchAirports', 'the airport search.');
 const SearchAirlines = placeholderScreen('SearchAirlines', 'the airline search.');
