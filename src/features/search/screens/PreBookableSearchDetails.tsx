@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,7 +12,6 @@ import { DateTimeType } from '@/components/journey/journeyTypes';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { useBottomSheetHandle } from '@/components/sheets/bottomSheetHandle';
 import { showAlert, showErrorAlert } from '@/services/alerts/showAlert';
-import { setTimeTo12pm } from '@/state/searchDates';
 import { getSearchState, searchStateActions, useSearchState } from '@/state/searchState';
 
 import { PreBookableSearchDateTimeBox } from '../components/PreBookableSearchDateTimeBox';
@@ -29,9 +28,10 @@ type SearchDetailsRoutes = {
 export const RETURN_BEFORE_PICKUP_TITLE = 'Your return date cannot be before your initial travel date';
 export const SEARCH_FAILED_MESSAGE = "We couldn't process your request, please try again later.";
 
-// A week after the pickup, at midday on the device's clock: a likely return the customer then adjusts.
+// A week after the pickup's day, at midday on the device's clock: a likely return the customer then
+// adjusts. Calendar days, so a change of clocks in that week keeps it at 12:00.
 function defaultReturnTime(pickup: DateTime): DateTime {
-  return DateTime.fromJSDate(setTimeTo12pm(pickup.toJSDate())).plus({ days: 7 });
+  return pickup.toLocal().set({ hour: 12, minute: 0, second: 0, millisecond: 0 }).plus({ days: 7 });
 }
 
 export function PreBookableSearchDetails() {
