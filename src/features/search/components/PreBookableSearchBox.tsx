@@ -26,7 +26,9 @@ export function PreBookableSearchBox({
   return (
     <View style={style}>
       <Pressable accessibilityRole="button" {...touchProps} style={styles.box}>
-        <View style={[styles.inner, innerContainerStyle]}>{children}</View>
+        <View style={[styles.inner, canClearReturn ? styles.clearOfCross : undefined, innerContainerStyle]}>
+          {children}
+        </View>
       </Pressable>
       {/* A sibling of the box, not inside it, so clearing never also opens the picker. */}
       {canClearReturn ? (
@@ -47,6 +49,8 @@ export function PreBookableSearchBox({
 const styles = StyleSheet.create({
   box: { borderWidth: 1.5, borderColor: palette.greyd9d9d9, borderRadius: 3, overflow: 'hidden' },
   inner: { flexDirection: 'row', alignItems: 'center', padding: 16, minHeight: 74 },
+  // A long time label is cut short before the cross rather than run under it.
+  clearOfCross: { paddingRight: 32 },
   clear: {
     position: 'absolute',
     top: 0,
