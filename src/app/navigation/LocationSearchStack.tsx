@@ -7,6 +7,7 @@ import {
   modalGroupNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
 
+import { PreBookableSearchDetails } from '@/features/search/screens/PreBookableSearchDetails';
 import { SelectDateTime } from '@/features/search/screens/SelectDateTime';
 
 import { placeholderScreen } from '../placeholders/PlaceholderScreen';
@@ -14,10 +15,6 @@ import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 const Stack = createNativeStackNavigator<LocationSearchStackParamList>();
 
 const LocationSearch = placeholderScreen('LocationSearch', 'the search for your pickup and drop-off places.');
-const PreBookableSearchDetails = placeholderScreen(
-  'PreBookableSearchDetails',
-  'the pickup date, return date and passengers.',
-);
 const PreBookableSearchResults = placeholderScreen('PreBookableSearchResults', 'the Ride Later offers as they arrive.');
 const PreBookableTransportDetail = placeholderScreen('PreBookableTransportDetail', 'the chosen offer with its extras.');
 const PreBookableCheckout = placeholderScreen(

@@ -61,7 +61,8 @@ export type FlightDetailsParams = {
 export type LocationSearchStackParamList = {
   LocationSearch: { type: LocationSearchTypeParam };
   PreBookableSearchDetails: undefined;
-  PreBookableSearchResults: undefined;
+  // From the search details: the session their search opened. Without it the results search themselves.
+  PreBookableSearchResults: { sessionId?: string; maxCounter?: string } | undefined;
   PreBookableTransportDetail: { transportEntity: RouteRecord; sessionId: string } & FlightDetailsParams;
   PreBookableCheckout: {
     transportEntity: RouteRecord;
