@@ -7,11 +7,12 @@ import {
   modalGroupNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
 
+import { LocationSearch } from '@/features/search/screens/LocationSearch';
+
 import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<LocationSearchStackParamList>();
 
-const LocationSearch = placeholderScreen('LocationSearch', 'the search for your pickup and drop-off places.');
 const PreBookableSearchDetails = placeholderScreen(
   'PreBookableSearchDetails',
   'the pickup date, return date and passengers.',
@@ -34,7 +35,10 @@ export function LocationSearchStack() {
       <Stack.Screen
         name="LocationSearch"
         component={LocationSearch}
-        options={{ title: 'Search for a location', headerLeft: () => <HeaderButton icon={headerCloseIcon} /> }}
+        options={{
+          title: 'Search for a location',
+          headerLeft: () => <HeaderButton icon={headerCloseIcon} testID="HeaderCloseButton" />,
+        }}
       />
       <Stack.Screen
         name="PreBookableSearchDetails"
