@@ -23,7 +23,7 @@ export function LocationSearchItem({ location, onPress, onStarPress }: LocationS
       style={styles.row}
     >
       <Icon icon={mapPinIcon} size={20} color={palette.green} style={styles.icon} />
-      <Text variant="bodyMedium" color="grey343434" style={styles.label}>
+      <Text testID="LocationSearchItemLabel" variant="bodyMedium" color="grey343434" style={styles.label}>
         {location.label}
       </Text>
       <SaveLocationIcon
