@@ -9,7 +9,9 @@ import {
 } from '@/components/navigation/stackNavigationOptions';
 import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
+import { BookingType } from '@/domain/bookingType';
 import { LocationSearchType } from '@/state/locationRecords';
+import { searchStateActions } from '@/state/searchState';
 
 import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 
@@ -20,7 +22,7 @@ const SEARCH_ENTRIES = [
   { label: 'Drop-off', type: LocationSearchType.DropOff, testID: 'HomeDropoffEntry' },
 ] as const;
 
-// Until the search sheet is drawn here, these open the place search at either end.
+// Until the search sheet is drawn here, these start a Ride Later search at either end.
 function HomeSearchEntries() {
   const navigation = useNavigation();
   return SEARCH_ENTRIES.map(({ label, type, testID }) => (
@@ -29,7 +31,10 @@ function HomeSearchEntries() {
       accessibilityRole="button"
       testID={testID}
       style={styles.row}
-      onPress={() => navigation.navigate('LocationSearchStack', { screen: 'LocationSearch', params: { type } })}
+      onPress={() => {
+        searchStateActions.setBookingType(BookingType.RideLater);
+        navigation.navigate('LocationSearchStack', { screen: 'LocationSearch', params: { type } });
+      }}
     >
       <Text variant="bodyLarge" color="green">
         {label}

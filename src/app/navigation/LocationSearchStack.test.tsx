@@ -2,7 +2,9 @@ import { CommonActions, createNavigationContainerRef, NavigationContainer } from
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { setUpAccountScreenTests } from '@/features/accounts/testing/setUpAccountScreenTests';
+import { BookingType } from '@/domain/bookingType';
 import { setToken } from '@/state/authState';
+import { getSearchState } from '@/state/searchState';
 
 import { SIGNED_IN_SESSION_TOKEN } from '../../../sandbox/seed/customers';
 import { renderWithProviders } from '../../../test/render';
@@ -34,7 +36,7 @@ async function renderSignedInApp() {
   return userEvent.setup();
 }
 
-describe('the home tab entries', () => {
+describe('the home tab entries of a Ride Later search', () => {
   it.each([
     ['Pickup', 0, true],
     ['Drop-off', 1, false],
@@ -45,6 +47,7 @@ describe('the home tab entries', () => {
       await user.press(screen.getByText(entry));
       expect(await screen.findByTestId('LocationSearchScreen')).toBeOnTheScreen();
       expect(currentRoute()).toMatchObject({ name: 'LocationSearch', params: { type } });
+      expect(getSearchState().bookingType).toBe(BookingType.RideLater);
       expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Search for a location' });
       // Only the pickup field offers the device's position.
       expect(screen.queryByText('Use current location') !== null).toBe(pickup);
