@@ -95,6 +95,9 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.semibold,
     fontSize: typeScale.bodyLarge.size,
     color: palette.blueCharcoal,
+    // The row's background already marks the active field; the browser's focus ring would box it again.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   clear: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });
