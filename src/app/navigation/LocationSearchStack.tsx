@@ -7,6 +7,7 @@ import {
   modalGroupNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
 
+import { LocationSearch } from '@/features/search/screens/LocationSearch';
 import { PreBookableSearchDetails } from '@/features/search/screens/PreBookableSearchDetails';
 import { SelectDateTime } from '@/features/search/screens/SelectDateTime';
 
@@ -14,7 +15,6 @@ import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<LocationSearchStackParamList>();
 
-const LocationSearch = placeholderScreen('LocationSearch', 'the search for your pickup and drop-off places.');
 const PreBookableSearchResults = placeholderScreen('PreBookableSearchResults', 'the Ride Later offers as they arrive.');
 const PreBookableTransportDetail = placeholderScreen('PreBookableTransportDetail', 'the chosen offer with its extras.');
 const PreBookableCheckout = placeholderScreen(
@@ -32,7 +32,10 @@ export function LocationSearchStack() {
       <Stack.Screen
         name="LocationSearch"
         component={LocationSearch}
-        options={{ title: 'Search for a location', headerLeft: () => <HeaderButton icon={headerCloseIcon} /> }}
+        options={{
+          title: 'Search for a location',
+          headerLeft: () => <HeaderButton icon={headerCloseIcon} testID="HeaderCloseButton" />,
+        }}
       />
       <Stack.Screen
         name="PreBookableSearchDetails"
