@@ -88,6 +88,11 @@ jest.mock('@/services/telemetry/pushClient', () => jest.requireActual('@/service
 jest.mock('@/services/storeReview/storeReviewClient', () =>
   jest.requireActual('@/services/storeReview/storeReviewClient.ts'),
 );
+// The time of day is picked in the web build's own dialog; the phone's system dialog has no
+// JavaScript path under Jest.
+jest.mock('@/features/search/components/TimePickerDialog', () =>
+  jest.requireActual('@/features/search/components/TimePickerDialog.tsx'),
+);
 // The tests pay through the web build's test sheet, as the browser flows do.
 jest.mock('@/services/payments/paymentService', () => jest.requireActual('@/services/payments/paymentService.ts'));
 jest.mock('@/components/payments/TestPaymentSheetHost', () =>
