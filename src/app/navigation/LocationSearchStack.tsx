@@ -7,6 +7,11 @@ import {
   modalGroupNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
 
+import { EnterFlightDetails } from '@/features/search/screens/EnterFlightDetails';
+import { SearchAirlines } from '@/features/search/screens/SearchAirlines';
+import { SearchAirports } from '@/features/search/screens/SearchAirports';
+import { SearchFlights } from '@/features/search/screens/SearchFlights';
+
 import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<LocationSearchStackParamList>();
@@ -23,10 +28,6 @@ const PreBookableCheckout = placeholderScreen(
   'the price, payment and confirmation of the booking.',
 );
 const SelectDateTime = placeholderScreen('SelectDateTime', 'the date and time picker.');
-const EnterFlightDetails = placeholderScreen('EnterFlightDetails', 'the flight details form.');
-const SearchAirports = placeholderScreen('SearchAirports', 'the airport search.');
-const SearchAirlines = placeholderScreen('SearchAirlines', 'the airline search.');
-const SearchFlights = placeholderScreen('SearchFlights', 'the flight search.');
 
 export function LocationSearchStack() {
   return (
