@@ -118,7 +118,7 @@ export function EnterFlightDetails() {
         </View>
       </KeyboardAwareScroll>
       <View style={[styles.bottom, { paddingBottom: bottomInset + 16 }]}>
-        <Button textColor="white" disabled={!isValid} onPress={() => void save()}>
+        <Button testID="updateFlightDetails" textColor="white" disabled={!isValid} onPress={() => void save()}>
           Update flight details
         </Button>
       </View>
