@@ -61,6 +61,7 @@ const attributionEvents = () => telemetryRecorder.payloads('attribution', 'logEv
 describe('EnterFlightDetails', () => {
   setUpFakeTimers();
   beforeEach(searchFromHotelToHeathrow);
+  afterEach(() => jest.restoreAllMocks());
 
   it('collects the outbound flight through the three pickers and hands it back to the offer', async () => {
     const { user } = openForm({ type: JourneyType.Initial, isReturn: false });
