@@ -4,7 +4,7 @@ import type { FlightDetails } from '@/api/search/flightSearch';
 import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
 import type { AppsFlyerEvent } from '@/services/telemetry/events';
 
-export function flightDetailsEventPayload({ airport, airline, flightNumber }: FlightDetails) {
+function flightDetailsEventPayload({ airport, airline, flightNumber }: FlightDetails) {
   return { flight_airport: airport.value.label, flight_airline: airline.label, flight_number: flightNumber };
 }
 
