@@ -7,8 +7,12 @@ import {
   modalGroupNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
 
+import { EnterFlightDetails } from '@/features/search/screens/EnterFlightDetails';
 import { LocationSearch } from '@/features/search/screens/LocationSearch';
 import { PreBookableSearchDetails } from '@/features/search/screens/PreBookableSearchDetails';
+import { SearchAirlines } from '@/features/search/screens/SearchAirlines';
+import { SearchAirports } from '@/features/search/screens/SearchAirports';
+import { SearchFlights } from '@/features/search/screens/SearchFlights';
 import { SelectDateTime } from '@/features/search/screens/SelectDateTime';
 
 import { placeholderScreen } from '../placeholders/PlaceholderScreen';
@@ -21,10 +25,6 @@ const PreBookableCheckout = placeholderScreen(
   'PreBookableCheckout',
   'the price, payment and confirmation of the booking.',
 );
-const EnterFlightDetails = placeholderScreen('EnterFlightDetails', 'the flight details form.');
-const SearchAirports = placeholderScreen('SearchAirports', 'the airport search.');
-const SearchAirlines = placeholderScreen('SearchAirlines', 'the airline search.');
-const SearchFlights = placeholderScreen('SearchFlights', 'the flight search.');
 
 export function LocationSearchStack() {
   return (

@@ -9,6 +9,7 @@ import type {
   TitleAnswerParams,
   ValidateUserStackParamList,
 } from '@/features/accounts/accountRoutes';
+import type { FlightRouteParamList } from '@/features/search/flightRoutes';
 import type { DebugSettingsRoute } from '@/services/storage/debugSettingsUnlock';
 
 // Route names and params are the contract between screens: each feature declares the params
@@ -70,18 +71,10 @@ export type LocationSearchStackParamList = {
     selectedExtras: Readonly<Record<string, number>>;
   } & FlightDetailsParams;
   SelectDateTime: { type: DateTimeTypeParam };
-  EnterFlightDetails: {
-    type: string;
-    backTo: 'PreBookableTransportDetail' | 'PreBookableCheckout';
-    flightDetails?: RouteRecord | undefined;
-    isReturn?: boolean | undefined;
-    airport?: RouteRecord | undefined;
-    airline?: RouteRecord | undefined;
-    flightNumber?: string | undefined;
-  };
-  SearchAirports: undefined;
-  SearchAirlines: undefined;
-  SearchFlights: { departureAirportCode: string; arrivalAirportCode: string; departureDate: string };
+  EnterFlightDetails: FlightRouteParamList['EnterFlightDetails'];
+  SearchAirports: FlightRouteParamList['SearchAirports'];
+  SearchAirlines: FlightRouteParamList['SearchAirlines'];
+  SearchFlights: FlightRouteParamList['SearchFlights'];
 };
 
 // The home tab's phone-number check opens the repair at its first screen, never at the code.

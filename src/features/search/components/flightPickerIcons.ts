@@ -1,0 +1,3 @@
+import { defineIcon } from '@/components/icons/iconSets';
+
+export const airlineSeatIcon = defineIcon('materialCommunity', 'seat-passenger');
