@@ -186,7 +186,14 @@ const isRideUnderWay = (booking: SandboxBooking) => booking.kind === 'ond' && bo
 function position(label: string) {
   const place = PLACES.find((candidate) => candidate.label === label);
   return place
-    ? { label: place.label, code: place.code, placeID: place.placeID, lat: place.lat, long: place.long, loctype: place.loctype }
+    ? {
+        label: place.label,
+        code: place.code,
+        placeID: place.placeID,
+        lat: place.lat,
+        long: place.long,
+        loctype: place.loctype,
+      }
     : { label, loctype: 'GN' };
 }
 
@@ -224,8 +231,7 @@ export const bookingsRoutes: Route[] = [
       }
       // A refused booking still answers 200, without a reference.
       if (reservation.ccAmount > 0 && !form.get('PaymentToken')) return json({ error: 'Payment not received', email });
-      const account =
-        findAccountById(ctx.state, form.get('ClientID') ?? '') ?? findAccountByEmail(ctx.state, email);
+      const account = findAccountById(ctx.state, form.get('ClientID') ?? '') ?? findAccountByEmail(ctx.state, email);
       if (!account) return json({ error: 'Customer not found', email });
       const search = ctx.state.transportSearches.get(reservation.sessionId);
       const offer = search?.released.find((transfer) => transfer.BookingID?.[0] === reservation.bookingId);

@@ -81,9 +81,7 @@ const reserveError = (text: string) =>
   json({ TCOML: [{ TransferOnly: [{ P2PResults: [{ errors: [{ error: [{ text: [text] }] }] }] }] }] });
 
 function offerOf(ctx: RouteContext, sessionId: string, bookingId: string): RawTransfer | undefined {
-  return ctx.state.transportSearches
-    .get(sessionId)
-    ?.released.find((transfer) => transfer.BookingID?.[0] === bookingId);
+  return ctx.state.transportSearches.get(sessionId)?.released.find((transfer) => transfer.BookingID?.[0] === bookingId);
 }
 
 function agentCurrency(ctx: RouteContext): string {

@@ -39,8 +39,7 @@ export const paymentReserveQueryOptions = (
     queryKey: paymentReserveQueryKey(sessionId, bookingId),
     queryFn:
       agent && sessionId && bookingId && orderId
-        ? ({ signal }) =>
-            fetchPaymentReserve({ ...agent, sessionId, bookingId, orderId, bookingType, signal })
+        ? ({ signal }) => fetchPaymentReserve({ ...agent, sessionId, bookingId, orderId, bookingType, signal })
         : skipToken,
     // Priced once per visit and then changed only by the updates, never fetched again behind them.
     gcTime: 0,
