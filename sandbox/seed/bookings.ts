@@ -22,6 +22,7 @@ export type BookingLeg = Readonly<{
   toPosition?: Readonly<{ lat: string; long: string }> | undefined;
 }>;
 
+// `price` is for one of the extra.
 export type BookingExtraLine = Readonly<{ id: string; name: string; count: number; price: number }>;
 
 export type BookingPrices = Readonly<{
@@ -149,7 +150,7 @@ export function seedBookings(now: DateTime = DateTime.now().setZone('Europe/Lond
       },
       extras: [
         { id: '12', name: 'Booster seat', count: 1, price: 650 },
-        { id: 'GOLF', name: 'Golf bag', count: 2, price: 2450 },
+        { id: 'GOLF', name: 'Golf bag', count: 2, price: 1225 },
       ],
       children: 1,
       prices: prices({
