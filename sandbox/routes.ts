@@ -2,9 +2,11 @@ import { exchangeTokenRoutes } from './auth/exchangeToken';
 import { oauthRoutes } from './auth/oauth';
 import { usersAuthRoutes } from './auth/users';
 import { controlRoutes } from './control';
+import { bookingsRoutes } from './legacy/bookings';
 import { customerRoutes } from './legacy/customer';
 import { flagRoutes } from './legacy/flags';
 import { flightsRoutes } from './legacy/flights';
+import { paymentsRoutes } from './legacy/payments';
 import { referenceDataRoutes } from './legacy/referenceData';
 import { placesRoutes } from './legacy/places';
 import { savedLocationsRoutes } from './legacy/savedLocations';
@@ -28,4 +30,6 @@ export const routes: Route[] = [
   ...flagRoutes,
   ...flightsRoutes,
   ...transportSearchRoutes,
+  ...paymentsRoutes,
+  ...bookingsRoutes,
 ];

@@ -9,6 +9,8 @@ import { seedAccounts, type SandboxAccount } from './seed/accountSeeds';
 import { seedCredits, seedCustomerSessions, type CreditBalances } from './seed/customers';
 import { seedSavedLocations, type SavedLocations } from './seed/savedLocations';
 import { seedTransportSearches, type TransportSearches } from './seed/transportOffers';
+import { seedBookings, type SandboxBooking } from './seed/bookings';
+import { seedPayments, type PaymentsState } from './legacy/payments';
 import { seedOldSessionTokens } from './auth/exchangeToken';
 import type { Fault, Hold } from './faults';
 import type { EnvName } from './config';
@@ -52,6 +54,10 @@ export type SandboxState = {
   sentCodes: SentCode[];
   pendingSocialLogins: Map<string, PendingSocialLogin>;
   transportSearches: TransportSearches;
+  // Order ids, reservations and extras reservations of the checkouts.
+  payments: PaymentsState;
+  // Every customer's bookings; a confirmed booking joins them at the end.
+  bookings: SandboxBooking[];
 };
 
 export function createSandboxState(): SandboxState {
@@ -74,5 +80,7 @@ export function createSandboxState(): SandboxState {
     sentCodes: [],
     pendingSocialLogins: new Map(),
     transportSearches: seedTransportSearches(),
+    payments: seedPayments(),
+    bookings: seedBookings(),
   };
 }
