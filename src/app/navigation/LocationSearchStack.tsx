@@ -6,6 +6,7 @@ import {
   defaultStackNavigationOptions,
   modalGroupNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
+import { PreBookableTransportDetail } from '@/features/search/screens/PreBookableTransportDetail';
 
 import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 
@@ -17,7 +18,6 @@ const PreBookableSearchDetails = placeholderScreen(
   'the pickup date, return date and passengers.',
 );
 const PreBookableSearchResults = placeholderScreen('PreBookableSearchResults', 'the Ride Later offers as they arrive.');
-const PreBookableTransportDetail = placeholderScreen('PreBookableTransportDetail', 'the chosen offer with its extras.');
 const PreBookableCheckout = placeholderScreen(
   'PreBookableCheckout',
   'the price, payment and confirmation of the booking.',

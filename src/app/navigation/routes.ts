@@ -9,6 +9,11 @@ import type {
   TitleAnswerParams,
   ValidateUserStackParamList,
 } from '@/features/accounts/accountRoutes';
+import type {
+  FlightDetailsParams,
+  PreBookableCheckoutParams,
+  PreBookableTransportDetailParams,
+} from '@/features/search/transportDetailRoutes';
 import type { DebugSettingsRoute } from '@/services/storage/debugSettingsUnlock';
 
 // Route names and params are the contract between screens: each feature declares the params
@@ -53,21 +58,14 @@ export type MainTabParamList = {
   MyAccountStack: NavigatorScreenParams<MyAccountStackParamList> | undefined;
 };
 
-export type FlightDetailsParams = {
-  initialFlightDetails?: RouteRecord | undefined;
-  returnFlightDetails?: RouteRecord | undefined;
-};
+export type { FlightDetailsParams };
 
 export type LocationSearchStackParamList = {
   LocationSearch: { type: LocationSearchTypeParam };
   PreBookableSearchDetails: undefined;
   PreBookableSearchResults: undefined;
-  PreBookableTransportDetail: { transportEntity: RouteRecord; sessionId: string } & FlightDetailsParams;
-  PreBookableCheckout: {
-    transportEntity: RouteRecord;
-    sessionId: string;
-    selectedExtras: Readonly<Record<string, number>>;
-  } & FlightDetailsParams;
+  PreBookableTransportDetail: PreBookableTransportDetailParams;
+  PreBookableCheckout: PreBookableCheckoutParams;
   SelectDateTime: { type: DateTimeTypeParam };
   EnterFlightDetails: {
     type: string;
