@@ -7,6 +7,7 @@ import { Pressable, Text } from 'react-native';
 import { transformTransportEntity, type TransportEntity } from '@/api/search/transportEntity';
 import type { FlightDetails } from '@/api/search/flightSearch';
 import { LocationType } from '@/domain/locationType';
+import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
 import { setToken } from '@/state/authState';
 import { searchStateActions } from '@/state/searchState';
 
@@ -146,12 +147,18 @@ describe('PreBookableTransportDetail', () => {
     expect(screen.getByTestId('bookNowPrice')).toHaveTextContent('£73.00', { exact: true });
   });
 
-  it('books an offer away from airports at once, with its extras and no flights', async () => {
+  it('books an offer away from airports at once, reporting the step, with its extras and no flights', async () => {
     searchFor(LocationType.GN, LocationType.GN, true);
     const user = renderDetail(offer('BK-SALOON'));
     await user.press(await screen.findByLabelText('Add one Booster seat'));
     expect(screen.queryByText('Confirm flight details to book')).not.toBeOnTheScreen();
     await user.press(bookNow());
+    expect(telemetryRecorder.payloads('attribution', 'logEvent')).toContainEqual(
+      expect.objectContaining({ name: 'af_initiated_checkout' }),
+    );
+    expect(telemetryRecorder.payloads('analytics', 'logEvent')).toContainEqual(
+      expect.objectContaining({ name: 'initiated_checkout' }),
+    );
     expect(await openedRoute()).toEqual({
       name: 'PreBookableCheckout',
       params: {

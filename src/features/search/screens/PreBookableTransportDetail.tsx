@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { FlightDetails } from '@/api/search/flightSearch';
+import { useLogInitiatedCheckoutEvents } from '@/api/search/searchFunnelEvents';
 import type { SelectedExtras, TransportExtra } from '@/api/search/transportExtras';
 import { useFetchExtras } from '@/api/search/useFetchExtras';
 import { useVehicleDisclaimer } from '@/api/search/useVehicleDisclaimer';
@@ -52,6 +53,7 @@ export function PreBookableTransportDetail() {
   const returnFlightDetails = useHeldFlightDetails(route.params.returnFlightDetails);
   const [selectedExtras, setSelectedExtras] = useState<SelectedExtras>({});
   const extrasSheet = useBottomSheetHandle();
+  const { logInitiatedCheckout } = useLogInitiatedCheckoutEvents();
 
   const adultCount = useSearchState((state) => state.adultCount);
   const childrenCount = useSearchState((state) => state.childrenCount);
@@ -103,6 +105,7 @@ export function PreBookableTransportDetail() {
   );
 
   const bookNow = () => {
+    logInitiatedCheckout();
     navigation.navigate('PreBookableCheckout', {
       transportEntity,
       initialFlightDetails,
