@@ -6,6 +6,7 @@ import {
   defaultStackNavigationOptions,
   modalGroupNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
+import { PreBookableTransportDetail } from '@/features/search/screens/PreBookableTransportDetail';
 
 import { EnterFlightDetails } from '@/features/search/screens/EnterFlightDetails';
 import { LocationSearch } from '@/features/search/screens/LocationSearch';
@@ -20,7 +21,6 @@ import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 const Stack = createNativeStackNavigator<LocationSearchStackParamList>();
 
 const PreBookableSearchResults = placeholderScreen('PreBookableSearchResults', 'the Ride Later offers as they arrive.');
-const PreBookableTransportDetail = placeholderScreen('PreBookableTransportDetail', 'the chosen offer with its extras.');
 const PreBookableCheckout = placeholderScreen(
   'PreBookableCheckout',
   'the price, payment and confirmation of the booking.',

@@ -10,6 +10,11 @@ import type {
   ValidateUserStackParamList,
 } from '@/features/accounts/accountRoutes';
 import type { FlightRouteParamList } from '@/features/search/flightRoutes';
+import type {
+  FlightDetailsParams,
+  PreBookableCheckoutParams,
+  PreBookableTransportDetailParams,
+} from '@/features/search/transportDetailRoutes';
 import type { DebugSettingsRoute } from '@/services/storage/debugSettingsUnlock';
 
 // Route names and params are the contract between screens: each feature declares the params
@@ -54,22 +59,15 @@ export type MainTabParamList = {
   MyAccountStack: NavigatorScreenParams<MyAccountStackParamList> | undefined;
 };
 
-export type FlightDetailsParams = {
-  initialFlightDetails?: RouteRecord | undefined;
-  returnFlightDetails?: RouteRecord | undefined;
-};
+export type { FlightDetailsParams };
 
 export type LocationSearchStackParamList = {
   LocationSearch: { type: LocationSearchTypeParam };
   PreBookableSearchDetails: undefined;
   // From the search details: the session their search opened. Without it the results search themselves.
   PreBookableSearchResults: { sessionId?: string; maxCounter?: string } | undefined;
-  PreBookableTransportDetail: { transportEntity: RouteRecord; sessionId: string } & FlightDetailsParams;
-  PreBookableCheckout: {
-    transportEntity: RouteRecord;
-    sessionId: string;
-    selectedExtras: Readonly<Record<string, number>>;
-  } & FlightDetailsParams;
+  PreBookableTransportDetail: PreBookableTransportDetailParams;
+  PreBookableCheckout: PreBookableCheckoutParams;
   SelectDateTime: { type: DateTimeTypeParam };
   EnterFlightDetails: FlightRouteParamList['EnterFlightDetails'];
   SearchAirports: FlightRouteParamList['SearchAirports'];
