@@ -84,3 +84,7 @@ export function filterOffers(
   );
   return { items, availableVehicleTypes: distinctVehicleTypes(inPriceRange) };
 }
+
+export function wholeUnitsAmount(units: number): Money {
+  return moneyFromMinorUnits(units * MINOR_UNITS_PER_UNIT);
+}

@@ -1,0 +1,81 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, { FadeInDown } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { TransportEntity } from '@/api/search/transportEntity';
+import { palette } from '@/components/theme/palette';
+
+import type { CurrentMainFilter } from '../hooks/searchFilters';
+import { EmptyView } from './EmptyView';
+import { FilterBar } from './FilterBar';
+import { SearchResultListItem } from './SearchResultListItem';
+
+export type SearchResultsListProps = {
+  transports: readonly TransportEntity[];
+  onItemPress: (item: TransportEntity) => void;
+  pollingFinished: boolean;
+  filerButtonEnabled: boolean;
+  hasResults: boolean;
+  currentFilter: CurrentMainFilter;
+  setCurrentFilter: (filter: CurrentMainFilter) => void;
+  onFilterButtonPressed: () => void;
+};
+
+export function SearchResultsList({
+  transports,
+  onItemPress,
+  pollingFinished,
+  filerButtonEnabled,
+  hasResults,
+  currentFilter,
+  setCurrentFilter,
+  onFilterButtonPressed,
+}: SearchResultsListProps) {
+  const { bottom } = useSafeAreaInsets();
+  const renderItem = useCallback(
+    ({ item }: { item: TransportEntity }) => (
+      <Animated.View entering={FadeInDown}>
+        <SearchResultListItem item={item} onPress={onItemPress} />
+      </Animated.View>
+    ),
+    [onItemPress],
+  );
+
+  return (
+    <FlashList
+      testID="search-results-list"
+      // The list lives in the results sheet and scrolls inside it.
+      renderScrollComponent={BottomSheetScrollView}
+      data={transports}
+      renderItem={renderItem}
+      keyExtractor={(_item, index) => String(index)}
+      ItemSeparatorComponent={Divider}
+      ListHeaderComponent={
+        <FilterBar
+          currentFilter={currentFilter}
+          setCurrentFilter={setCurrentFilter}
+          resultsFinished={pollingFinished}
+          filterButtonEnabled={filerButtonEnabled}
+          onFilterButtonPressed={onFilterButtonPressed}
+        />
+      }
+      ListEmptyComponent={pollingFinished && !hasResults ? <EmptyView /> : null}
+      contentContainerStyle={{ paddingBottom: bottom }}
+    />
+  );
+}
+
+function Divider() {
+  return (
+    <Animated.View entering={FadeInDown}>
+      <View style={styles.divider} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: palette.colorBorder },
+});
