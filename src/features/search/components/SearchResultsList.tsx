@@ -1,7 +1,7 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ScrollViewProps } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,7 +48,7 @@ export function SearchResultsList({
     <FlashList
       testID="search-results-list"
       // The list lives in the results sheet and scrolls inside it.
-      renderScrollComponent={BottomSheetScrollView}
+      renderScrollComponent={SheetScrollView}
       data={transports}
       renderItem={renderItem}
       keyExtractor={(_item, index) => String(index)}
@@ -66,6 +66,11 @@ export function SearchResultsList({
       contentContainerStyle={{ paddingBottom: bottom }}
     />
   );
+}
+
+// React 19 passes the list's ref on with the other props.
+function SheetScrollView({ children, ...props }: ScrollViewProps) {
+  return <BottomSheetScrollView {...props}>{children}</BottomSheetScrollView>;
 }
 
 function Divider() {
