@@ -31,7 +31,11 @@ export function PriceRangeFilter({
   const upperText = useFormatCurrencySymbol(upper, true, currencySymbol);
 
   return (
-    <View style={styles.section} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+    <View
+      testID="price-range-filter"
+      style={styles.section}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
       <View style={styles.heading}>
         <Text variant="titleMedium" weight="semibold">
           Price

@@ -17,6 +17,8 @@ export type SearchResultsListProps = {
   transports: readonly TransportEntity[];
   onItemPress: (item: TransportEntity) => void;
   pollingFinished: boolean;
+  // A search that never started: nothing more will arrive, and nothing says the area has no providers.
+  searchFailed?: boolean | undefined;
   filerButtonEnabled: boolean;
   hasResults: boolean;
   currentFilter: CurrentMainFilter;
@@ -28,6 +30,7 @@ export function SearchResultsList({
   transports,
   onItemPress,
   pollingFinished,
+  searchFailed = false,
   filerButtonEnabled,
   hasResults,
   currentFilter,
@@ -57,7 +60,7 @@ export function SearchResultsList({
         <FilterBar
           currentFilter={currentFilter}
           setCurrentFilter={setCurrentFilter}
-          resultsFinished={pollingFinished}
+          resultsFinished={pollingFinished || searchFailed}
           filterButtonEnabled={filerButtonEnabled}
           onFilterButtonPressed={onFilterButtonPressed}
         />
