@@ -63,6 +63,15 @@ describe('the polling rhythm', () => {
     ['no reply ever: one request, ended by the deadline', search, undefined, [2000], [32_000]],
     ['a limit and no deadline', { intervalMs: 2000, maxRequests: 15 }, 0, everyTwoSeconds(15), [32_000]],
     ['no limit and no deadline: polls until stopped', { intervalMs: 2000 }, 0, everyTwoSeconds(30), []],
+    ['a tick limit, replies at once', { intervalMs: 2000, maxTicks: 15 }, 0, everyTwoSeconds(15), [32_000]],
+    [
+      'a tick limit, replies after 3 s: skipped ticks count',
+      { intervalMs: 2000, maxTicks: 15 },
+      3000,
+      [2000, 6000, 10_000, 14_000, 18_000, 22_000, 26_000, 30_000],
+      [32_000],
+    ],
+    ['a tick limit, no reply ever', { intervalMs: 2000, maxTicks: 15 }, undefined, [2000], [32_000]],
   ])('%s', async (_case, options, replyAfterMs, expectedSentAt, expectedEnds) => {
     const { poller, heard, begin } = recordedPoller(options);
     const { request, sentAt } = countingRequest(replyAfterMs);
@@ -82,6 +91,20 @@ describe('the polling rhythm', () => {
       .filter(([at]) => at! < end);
     const replies = heard.filter(([, event]) => event === PollerEvent.Reply);
     expect(replies.map(([at, , n]) => [at, n])).toEqual(expectedReplies);
+  });
+
+  it('ends on the tick after the last one a tick limit allows, though a slow reply left requests unsent', async () => {
+    const { heard, begin } = recordedPoller<number>({ intervalMs: 2000, maxRequests: 15, maxTicks: 15 });
+    const sentAt: number[] = [];
+    begin(() => {
+      sentAt.push(elapsed());
+      // Only the first reply is slow: the tick at 4 s finds it still out.
+      return new Promise((resolve) => setTimeout(() => resolve(sentAt.length), sentAt.length === 1 ? 3000 : 0));
+    });
+    await advance(40_000);
+
+    expect(sentAt).toEqual(everyTwoSeconds(15).filter((at) => at !== 4000));
+    expect(ended(heard)).toEqual([32_000]);
   });
 
   it('refuses a second start while polling and keeps polling with the first request', async () => {

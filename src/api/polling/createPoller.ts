@@ -21,6 +21,9 @@ export type PollerOptions<T> = Readonly<{
   intervalMs: number;
   // The tick after this many requests ends the run.
   maxRequests?: number | undefined;
+  // The tick after this many ticks ends the run, each tick counted whether it sent a request or
+  // was skipped: the run then ends on time however slow the replies.
+  maxTicks?: number | undefined;
   // The run ends this long after `start`, however many requests went out.
   deadlineMs?: number | undefined;
   // A reply for which this holds is emitted, then the run ends.
@@ -46,14 +49,21 @@ type Run<T> = {
   interval: ReturnType<typeof setInterval>;
   deadline: ReturnType<typeof setTimeout> | undefined;
   requests: number;
+  ticks: number;
   inFlight: boolean;
 };
 
 // At most one request is out at a time: a tick that comes while one is out is skipped and does
-// not count, so a slow back end is asked less often instead of piling up requests whose replies
-// could arrive out of order. A failed request is reported as an Error event and polling goes on;
+// not count as a request (only towards `maxTicks`), so a slow back end is asked less often
+// instead of piling up requests whose replies could arrive out of order. A failed request is reported as an Error event and polling goes on;
 // it counts towards the limit. Whatever settles after the run ended is dropped: no event, no change.
-export function createPoller<T>({ intervalMs, maxRequests, deadlineMs, stopWhen }: PollerOptions<T>): Poller<T> {
+export function createPoller<T>({
+  intervalMs,
+  maxRequests,
+  maxTicks,
+  deadlineMs,
+  stopWhen,
+}: PollerOptions<T>): Poller<T> {
   const emitter = createEventEmitter<PollerEvents<T>>();
   let run: Run<T> | undefined;
 
@@ -68,10 +78,14 @@ export function createPoller<T>({ intervalMs, maxRequests, deadlineMs, stopWhen 
   }
 
   function tick(current: Run<T>) {
-    if (maxRequests !== undefined && current.requests >= maxRequests) {
+    const limitReached =
+      (maxRequests !== undefined && current.requests >= maxRequests) ||
+      (maxTicks !== undefined && current.ticks >= maxTicks);
+    if (limitReached) {
       stop();
       return;
     }
+    current.ticks += 1;
     if (current.inFlight) return;
     current.requests += 1;
     current.inFlight = true;
@@ -100,6 +114,7 @@ export function createPoller<T>({ intervalMs, maxRequests, deadlineMs, stopWhen 
         interval: setInterval(() => tick(current), intervalMs),
         deadline: deadlineMs === undefined ? undefined : setTimeout(stop, deadlineMs),
         requests: 0,
+        ticks: 0,
         inFlight: false,
       };
       run = current;
