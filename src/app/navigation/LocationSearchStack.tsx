@@ -7,6 +7,8 @@ import {
   modalGroupNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
 
+import { PreBookableSearchResults } from '@/features/search/screens/PreBookableSearchResults';
+
 import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<LocationSearchStackParamList>();
@@ -16,7 +18,6 @@ const PreBookableSearchDetails = placeholderScreen(
   'PreBookableSearchDetails',
   'the pickup date, return date and passengers.',
 );
-const PreBookableSearchResults = placeholderScreen('PreBookableSearchResults', 'the Ride Later offers as they arrive.');
 const PreBookableTransportDetail = placeholderScreen('PreBookableTransportDetail', 'the chosen offer with its extras.');
 const PreBookableCheckout = placeholderScreen(
   'PreBookableCheckout',

@@ -9,6 +9,7 @@ import type {
   TitleAnswerParams,
   ValidateUserStackParamList,
 } from '@/features/accounts/accountRoutes';
+import type { PreBookableSearchResultsParams } from '@/features/search/screens/PreBookableSearchResults';
 import type { DebugSettingsRoute } from '@/services/storage/debugSettingsUnlock';
 
 // Route names and params are the contract between screens: each feature declares the params
@@ -61,7 +62,7 @@ export type FlightDetailsParams = {
 export type LocationSearchStackParamList = {
   LocationSearch: { type: LocationSearchTypeParam };
   PreBookableSearchDetails: undefined;
-  PreBookableSearchResults: undefined;
+  PreBookableSearchResults: PreBookableSearchResultsParams;
   PreBookableTransportDetail: { transportEntity: RouteRecord; sessionId: string } & FlightDetailsParams;
   PreBookableCheckout: {
     transportEntity: RouteRecord;
