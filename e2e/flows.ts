@@ -4,6 +4,7 @@ import { coldStartHostsFirstLaunch, coldStartHostsSignedIn } from './flows/coldS
 import { debugEnvironmentSwitch } from './flows/debugEnvironmentSwitch.flow';
 import { legalSheet } from './flows/legalSheet.flow';
 import { locationGateAllows, locationGateDenies } from './flows/locationGate.flow';
+import { locationSearch } from './flows/locationSearch.flow';
 import { passwordReset } from './flows/passwordReset.flow';
 import { profileCompletion } from './flows/profileCompletion.flow';
 import { sessionExpired } from './flows/sessionExpired.flow';
@@ -36,4 +37,5 @@ export const flows: Flow[] = [
   profileCompletion,
   passwordReset,
   legalSheet,
+  locationSearch,
 ];

@@ -16,6 +16,7 @@ import { appState, makeInitialAppState } from '@/state/appState';
 import { authState, makeInitialAuthState } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 import { makeInitialSearchState, searchState } from '@/state/searchState';
+import { closeTestPayment } from '@/services/payments/paymentService';
 
 import { restoreClock } from './clock';
 
@@ -85,6 +86,14 @@ jest.mock('@/services/telemetry/attributionClient', () =>
 );
 jest.mock('@/services/maps/mapService', () => jest.requireActual('@/services/maps/mapService.ts'));
 jest.mock('@/services/telemetry/pushClient', () => jest.requireActual('@/services/telemetry/pushClient.ts'));
+jest.mock('@/services/storeReview/storeReviewClient', () =>
+  jest.requireActual('@/services/storeReview/storeReviewClient.ts'),
+);
+// The tests pay through the web build's test sheet, as the browser flows do.
+jest.mock('@/services/payments/paymentService', () => jest.requireActual('@/services/payments/paymentService.ts'));
+jest.mock('@/components/payments/TestPaymentSheetHost', () =>
+  jest.requireActual('@/components/payments/TestPaymentSheetHost.tsx'),
+);
 
 const sessionItems = new Map<string, string>();
 const memorySessionStorage: Storage = {
@@ -115,6 +124,7 @@ afterEach(async () => {
   authState.setState(makeInitialAuthState(), true);
   searchState.setState(makeInitialSearchState(), true);
   toastStore.setState(toastStore.getInitialState(), true);
+  closeTestPayment();
   queryClient.clear();
   server.resetHandlers();
   sandbox.reset();

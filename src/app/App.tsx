@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/alerts/AlertHost';
 import { AppActionsProvider } from '@/components/app/AppActionsContext';
+import { TestPaymentSheetHost } from '@/components/payments/TestPaymentSheetHost';
 import { ThemeProvider } from '@/components/theme/ThemeProvider';
 import { theme } from '@/components/theme/theme';
 import { ToastProvider } from '@/components/toast/ToastProvider';
@@ -58,6 +59,7 @@ export function App() {
                       <AppNavigation />
                     </AppActionsProvider>
                   </ToastProvider>
+                  <TestPaymentSheetHost />
                   <AlertHost />
                 </SafeAreaProvider>
               </BottomSheetModalProvider>

@@ -5,7 +5,7 @@ import { LocationType } from '@/domain/locationType';
 import { SearchStage } from '@/state/searchEnums';
 import { getSearchState, resetSearchState, searchState, searchStateActions } from '@/state/searchState';
 
-import { freezeClock } from '../../test/clock';
+import { freezeClock, setDefaultZone } from '../../test/clock';
 
 const actions = searchStateActions;
 const local = (iso: string) => DateTime.fromISO(iso);
@@ -60,6 +60,75 @@ describe('date and time setters', () => {
     expect(getSearchState().currentReturnTime?.toISO()).toBe(local('2026-04-09T18:45:00.000').toISO());
     actions.setCurrentReturnTime();
     expect(getSearchState().currentReturnTime).toBeUndefined();
+  });
+});
+
+describe('date and time setters across the clock changes', () => {
+  beforeEach(() => setDefaultZone('Europe/London'));
+
+  // The clocks go forward at 01:00 on 29 March 2026 and back at 02:00 on 25 October 2026.
+  it.each([
+    [
+      'a pickup day after the spring change',
+      'pickup',
+      '2026-03-28T12:00',
+      'setCurrentPickupDate',
+      '2026-03-29T07:00',
+      '2026-03-29T12:00:00.000+01:00',
+    ],
+    [
+      'a pickup day after the autumn change',
+      'pickup',
+      '2026-10-24T12:00',
+      'setCurrentPickupDate',
+      '2026-10-25T23:00',
+      '2026-10-25T12:00:00.000+00:00',
+    ],
+    [
+      'a pickup time before the spring change',
+      'pickup',
+      '2026-03-29T12:00',
+      'setCurrentPickupTime',
+      '2026-06-01T00:30',
+      '2026-03-29T00:30:00.000+00:00',
+    ],
+    [
+      'a pickup time after the autumn change',
+      'pickup',
+      '2026-10-25T00:30',
+      'setCurrentPickupTime',
+      '2026-06-01T18:45',
+      '2026-10-25T18:45:00.000+00:00',
+    ],
+    [
+      'a new return day on the spring change',
+      'return',
+      undefined,
+      'setCurrentReturnDate',
+      '2026-03-29T18:45',
+      '2026-03-29T12:00:00.000+01:00',
+    ],
+    [
+      'a return day before the autumn change',
+      'return',
+      '2026-10-26T08:15',
+      'setCurrentReturnDate',
+      '2026-10-24T20:00',
+      '2026-10-24T08:15:00.000+01:00',
+    ],
+    [
+      'a return time after the spring change',
+      'return',
+      '2026-03-29T00:30',
+      'setCurrentReturnTime',
+      '2026-01-05T09:40',
+      '2026-03-29T09:40:00.000+01:00',
+    ],
+  ] as const)('keeps the wall-clock time of %s', (_case, journey, start, setter, given, expected) => {
+    const field = journey === 'pickup' ? 'currentPickupTime' : 'currentReturnTime';
+    searchState.setState({ [field]: start ? local(start) : undefined });
+    actions[setter](local(given));
+    expect(getSearchState()[field]?.toISO()).toBe(expected);
   });
 });
 

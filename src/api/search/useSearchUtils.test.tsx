@@ -11,6 +11,7 @@ import { renderHookWithProviders } from '../../../test/render';
 
 import { sandbox } from '../../../test/sandboxServer';
 import { InvalidDateError, SearchPositionsUnavailableError } from './searchErrors';
+import { searchPollingTransportOptions } from './transportSearch';
 import { primeSearchTransportOptions, useSearchUtils } from './useSearchUtils';
 
 const agent = { agentCode: 'ZARVOGB', agentPassword: 'sandbox-agent-gb' };
@@ -75,6 +76,21 @@ describe('the first search of a Ride Later trip', () => {
     await primeSearchTransportOptions(agent, undefined);
     expect(requestsTo('/reversegeocode')).toHaveLength(2);
     expect(requestsTo('/search-results')).toHaveLength(2);
+  });
+
+  it('hands back the session each search opened, for the results to poll', async () => {
+    chooseTrip();
+    const first = await primeSearchTransportOptions(agent, undefined);
+    const second = await primeSearchTransportOptions(agent, undefined);
+    expect(first).toEqual({ sessionId: expect.stringMatching(/\S/), maxCounter: '0' });
+    expect(second.sessionId).not.toBe(first.sessionId);
+    const polled = await searchPollingTransportOptions(
+      agent.agentCode,
+      agent.agentPassword,
+      first.maxCounter,
+      first.sessionId,
+    );
+    expect(polled.transportOptions.length).toBeGreaterThan(0);
   });
 
   it.each([

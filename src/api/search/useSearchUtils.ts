@@ -5,7 +5,7 @@ import { useClientDetails } from '@/api/customer/useClientDetails';
 import { useAgentCredentials } from '@/api/reference/useAgentCredentials';
 import { reverseGeocodeQueryOptions, setPickupFromCoords } from '@/api/search/geocoding';
 import type { SearchEchoLocation } from '@/api/search/transportEntity';
-import { searchTransportOptions } from '@/api/search/transportSearch';
+import { searchTransportOptions, type SearchTransportOptionsResult } from '@/api/search/transportSearch';
 import { InvalidDateError, SearchPositionsUnavailableError } from '@/api/search/searchErrors';
 import { LocationType } from '@/domain/locationType';
 import type { LocationSearchResult, ReverseGeocodeResult } from '@/state/locationRecords';
@@ -13,6 +13,9 @@ import { queryClient } from '@/state/queryClient';
 import { getSearchState, searchStateActions } from '@/state/searchState';
 
 type Agent = Readonly<{ agentCode: string; agentPassword: string }>;
+
+// The session the search opened, so the results can poll it rather than search a second time.
+export type PrimedSearchSession = Pick<SearchTransportOptionsResult, 'sessionId' | 'maxCounter'>;
 
 // Through the cache, so a position already looked up is not asked for again.
 function positionOf(place: LocationSearchResult | undefined, agent: Agent): Promise<ReverseGeocodeResult> {
@@ -33,7 +36,7 @@ function mergedIdentity(place: LocationSearchResult | undefined, echo: SearchEch
 export async function primeSearchTransportOptions(
   agent: Agent | undefined,
   clientDetails: ClientDetails | undefined,
-): Promise<void> {
+): Promise<PrimedSearchSession> {
   const search = getSearchState();
   if (search.currentReturnTime && search.currentReturnTime <= search.currentPickupTime) {
     throw new InvalidDateError('InvalidDates');
@@ -68,6 +71,7 @@ export async function primeSearchTransportOptions(
   if (reply.toLocation) {
     searchStateActions.mergeDropoffLocation(mergedIdentity(current.currentDropoffLocation, reply.toLocation));
   }
+  return { sessionId: reply.sessionId, maxCounter: reply.maxCounter };
 }
 
 export function useSearchUtils() {

@@ -4,6 +4,7 @@ import { signOutOfGoogle } from '@/services/social/googleSignIn';
 import { fetchItemFromLocalStore, saveToLocalStore } from '@/services/storage/localStore';
 import { fetchFromSecureStore, saveToSecureStore } from '@/services/storage/secureStore';
 import {
+  HAS_BEEN_ASKED_FOR_STORE_REVIEW,
   HAS_EXCHANGED_AUTH_TOKEN,
   IS_LOGGED_IN,
   SEEN_WELCOME_SCREEN,
@@ -36,6 +37,7 @@ async function signIn() {
   await saveToLocalStore(SEEN_WELCOME_SCREEN, true);
   await saveToLocalStore(SET_NEW_API_ENVIRONMENT, 'staging');
   await saveToLocalStore(HAS_EXCHANGED_AUTH_TOKEN, true);
+  await saveToLocalStore(HAS_BEEN_ASKED_FOR_STORE_REVIEW, true);
   setToken('session-abc');
   await queryClient.prefetchQuery({ queryKey: ['CLIENT_DETAILS_QUERY_KEY', 'session-abc'], queryFn: () => ({}) });
   searchStateActions.setBookingReference('ZV-1234');
@@ -65,6 +67,8 @@ describe('logoutUser', () => {
     expect(await fetchItemFromLocalStore(SEEN_WELCOME_SCREEN)).toBe(true);
     expect(await fetchItemFromLocalStore(SET_NEW_API_ENVIRONMENT)).toBe('staging');
     expect(await fetchItemFromLocalStore(HAS_EXCHANGED_AUTH_TOKEN)).toBe(true);
+    // The store-review prompt is asked once per installation, whoever signs in next.
+    expect(await fetchItemFromLocalStore(HAS_BEEN_ASKED_FOR_STORE_REVIEW)).toBe(true);
   });
 
   it.each([

@@ -7,23 +7,20 @@ import {
   modalGroupNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
 
+import { LocationSearch } from '@/features/search/screens/LocationSearch';
+import { PreBookableSearchDetails } from '@/features/search/screens/PreBookableSearchDetails';
 import { PreBookableSearchResults } from '@/features/search/screens/PreBookableSearchResults';
+import { SelectDateTime } from '@/features/search/screens/SelectDateTime';
 
 import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<LocationSearchStackParamList>();
 
-const LocationSearch = placeholderScreen('LocationSearch', 'the search for your pickup and drop-off places.');
-const PreBookableSearchDetails = placeholderScreen(
-  'PreBookableSearchDetails',
-  'the pickup date, return date and passengers.',
-);
 const PreBookableTransportDetail = placeholderScreen('PreBookableTransportDetail', 'the chosen offer with its extras.');
 const PreBookableCheckout = placeholderScreen(
   'PreBookableCheckout',
   'the price, payment and confirmation of the booking.',
 );
-const SelectDateTime = placeholderScreen('SelectDateTime', 'the date and time picker.');
 const EnterFlightDetails = placeholderScreen('EnterFlightDetails', 'the flight details form.');
 const SearchAirports = placeholderScreen('SearchAirports', 'the airport search.');
 const SearchAirlines = placeholderScreen('SearchAirlines', 'the airline search.');
@@ -35,7 +32,10 @@ export function LocationSearchStack() {
       <Stack.Screen
         name="LocationSearch"
         component={LocationSearch}
-        options={{ title: 'Search for a location', headerLeft: () => <HeaderButton icon={headerCloseIcon} /> }}
+        options={{
+          title: 'Search for a location',
+          headerLeft: () => <HeaderButton icon={headerCloseIcon} testID="HeaderCloseButton" />,
+        }}
       />
       <Stack.Screen
         name="PreBookableSearchDetails"

@@ -9,7 +9,6 @@ import type {
   TitleAnswerParams,
   ValidateUserStackParamList,
 } from '@/features/accounts/accountRoutes';
-import type { PreBookableSearchResultsParams } from '@/features/search/screens/PreBookableSearchResults';
 import type { DebugSettingsRoute } from '@/services/storage/debugSettingsUnlock';
 
 // Route names and params are the contract between screens: each feature declares the params
@@ -62,7 +61,8 @@ export type FlightDetailsParams = {
 export type LocationSearchStackParamList = {
   LocationSearch: { type: LocationSearchTypeParam };
   PreBookableSearchDetails: undefined;
-  PreBookableSearchResults: PreBookableSearchResultsParams;
+  // From the search details: the session their search opened. Without it the results search themselves.
+  PreBookableSearchResults: { sessionId?: string; maxCounter?: string } | undefined;
   PreBookableTransportDetail: { transportEntity: RouteRecord; sessionId: string } & FlightDetailsParams;
   PreBookableCheckout: {
     transportEntity: RouteRecord;

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-export type TelemetryService = 'analytics' | 'push' | 'attribution' | 'productAnalytics' | 'crashReports';
+export type TelemetryService =
+  'analytics' | 'push' | 'attribution' | 'productAnalytics' | 'crashReports' | 'storeReview';
 
 export type TelemetryCall = Readonly<{ service: TelemetryService; name: string; payload?: unknown }>;
 
@@ -28,6 +29,7 @@ function createTelemetryRecorder() {
   let featureFlags: Record<string, FeatureFlagValue> = {};
   let failFlagReload = false;
   let pushSubscription: PushSubscriptionSnapshot = { optedIn: false };
+  let storeReviewAvailable = true;
   const subscriptionObservers = new Set<SubscriptionObserver>();
   const clickListeners = new Set<ClickListener>();
 
@@ -65,6 +67,11 @@ function createTelemetryRecorder() {
     clickNotification(click: NotificationClick): void {
       for (const listener of [...clickListeners]) listener(click);
     },
+    storeReviewAvailable: (): boolean => storeReviewAvailable,
+    setStoreReviewAvailable(available: boolean): void {
+      storeReviewAvailable = available;
+    },
+
     subscriptionObserverCount: (): number => subscriptionObservers.size,
     addSubscriptionObserver(observer: SubscriptionObserver): void {
       subscriptionObservers.add(observer);
@@ -81,6 +88,7 @@ function createTelemetryRecorder() {
       featureFlags = {};
       failFlagReload = false;
       pushSubscription = { optedIn: false };
+      storeReviewAvailable = true;
       subscriptionObservers.clear();
       clickListeners.clear();
     },

@@ -1,0 +1,4 @@
+// On the phone the payment service draws its own screens.
+export function TestPaymentSheetHost() {
+  return null;
+}

@@ -1,0 +1,3 @@
+import { defineIcon } from '@/components/icons/iconSets';
+
+export const personIcon = defineIcon('feather', 'user');
