@@ -61,6 +61,11 @@ describe('the home tab entries of a Ride Later search', () => {
 
 describe('the routes of the search stack', () => {
   const transportEntity = { bookingID: 'B1' };
+  // Routes whose screens are built; the others still show their placeholders.
+  const screenTestIds: Partial<Record<string, string>> = {
+    PreBookableSearchDetails: 'PreBookableSearchDetailsScreen',
+    PreBookableSearchResults: 'PreBookableSearchResultsScreen',
+  };
   it.each([
     ['PreBookableSearchDetails', undefined, 'Pickup Date & Time', 'HeaderButton'],
     ['PreBookableSearchResults', undefined, 'Search Results', 'HeaderButton'],
@@ -85,7 +90,7 @@ describe('the routes of the search stack', () => {
     act(() => navigation.navigate('LocationSearchStack', { screen: 'LocationSearch', params: { type: 0 } }));
     await screen.findByTestId('LocationSearchScreen');
     act(() => navigation.dispatch(navigateTo({ name: route, params: params ?? {} })));
-    expect(await screen.findByTestId(`Placeholder-${route}`)).toBeOnTheScreen();
+    expect(await screen.findByTestId(screenTestIds[route] ?? `Placeholder-${route}`)).toBeOnTheScreen();
     expect(navigation.getCurrentOptions()).toMatchObject({
       title,
       ...(button === 'HeaderCloseButton' ? { presentation: 'containedModal' } : {}),

@@ -63,7 +63,8 @@ export function PreBookableSearchResults() {
   const [showWarning, setShowWarning] = useState(
     () => isPopularPlace(currentPickupLocation) || isPopularPlace(currentDropoffLocation),
   );
-  const [journeyHeight, setJourneyHeight] = useState(0);
+  const [pageHeight, setPageHeight] = useState(0);
+  const [journeyFrame, setJourneyFrame] = useState({ y: 0, height: 0 });
   const filterSheet = useBottomSheetHandle();
 
   const { pollingSearchResultsSessionId, pollingSearchResultsFinished, pollingSearchResults, pollingSearchError } =
@@ -104,15 +105,25 @@ export function PreBookableSearchResults() {
     [calculatePickupTime, goBack, logAddToCartEvents, navigation, pollingSearchResultsSessionId],
   );
 
+  // The sheet rests just below the journey header, or covers it up to the navigation header. The
+  // page's own height is used once known: whether it includes the header and status bar differs
+  // between the platforms, and the sheet measures from the page's bottom.
   const snapPoints = useMemo(() => {
-    const upper = Math.max(1, windowHeight - (headerHeight - statusBarHeight));
-    const lower = Math.max(1, upper - journeyHeight);
-    return lower < upper ? [lower, upper] : [upper];
-  }, [windowHeight, headerHeight, statusBarHeight, journeyHeight]);
+    const measured = pageHeight > 0 && journeyFrame.height > 0;
+    const upper = measured ? pageHeight - journeyFrame.y : windowHeight - (headerHeight - statusBarHeight);
+    const lower = upper - journeyFrame.height;
+    return lower > 0 && lower < upper ? [lower, upper] : [Math.max(1, upper)];
+  }, [pageHeight, journeyFrame, windowHeight, headerHeight, statusBarHeight]);
 
   return (
-    <GradientHeaderPageContainer>
-      <View style={styles.journey}>
+    <GradientHeaderPageContainer
+      testID="PreBookableSearchResultsScreen"
+      onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
+    >
+      <View
+        style={styles.journey}
+        onLayout={({ nativeEvent: { layout } }) => setJourneyFrame({ y: layout.y, height: layout.height })}
+      >
         <SearchJourneyInformation
           pickupLocation={currentPickupLocation}
           dropOffLocation={currentDropoffLocation}
@@ -121,7 +132,6 @@ export function PreBookableSearchResults() {
           calculatePickupTime={calculatePickupTime}
           calculateReturnPickupTime={calculateReturnPickupTime}
           onRowPress={goBack}
-          onLayout={(event) => setJourneyHeight(event.nativeEvent.layout.height)}
           showWarningAlert={showWarning}
           dismissWarningAlert={() => setShowWarning(false)}
         />
