@@ -146,6 +146,26 @@ describe('PreBookableSearchResults', () => {
     expect(polledSessions).toEqual(['SANDBOX-SEARCH-HANDED-OVER', 'SANDBOX-SEARCH-HANDED-OVER']);
   });
 
+  it.each([
+    ['a popular pickup', 'pickup'],
+    ['a popular drop-off', 'dropoff'],
+  ])('asks to check the places once with %s, and "Close" hides it for good', async (_, end) => {
+    const popular = { type: 'zarvo_popular' };
+    if (end === 'pickup') searchStateActions.setCurrentPickupLocation({ ...heathrow, ...popular });
+    else searchStateActions.setCurrentDropoffLocation({ ...savoy, ...popular });
+    const user = await renderResults();
+    expect(screen.getByTestId('check-locations-toast')).toBeOnTheScreen();
+    await user.press(screen.getByText('Close'));
+    await firstPoll();
+    expect(shownIds()).toHaveLength(2);
+    expect(screen.queryByTestId('check-locations-toast')).toBeNull();
+  });
+
+  it('asks nothing when both places are exact addresses', async () => {
+    await renderResults();
+    expect(screen.queryByTestId('check-locations-toast')).toBeNull();
+  });
+
   it('sorts by rating, highest first with equal ratings in order of price, and back by price', async () => {
     const user = await renderResults();
     await pollUntilEnd();
