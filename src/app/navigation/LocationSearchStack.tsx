@@ -11,6 +11,7 @@ import { PreBookableTransportDetail } from '@/features/search/screens/PreBookabl
 import { EnterFlightDetails } from '@/features/search/screens/EnterFlightDetails';
 import { LocationSearch } from '@/features/search/screens/LocationSearch';
 import { PreBookableSearchDetails } from '@/features/search/screens/PreBookableSearchDetails';
+import { PreBookableSearchResults } from '@/features/search/screens/PreBookableSearchResults';
 import { SearchAirlines } from '@/features/search/screens/SearchAirlines';
 import { SearchAirports } from '@/features/search/screens/SearchAirports';
 import { SearchFlights } from '@/features/search/screens/SearchFlights';
@@ -20,7 +21,6 @@ import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<LocationSearchStackParamList>();
 
-const PreBookableSearchResults = placeholderScreen('PreBookableSearchResults', 'the Ride Later offers as they arrive.');
 const PreBookableCheckout = placeholderScreen(
   'PreBookableCheckout',
   'the price, payment and confirmation of the booking.',
