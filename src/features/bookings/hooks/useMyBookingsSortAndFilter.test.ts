@@ -105,9 +105,12 @@ describe('sortAndFilterBookings', () => {
 describe('useMyBookingsSortAndFilter', () => {
   it('picks the side of the trip type and splits again only for a new list', () => {
     const list = [rideLater('U', TripType.Upcoming, at(10, 9)), rideLater('P', TripType.Past, at(2, 9))];
-    const { result, rerender } = renderHook(({ tripType }) => useMyBookingsSortAndFilter(list, tripType), {
-      initialProps: { tripType: TripType.Upcoming },
-    });
+    const { result, rerender } = renderHook(
+      ({ tripType }: { tripType: TripType }) => useMyBookingsSortAndFilter(list, tripType),
+      {
+        initialProps: { tripType: TripType.Upcoming },
+      },
+    );
     const upcoming = result.current.data;
     expect(refs(upcoming)).toEqual(['U']);
     rerender({ tripType: TripType.Past });
