@@ -29,8 +29,8 @@ export function EmptyBookingsIllustration(props: SvgProps) {
           transform="rotate(12 150 50)"
         />
         <Path d="M143 48 L157 51 M142 53 L153 55" {...OUTLINE} strokeWidth={2} transform="rotate(12 150 50)" />
-        <Circle cx={106} cy={112} r={11} fill={palette.white} {...OUTLINE} strokeWidth={2} />
-        <Circle cx={106} cy={112} r={4} fill={palette.green} />
+        <Circle cx={152} cy={112} r={11} fill={palette.white} {...OUTLINE} strokeWidth={2} />
+        <Circle cx={152} cy={112} r={4} fill={palette.green} />
         <Circle cx={100} cy={140} r={5} fill={palette.white} {...OUTLINE} strokeWidth={2} />
         <Circle cx={164} cy={140} r={5} fill={palette.white} {...OUTLINE} strokeWidth={2} />
       </G>
