@@ -1,5 +1,6 @@
 import type { Flow } from './harness';
 import { appLoads } from './flows/appLoads.flow';
+import { bookingsTab, bookingsTabEmpty } from './flows/bookingsTab.flow';
 import { coldStartHostsFirstLaunch, coldStartHostsSignedIn } from './flows/coldStartHosts.flow';
 import { debugEnvironmentSwitch } from './flows/debugEnvironmentSwitch.flow';
 import { legalSheet } from './flows/legalSheet.flow';
@@ -40,4 +41,6 @@ export const flows: Flow[] = [
   legalSheet,
   locationSearch,
   searchResults,
+  bookingsTab,
+  bookingsTabEmpty,
 ];

@@ -84,7 +84,7 @@ describe('App', () => {
     const { unmount } = render(<App />);
     expect(await screen.findByTestId('Placeholder-Home')).toBeTruthy();
     await user.press(screen.getByTestId('MyBookingsTab'));
-    expect(await screen.findByTestId('Placeholder-MyBookings')).toBeTruthy();
+    expect(await screen.findByTestId('MyBookings')).toBeTruthy();
     await user.press(screen.getByTestId('MyBookingsTab'));
     await user.press(screen.getByTestId('HomeTab'));
     await waitFor(() =>

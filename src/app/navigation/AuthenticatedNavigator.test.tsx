@@ -47,7 +47,7 @@ describe('the tab bar', () => {
       expect(screen.queryByText(label)).toBeNull();
 
     await user.press(screen.getByTestId('MyBookingsTab'));
-    expect(await screen.findByTestId('Placeholder-MyBookings')).toBeOnTheScreen();
+    expect(await screen.findByTestId('MyBookings')).toBeOnTheScreen();
     await user.press(screen.getByTestId('MyAccountTab'));
     expect(await screen.findByTestId('Placeholder-MyAccount')).toBeOnTheScreen();
     await user.press(screen.getByTestId('HomeTab'));

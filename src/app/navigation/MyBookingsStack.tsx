@@ -5,13 +5,13 @@ import {
   defaultStackNavigationOptions,
   rootStackNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
+import { MyBookings } from '@/features/bookings/screens/MyBookings';
 
 import { PreBookableBookingDetail } from '../placeholders/ModalPlaceholders';
 import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<MyBookingsStackParamList>();
 
-const MyBookings = placeholderScreen('MyBookings', 'your upcoming and past trips.');
 const OnDemandBookingDetail = placeholderScreen('OnDemandBookingDetail', 'the details of a Ride Now booking.');
 
 export function MyBookingsStack() {

@@ -1,0 +1,4 @@
+import { defineIcon } from '@/components/icons/iconSets';
+
+export const wavingHandIcon = defineIcon('materialCommunity', 'hand-wave');
+export const crosshairsIcon = defineIcon('materialCommunity', 'crosshairs-gps');
