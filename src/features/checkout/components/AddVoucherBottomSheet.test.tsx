@@ -88,9 +88,10 @@ async function openSheet(props: Parameters<typeof Checkout>[0] = {}) {
   return user;
 }
 
+// Typed without leaving the field, as a customer who goes straight for the button.
 async function typeCode(user: ReturnType<typeof userEvent.setup>, code: string) {
-  await user.type(field(), code);
-  await act(async () => field().props.onBlur?.({ nativeEvent: {} }));
+  await user.type(field(), code, { skipBlur: true });
+  await waitFor(() => expect(applyButton()).toBeEnabled());
 }
 
 describe('AddVoucherBottomSheet', () => {

@@ -58,7 +58,9 @@ export function AddVoucherBottomSheet({
     trigger,
     formState: { isValid },
   } = useForm<VoucherValues>({
-    mode: 'onBlur',
+    // Checked as the customer types: the button must come alive without first leaving the field,
+    // which a press on the phone never does. An empty field still shows no message.
+    mode: 'onChange',
     defaultValues: { voucherCode: '' },
     resolver: zodResolver(voucherSchema),
   });
