@@ -189,6 +189,19 @@ describe('AddVoucherBottomSheet', () => {
     expect(field().props.value).toBe('');
   });
 
+  it('disables both actions while an update runs', async () => {
+    const held = sandbox.hold('payment-reserve-update');
+    const user = await openSheet({ initialCode: SANDBOX_VOUCHER_CODE });
+    await user.press(applyButton());
+    await held.reached();
+    expect(applyButton()).toBeDisabled();
+    expect(screen.queryByText('Apply Voucher Code')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('removeVoucherCode')).toBeDisabled();
+    held.release();
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(updates()).toHaveLength(1);
+  });
+
   it('starts afresh after being dismissed with a refused code', async () => {
     const user = await openSheet();
     await typeCode(user, 'NOPE');
