@@ -82,7 +82,10 @@ export const transportDetail: Flow = {
     await expectBookNow(page, true);
 
     const summary = detail.getByTestId('paymentSummary');
-    const before = { total: await summary.getByTestId('summary-total').innerText(), summary: await summary.innerText() };
+    const before = {
+      total: await summary.getByTestId('summary-total').innerText(),
+      summary: await summary.innerText(),
+    };
     await expectText(page.getByTestId('bookNowPrice'), before.total);
 
     await detail.getByTestId('addExtrasButton').click();
