@@ -9,10 +9,12 @@ import { locationSearch } from './flows/locationSearch.flow';
 import { passwordReset } from './flows/passwordReset.flow';
 import { profileCompletion } from './flows/profileCompletion.flow';
 import { searchResults } from './flows/searchResults.flow';
+import { searchStartFailure } from './flows/searchStartFailure.flow';
 import { sessionExpired } from './flows/sessionExpired.flow';
 import { storedSession } from './flows/storedSession.flow';
 import { signInFromFirstLaunch } from './flows/signInFromFirstLaunch.flow';
 import { signUp, signUpLoginFails } from './flows/signUp.flow';
+import { transportDetail } from './flows/transportDetail.flow';
 import { unverifiedEmail } from './flows/unverifiedEmail.flow';
 import { webSplash } from './flows/webSplash.flow';
 import { welcomeOnceControl, welcomeOnceNewFlow } from './flows/welcomeOnce.flow';
@@ -43,4 +45,6 @@ export const flows: Flow[] = [
   searchResults,
   bookingsTab,
   bookingsTabEmpty,
+  searchStartFailure,
+  transportDetail,
 ];

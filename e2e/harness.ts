@@ -71,6 +71,11 @@ export async function injectFault(fault: Record<string, unknown>): Promise<void>
   });
 }
 
+// Lifts every fault still waiting, so later requests get the sandbox's own replies.
+export async function clearFaults(): Promise<void> {
+  await fetch(`${SANDBOX_CONTROL}/faults`, { method: 'DELETE' });
+}
+
 export type SandboxRequestRecord = { method: string; url: string; headers: Record<string, string>; body: string };
 
 // Every request the sandbox has answered since the last reset, oldest first.

@@ -182,3 +182,49 @@ export async function enterVerificationCode(screen: Locator, code: string): Prom
 export async function expectSheetClosed(sheet: Locator): Promise<void> {
   await sheet.waitFor({ state: 'hidden', timeout: WAIT_MS });
 }
+
+export const GATWICK = 'London Gatwick Airport (LGW), Crawley, United Kingdom';
+export const SAVOY = 'The Savoy Hotel, Strand, London, United Kingdom';
+
+export type PlaceChoice = { typed: string; label: string };
+export type RideLaterPlaces = { pickup: PlaceChoice; dropoff: PlaceChoice };
+
+// An airport pickup and a hotel drop-off, each found by part of its name.
+export const GATWICK_TO_SAVOY: RideLaterPlaces = {
+  pickup: { typed: 'gatw', label: GATWICK },
+  dropoff: { typed: 'savoy', label: SAVOY },
+};
+
+// Checks a flow makes on the location search between the steps, while the screen shows them.
+export type PlaceSearchChecks = {
+  opened?(search: Locator): Promise<void>;
+  pickupChosen?(search: Locator): Promise<void>;
+  dropoffListed?(search: Locator): Promise<void>;
+};
+
+// From the home tab: starts a Ride Later search, types part of each place's name and picks it
+// from the list. Ends on the search details, which it returns.
+export async function chooseRideLaterPlaces(
+  page: Page,
+  { pickup, dropoff }: RideLaterPlaces = GATWICK_TO_SAVOY,
+  checks: PlaceSearchChecks = {},
+): Promise<Locator> {
+  await expectHomeTab(page, FIRST_SCREEN_WAIT_MS);
+  await page.getByTestId('HomePickupEntry').click();
+  const search = await visible(page.getByTestId('LocationSearchScreen'));
+  await checks.opened?.(search);
+
+  await search.getByTestId('PickupLocationInput').fill(pickup.typed);
+  await (await visible(search.getByText(pickup.label, { exact: true }))).click();
+  const shownPickup = await search.getByTestId('PickupLocationInput').inputValue();
+  if (shownPickup !== pickup.label) {
+    throw new Error(`Expected the chosen pickup "${pickup.label}" in its field, found "${shownPickup}"`);
+  }
+  await checks.pickupChosen?.(search);
+
+  await search.getByTestId('DropoffLocationInput').fill(dropoff.typed);
+  const listed = await visible(search.getByText(dropoff.label, { exact: true }));
+  await checks.dropoffListed?.(search);
+  await listed.click();
+  return visible(page.getByTestId('PreBookableSearchDetailsScreen'));
+}

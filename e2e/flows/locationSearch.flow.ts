@@ -1,10 +1,16 @@
 import path from 'node:path';
 
 import { ARTIFACTS, sandboxRequests, type Flow } from '../harness';
-import { FIRST_SCREEN_WAIT_MS, STORED_SESSION, assertNoPageErrors, expectHomeTab, expectText, visible } from '../steps';
-
-const GATWICK = 'London Gatwick Airport (LGW), Crawley, United Kingdom';
-const SAVOY = 'The Savoy Hotel, Strand, London, United Kingdom';
+import {
+  GATWICK,
+  GATWICK_TO_SAVOY,
+  SAVOY,
+  STORED_SESSION,
+  assertNoPageErrors,
+  chooseRideLaterPlaces,
+  expectText,
+  visible,
+} from '../steps';
 
 const requestsTo = async (endpoint: string) =>
   (await sandboxRequests()).map(({ url }) => new URL(url)).filter(({ pathname }) => pathname.endsWith(`/${endpoint}`));
@@ -16,27 +22,21 @@ export const locationSearch: Flow = {
   name: 'a Ride Later search: an airport pickup, a hotel drop-off, a return and three passengers, searched once',
   open: STORED_SESSION,
   async run({ page, pageErrors }) {
-    await expectHomeTab(page, FIRST_SCREEN_WAIT_MS);
-    await page.getByTestId('HomePickupEntry').click();
-    const search = await visible(page.getByTestId('LocationSearchScreen'));
-    await visible(page.getByText('Search for a location', { exact: true }));
-    await visible(search.getByText('Saved locations', { exact: true }));
-    await page.screenshot({ path: path.join(ARTIFACTS, 'location-search-saved.png') });
+    const details = await chooseRideLaterPlaces(page, GATWICK_TO_SAVOY, {
+      async opened(search) {
+        await visible(page.getByText('Search for a location', { exact: true }));
+        await visible(search.getByText('Saved locations', { exact: true }));
+        await page.screenshot({ path: path.join(ARTIFACTS, 'location-search-saved.png') });
+      },
+      // The drop-off field takes over: its own saved locations, and no current-location row.
+      async pickupChosen(search) {
+        await search.getByText('Use current location', { exact: true }).waitFor({ state: 'hidden' });
+      },
+      async dropoffListed() {
+        await page.screenshot({ path: path.join(ARTIFACTS, 'location-search.png') });
+      },
+    });
 
-    await search.getByTestId('PickupLocationInput').fill('gatw');
-    await search.getByText(GATWICK, { exact: true }).click();
-    if ((await search.getByTestId('PickupLocationInput').inputValue()) !== GATWICK) {
-      throw new Error('Expected the chosen airport in the pickup field');
-    }
-    // The drop-off field takes over: its own saved locations, and no current-location row.
-    await search.getByText('Use current location', { exact: true }).waitFor({ state: 'hidden' });
-
-    await search.getByTestId('DropoffLocationInput').fill('savoy');
-    const hotel = await visible(search.getByText(SAVOY, { exact: true }));
-    await page.screenshot({ path: path.join(ARTIFACTS, 'location-search.png') });
-    await hotel.click();
-
-    const details = await visible(page.getByTestId('PreBookableSearchDetailsScreen'));
     await visible(page.getByText('Pickup Date & Time', { exact: true }));
     // One search per field, for the text as it settled.
     const sent = [await keywordsSentTo('searchfrom'), await keywordsSentTo('searchto')];

@@ -3,10 +3,8 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { ARTIFACTS, type Flow } from '../harness';
-import { FIRST_SCREEN_WAIT_MS, STORED_SESSION, assertNoPageErrors, expectHomeTab, visible } from '../steps';
+import { STORED_SESSION, assertNoPageErrors, chooseRideLaterPlaces, visible } from '../steps';
 
-const GATWICK = 'London Gatwick Airport (LGW), Crawley, United Kingdom';
-const SAVOY = 'The Savoy Hotel, Strand, London, United Kingdom';
 // Polling ends at the tick 32 s after the search's reply.
 const POLLING_WAIT_MS = 45_000;
 
@@ -45,13 +43,7 @@ export const searchResults: Flow = {
   name: 'the Ride Later results list the offers as they arrive, sort, filter and open one',
   open: STORED_SESSION,
   async run({ page, pageErrors }) {
-    await expectHomeTab(page, FIRST_SCREEN_WAIT_MS);
-    await page.getByTestId('HomePickupEntry').click();
-    const search = await visible(page.getByTestId('LocationSearchScreen'));
-    await search.getByTestId('PickupLocationInput').fill('gatw');
-    await search.getByText(GATWICK, { exact: true }).click();
-    await search.getByTestId('DropoffLocationInput').fill('savoy');
-    await (await visible(search.getByText(SAVOY, { exact: true }))).click();
+    await chooseRideLaterPlaces(page);
     await (await visible(page.getByTestId('searchAndCompareButton'))).click();
 
     await visible(page.getByText('Search Results', { exact: true }));

@@ -159,6 +159,17 @@ export const SEED_FLIGHTS: readonly ScheduledFlight[] = [
     arr_time: '09:50',
     weekdays: [6, 7],
   },
+  // Into Gatwick every day, so an airport pickup there has a flight whatever the date.
+  {
+    combined: 'U2 8356',
+    airline_iata: 'U2',
+    flight_number: '8356',
+    dep_iata: 'NCE',
+    arr_iata: 'LGW',
+    dep_time: '10:30',
+    arr_time: '11:40',
+    weekdays: EVERY_DAY,
+  },
   {
     combined: 'BA 343',
     airline_iata: 'BA',
