@@ -6,13 +6,13 @@ import {
   rootStackNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
 
-import { PreBookableBookingDetail } from '../placeholders/ModalPlaceholders';
+import { OnDemandBookingDetail } from '@/features/bookings/screens/OnDemandBookingDetail';
+import { PreBookableBookingDetail } from '@/features/bookings/screens/PreBookableBookingDetail';
 import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<MyBookingsStackParamList>();
 
 const MyBookings = placeholderScreen('MyBookings', 'your upcoming and past trips.');
-const OnDemandBookingDetail = placeholderScreen('OnDemandBookingDetail', 'the details of a Ride Now booking.');
 
 export function MyBookingsStack() {
   return (

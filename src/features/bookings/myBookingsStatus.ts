@@ -1,0 +1,11 @@
+// The Ride Now statuses as the bookings list reports them; the back end's case varies.
+export enum MyBookingsStatus {
+  Completed = 'completed',
+  Pending = 'pending',
+  Cancelled = 'cancelled',
+}
+
+export function rideStatusOf(status: string | undefined): MyBookingsStatus | undefined {
+  const lowered = status?.toLowerCase();
+  return Object.values(MyBookingsStatus).find((value) => value === lowered);
+}
