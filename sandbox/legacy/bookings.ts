@@ -102,7 +102,8 @@ export function bookingDetailReply(booking: SandboxBooking) {
       TransferPrice: amount(prices.transfer),
     },
     CreditsUsed: amount(prices.credits),
-    Discount: { DiscountPrice: amount(prices.total - prices.credits) },
+    // Named for the discounts only: the back end writes the total before the credits come off.
+    Discount: { DiscountPrice: amount(prices.total) },
     DeparturePointType: outbound.fromType,
     ArrivalPointType: outbound.toType,
     SupplierName: booking.supplier,

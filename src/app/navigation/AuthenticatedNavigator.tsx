@@ -7,12 +7,9 @@ import { ValidateUserStack } from './ValidateUserStack';
 import { SelectTitle } from '@/features/accounts/screens/SelectTitle';
 
 import { LocationSearchStack } from './LocationSearchStack';
-import {
-  FindDriver,
-  OnDemandBookingDetailsConfirm,
-  PreBookableBookingConfirmed,
-  PreBookableBookingDetail,
-} from '../placeholders/ModalPlaceholders';
+import { OnDemandBookingDetailsConfirm, PreBookableBookingConfirmed } from '../placeholders/ModalPlaceholders';
+import { FindDriver } from '@/features/bookings/screens/FindDriver';
+import { PreBookableBookingDetail } from '@/features/bookings/screens/PreBookableBookingDetail';
 import { MainTabNavigator } from './MainTabNavigator';
 
 const Stack = createNativeStackNavigator<AuthenticatedStackParamList>();

@@ -7,12 +7,10 @@ import {
 } from '@/components/navigation/stackNavigationOptions';
 import { MyBookings } from '@/features/bookings/screens/MyBookings';
 
-import { PreBookableBookingDetail } from '../placeholders/ModalPlaceholders';
-import { placeholderScreen } from '../placeholders/PlaceholderScreen';
+import { OnDemandBookingDetail } from '@/features/bookings/screens/OnDemandBookingDetail';
+import { PreBookableBookingDetail } from '@/features/bookings/screens/PreBookableBookingDetail';
 
 const Stack = createNativeStackNavigator<MyBookingsStackParamList>();
-
-const OnDemandBookingDetail = placeholderScreen('OnDemandBookingDetail', 'the details of a Ride Now booking.');
 
 export function MyBookingsStack() {
   return (

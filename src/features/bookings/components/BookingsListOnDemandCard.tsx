@@ -15,7 +15,7 @@ import { BookingCardDate } from './BookingCardDate';
 import { BookingDetailsButton } from './BookingDetailsButton';
 import { crosshairsIcon } from './bookingIcons';
 import { CancelledRideBanner } from './CancelledRideBanner';
-import { MyBookingsStatus } from './MyBookingsStatus';
+import { MyBookingsStatus } from '../myBookingsStatus';
 import { RideTypeBanner } from './RideTypeBanner';
 
 export type BookingsListOnDemandCardProps = {

@@ -4,7 +4,7 @@ import { humanizeMinutes } from '@/components/journey/humanizeMinutes';
 import { DATE_FORMAT_D_MM, DATE_FORMAT_HH_MM } from '@/config/settings';
 import { LocationType } from '@/domain/locationType';
 
-import { lowerCaseStatus } from '../components/MyBookingsStatus';
+import { lowerCaseStatus } from '../myBookingsStatus';
 
 // The list's counts can be unreadable text; on a card that counts as none rather than "NaN".
 const countOrZero = (count: number) => (Number.isFinite(count) ? count : 0);

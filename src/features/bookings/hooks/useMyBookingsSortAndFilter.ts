@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { BookingRecordType, TripType, type BookingListItem } from '@/api/bookings/bookingRecords';
 
-import { lowerCaseStatus, MyBookingsStatus } from '../components/MyBookingsStatus';
+import { lowerCaseStatus, MyBookingsStatus } from '../myBookingsStatus';
 
 export type SortedBookings = Readonly<{ upcoming: BookingListItem[]; past: BookingListItem[] }>;
 

@@ -1,0 +1,20 @@
+// The params of the booking screens, as the navigators of the app declare them.
+export type FindDriverParams = {
+  supplierName: string;
+  text: string;
+  whatsAppNumber?: string | undefined;
+  pickupTimesNumber?: string | undefined;
+};
+
+export type PreBookableBookingDetailParams = {
+  id: string;
+  rating?: number | undefined;
+  numberOfReviews?: number | undefined;
+  canShowUserReview?: boolean | undefined;
+};
+
+export type BookingDetailRouteParamList = {
+  PreBookableBookingDetail: PreBookableBookingDetailParams;
+  OnDemandBookingDetail: { bookingRef: string };
+  FindDriver: FindDriverParams;
+};
