@@ -141,8 +141,8 @@ export async function expectHomeTab(page: Page, timeout = WAIT_MS): Promise<void
   await visible(page.getByTestId('HomeTab'), timeout);
   const selected = await page.getByTestId('HomeTab').getAttribute('aria-selected');
   if (selected !== 'true') throw new Error(`Expected the home tab to be selected, found aria-selected=${selected}`);
-  const home = await visible(page.getByTestId('Placeholder-Home'));
-  await expectVisibleText(home, 'Home');
+  await visible(page.getByTestId('HomeScreen'));
+  await visible(page.getByTestId('locationSearchBox'));
 }
 
 export function assertNoPageErrors(pageErrors: Error[]): void {

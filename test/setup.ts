@@ -32,7 +32,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
+// The shipped mock is CommonJS: marked as a module, its default export is the sheet itself.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 
 // The real provider draws nothing until the native side measures the insets; the shipped mock
 // gives zero insets at once, so the app root renders in tests.
@@ -88,6 +89,7 @@ jest.mock('@/services/telemetry/pushClient', () => jest.requireActual('@/service
 jest.mock('@/services/storeReview/storeReviewClient', () =>
   jest.requireActual('@/services/storeReview/storeReviewClient.ts'),
 );
+jest.mock('@/services/tracking/trackingClient', () => jest.requireActual('@/services/tracking/trackingClient.ts'));
 // The time of day is picked in the web build's own dialog; the phone's system dialog has no
 // JavaScript path under Jest.
 jest.mock('@/features/search/components/TimePickerDialog', () =>

@@ -80,7 +80,8 @@ export type ResetSearchOptions = Readonly<{ endBookingInProgress?: boolean }>;
 // or a logout, drops it.
 export function resetSearchState({ endBookingInProgress = false }: ResetSearchOptions = {}): void {
   const { searchStage, bookingReference, currentPickupLocation, currentDropoffLocation } = get();
-  const keepsBooking = !endBookingInProgress && searchStage === SearchStage.InProgress && bookingReference !== undefined;
+  const keepsBooking =
+    !endBookingInProgress && searchStage === SearchStage.InProgress && bookingReference !== undefined;
   set(
     keepsBooking
       ? {
