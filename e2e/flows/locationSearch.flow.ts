@@ -17,7 +17,8 @@ export const locationSearch: Flow = {
   open: STORED_SESSION,
   async run({ page, pageErrors }) {
     await expectHomeTab(page, FIRST_SCREEN_WAIT_MS);
-    await page.getByTestId('HomePickupEntry').click();
+    await page.getByText('Ride Later', { exact: true }).click();
+    await page.getByTestId('pickUpLocationSearchBoxItem').click();
     const search = await visible(page.getByTestId('LocationSearchScreen'));
     await visible(page.getByText('Search for a location', { exact: true }));
     await visible(search.getByText('Saved locations', { exact: true }));
