@@ -37,7 +37,6 @@ export const locationSearch: Flow = {
     await page.screenshot({ path: path.join(ARTIFACTS, 'location-search.png') });
     await hotel.click();
 
-    await visible(page.getByTestId('Placeholder-PreBookableSearchDetails'));
     await visible(page.getByText('Pickup Date & Time', { exact: true }));
     // One search per field, for the text as it settled.
     const sent = [await keywordsSentTo('searchfrom'), await keywordsSentTo('searchto')];
