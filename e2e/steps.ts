@@ -141,8 +141,8 @@ export async function expectHomeTab(page: Page, timeout = WAIT_MS): Promise<void
   await visible(page.getByTestId('HomeTab'), timeout);
   const selected = await page.getByTestId('HomeTab').getAttribute('aria-selected');
   if (selected !== 'true') throw new Error(`Expected the home tab to be selected, found aria-selected=${selected}`);
-  const home = await visible(page.getByTestId('Placeholder-Home'));
-  await expectVisibleText(home, 'Home');
+  await visible(page.getByTestId('HomeScreen'));
+  await visible(page.getByTestId('locationSearchBox'));
 }
 
 export function assertNoPageErrors(pageErrors: Error[]): void {
@@ -210,7 +210,8 @@ export async function chooseRideLaterPlaces(
   checks: PlaceSearchChecks = {},
 ): Promise<Locator> {
   await expectHomeTab(page, FIRST_SCREEN_WAIT_MS);
-  await page.getByTestId('HomePickupEntry').click();
+  await page.getByText('Ride Later', { exact: true }).click();
+  await page.getByTestId('pickUpLocationSearchBoxItem').click();
   const search = await visible(page.getByTestId('LocationSearchScreen'));
   await checks.opened?.(search);
 

@@ -89,6 +89,7 @@ jest.mock('@/services/telemetry/pushClient', () => jest.requireActual('@/service
 jest.mock('@/services/storeReview/storeReviewClient', () =>
   jest.requireActual('@/services/storeReview/storeReviewClient.ts'),
 );
+jest.mock('@/services/tracking/trackingClient', () => jest.requireActual('@/services/tracking/trackingClient.ts'));
 // The time of day is picked in the web build's own dialog; the phone's system dialog has no
 // JavaScript path under Jest.
 jest.mock('@/features/search/components/TimePickerDialog', () =>

@@ -64,10 +64,10 @@ export const debugEnvironmentSwitch: Flow = {
     await expectVisibleText(settings, accessoryText(`${LEGACY_HOST}/json/qa/json`, QA_AUTH, `${QA_REST}/api/v5`));
     const segments = ['Dev', 'QA', 'Staging', 'Prod'];
     for (const [index, text] of segments.entries()) {
-      await expectText(page.getByTestId(`segment_${index}_text`), text);
+      await expectText(page.getByTestId('apiEnvironmentControl').getByTestId(`segment_${index}_text`), text);
     }
 
-    await page.getByTestId('segment_2').click();
+    await page.getByTestId('apiEnvironmentControl').getByTestId('segment_2').click();
     const alert = await expectAlert(page, {
       title: 'Change API Environment',
       message: 'This will log you out, are you sure you want to continue?',

@@ -70,11 +70,11 @@ describe('App', () => {
   it('opens a stored session at the home tab, and switches to the signed-out stack when the token goes', async () => {
     await storeSignedIn();
     const { unmount } = render(<App />);
-    expect(await screen.findByTestId('Placeholder-Home')).toBeTruthy();
+    expect(await screen.findByTestId('HomeScreen')).toBeTruthy();
     act(() => setToken());
     // Sign-out never navigates: clearing the token alone swaps the navigator.
     expect(await screen.findByTestId(/^(AuthLanding|EnableLocationView)$/)).toBeTruthy();
-    expect(screen.queryByTestId('Placeholder-Home')).toBeNull();
+    expect(screen.queryByTestId('HomeScreen')).toBeNull();
     unmount();
   });
 
@@ -82,7 +82,7 @@ describe('App', () => {
     await storeSignedIn();
     const user = userEvent.setup();
     const { unmount } = render(<App />);
-    expect(await screen.findByTestId('Placeholder-Home')).toBeTruthy();
+    expect(await screen.findByTestId('HomeScreen')).toBeTruthy();
     await user.press(screen.getByTestId('MyBookingsTab'));
     expect(await screen.findByTestId('MyBookings')).toBeTruthy();
     await user.press(screen.getByTestId('MyBookingsTab'));
@@ -110,7 +110,7 @@ describe('App', () => {
     await storeSignedIn();
     await AsyncStorage.setItem(SET_NEW_API_ENVIRONMENT, JSON.stringify('staging'));
     const { unmount } = render(<App />);
-    expect(await screen.findByTestId('Placeholder-Home')).toBeTruthy();
+    expect(await screen.findByTestId('HomeScreen')).toBeTruthy();
     const stagingOrigins = [
       STAGING_ENVIRONMENT.LEGACY_API_URL,
       STAGING_ENVIRONMENT.V3_AUTH_API,

@@ -211,6 +211,46 @@ describe('flags and places', () => {
   });
 });
 
+describe('a reset while a booked ride is searching for a driver', () => {
+  const pickup = { label: 'Heathrow, London', code: 'LHR', locationType: LocationType.AP };
+  const dropoff = { label: 'The Savoy', code: 'SAV', locationType: LocationType.GN };
+
+  beforeEach(() => {
+    actions.setCurrentPickupLocation(pickup);
+    actions.setCurrentDropoffLocation(dropoff);
+    actions.setAdultCount(4);
+    actions.setBookingReference('ZV-1001');
+  });
+
+  it('keeps the ride and its ends on the sheet and resets the rest', () => {
+    resetSearchState();
+    expect(getSearchState()).toMatchObject({
+      searchStage: SearchStage.InProgress,
+      bookingReference: 'ZV-1001',
+      bookingType: BookingType.RideNow,
+      currentPickupLocation: pickup,
+      currentDropoffLocation: dropoff,
+      adultCount: 2,
+    });
+  });
+
+  it('drops the ride when the reset ends it', () => {
+    resetSearchState({ endBookingInProgress: true });
+    expect(getSearchState()).toMatchObject({
+      searchStage: SearchStage.Home,
+      bookingReference: undefined,
+      currentPickupLocation: undefined,
+      currentDropoffLocation: undefined,
+    });
+  });
+
+  it('returns to Home when the stage has no reference to follow', () => {
+    searchState.setState({ bookingReference: undefined });
+    resetSearchState();
+    expect(getSearchState()).toMatchObject({ searchStage: SearchStage.Home, currentPickupLocation: undefined });
+  });
+});
+
 describe('search stages', () => {
   it('names each enum value', () => {
     expect([SearchStage[0], SearchStage[3]]).toEqual(['Home', 'Expired']);

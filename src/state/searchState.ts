@@ -73,8 +73,27 @@ const capCount = (n: number) => Math.min(n, MAX_PASSENGER_COUNT);
 // The outbound and return flags are one choice in the search form.
 const setCalculateFlags = (flag: boolean) => set({ calculatePickupTime: flag, calculateReturnPickupTime: flag });
 
-export function resetSearchState(): void {
-  set(makeDefaults());
+export type ResetSearchOptions = Readonly<{ endBookingInProgress?: boolean }>;
+
+// A booked ride whose driver search is still running goes on at the provider whatever the customer
+// changes here, so an ordinary reset keeps it (and its ends) on the sheet. Only the ride's own end,
+// or a logout, drops it.
+export function resetSearchState({ endBookingInProgress = false }: ResetSearchOptions = {}): void {
+  const { searchStage, bookingReference, currentPickupLocation, currentDropoffLocation } = get();
+  const keepsBooking =
+    !endBookingInProgress && searchStage === SearchStage.InProgress && bookingReference !== undefined;
+  set(
+    keepsBooking
+      ? {
+          ...makeDefaults(),
+          bookingType: BookingType.RideNow,
+          searchStage,
+          bookingReference,
+          currentPickupLocation,
+          currentDropoffLocation,
+        }
+      : makeDefaults(),
+  );
 }
 
 export const searchStateActions = {

@@ -26,7 +26,7 @@ export async function logoutUser(): Promise<void> {
   await attempt(() => removeFromSecureStore(TOKEN_STORAGE_KEY));
   setToken();
   queryClient.clear();
-  resetSearchState();
+  resetSearchState({ endBookingInProgress: true });
 
   if (failures.length > 0) throw failures[0];
 }

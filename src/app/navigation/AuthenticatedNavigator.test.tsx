@@ -26,7 +26,7 @@ async function renderSignedInApp() {
       <AuthenticatedNavigator />
     </NavigationContainer>,
   );
-  expect(await screen.findByTestId('Placeholder-Home')).toBeOnTheScreen();
+  expect(await screen.findByTestId('HomeScreen')).toBeOnTheScreen();
 }
 
 const rootRoutes = () => navigation.getRootState()?.routes.map((route) => route.name);

@@ -33,33 +33,31 @@ async function renderSignedInApp() {
       <AuthenticatedNavigator />
     </NavigationContainer>,
   );
-  expect(await screen.findByTestId('Placeholder-Home')).toBeOnTheScreen();
+  expect(await screen.findByTestId('HomeScreen')).toBeOnTheScreen();
   return userEvent.setup();
 }
 
-describe('the home tab entries of a Ride Later search', () => {
+describe('the home sheet rows of a Ride Later search', () => {
   it.each([
-    ['Pickup', 0, true],
-    ['Drop-off', 1, false],
-  ] as const)(
-    '"%s" opens the place search at that field, and its cross closes the stack',
-    async (entry, type, pickup) => {
-      const user = await renderSignedInApp();
-      await user.press(screen.getByText(entry));
-      expect(await screen.findByTestId('LocationSearchScreen')).toBeOnTheScreen();
-      expect(currentRoute()).toMatchObject({ name: 'LocationSearch', params: { type } });
-      expect(getSearchState().bookingType).toBe(BookingType.RideLater);
-      expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Search for a location' });
-      // Only the pickup field offers the device's position.
-      expect(screen.queryByText('Use current location') !== null).toBe(pickup);
+    ['pickUpLocationSearchBoxItem', 0, true],
+    ['dropOffLocationSearchBoxItem', 1, false],
+  ] as const)('%s opens the place search at that field, and its cross closes the stack', async (row, type, pickup) => {
+    const user = await renderSignedInApp();
+    await user.press(screen.getByText('Ride Later'));
+    await user.press(screen.getByTestId(row));
+    expect(await screen.findByTestId('LocationSearchScreen')).toBeOnTheScreen();
+    expect(currentRoute()).toMatchObject({ name: 'LocationSearch', params: { type } });
+    expect(getSearchState().bookingType).toBe(BookingType.RideLater);
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: 'Search for a location' });
+    // Only the pickup field offers the device's position.
+    expect(screen.queryByText('Use current location') !== null).toBe(pickup);
 
-      // The cross shows no text, so it carries a name for screen readers.
-      expect(headerButtonOfCurrentRoute('HeaderCloseButton')).toHaveAccessibleName('Close');
-      await user.press(headerButtonOfCurrentRoute('HeaderCloseButton'));
-      await waitFor(() => expect(rootRoutes()).toEqual(['MainTabNavigator']));
-      expect(currentRoute()?.name).toBe('Home');
-    },
-  );
+    // The cross shows no text, so it carries a name for screen readers.
+    expect(headerButtonOfCurrentRoute('HeaderCloseButton')).toHaveAccessibleName('Close');
+    await user.press(headerButtonOfCurrentRoute('HeaderCloseButton'));
+    await waitFor(() => expect(rootRoutes()).toEqual(['MainTabNavigator']));
+    expect(currentRoute()?.name).toBe('Home');
+  });
 });
 
 describe('the routes of the search stack', () => {

@@ -1,0 +1,90 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
+
+import { BookingType } from '@/domain/bookingType';
+import { LocationType } from '@/domain/locationType';
+import { SearchStage } from '@/state/searchEnums';
+import { getSearchState, searchState, searchStateActions } from '@/state/searchState';
+
+import { renderWithProviders } from '../../../../test/render';
+import { OnDemandResultsPlaceholder } from './OnDemandResultsPlaceholder';
+import { SearchBottomSheet } from './SearchBottomSheet';
+
+const renderSheet = () => {
+  renderWithProviders(
+    <NavigationContainer>
+      <SearchBottomSheet />
+    </NavigationContainer>,
+  );
+  return userEvent.setup();
+};
+const sheetProps = () => screen.UNSAFE_getByType(BottomSheet).props;
+const sheet = () => screen.getByTestId('searchBottomSheet');
+
+describe('the search sheet per stage', () => {
+  it.each([
+    [SearchStage.Home, BookingType.RideNow, 'ZV-1', [175], false, ['Ride Now', 'Where are you going?']],
+    [SearchStage.Home, BookingType.RideLater, undefined, [230], false, ['Pick up location...', 'Where are you going?']],
+    [SearchStage.Results, BookingType.RideNow, undefined, [240, '100%'], true, ['Finding rides near you']],
+    [SearchStage.InProgress, BookingType.RideNow, 'ZV-1', [320], false, ['Booking reference ZV-1']],
+    [SearchStage.InProgress, BookingType.RideNow, undefined, [320], false, ["We couldn't find your booking"]],
+    [SearchStage.Expired, BookingType.RideNow, undefined, [320], false, ['This quote has expired', 'Search again']],
+  ])(
+    'stage %s, booking type %s, reference %s: snap points %j, handle %s',
+    (stage, bookingType, reference, snaps, handle, texts) => {
+      searchState.setState({ searchStage: stage, bookingType, bookingReference: reference });
+      renderSheet();
+      expect(sheetProps().snapPoints).toEqual(snaps);
+      expect(sheetProps().handleComponent !== null).toBe(handle);
+      for (const text of texts) expect(within(sheet()).getByText(text)).toBeOnTheScreen();
+    },
+  );
+
+  it('shows the Ride Later pickup row only for Ride Later, and the pickup label once set', async () => {
+    const user = renderSheet();
+    expect(screen.queryByTestId('pickUpLocationSearchBoxItem')).toBeNull();
+    await user.press(screen.getByText('Ride Later'));
+    expect(getSearchState().bookingType).toBe(BookingType.RideLater);
+    act(() => searchStateActions.setCurrentPickupLocation({ label: 'Kings Cross', locationType: LocationType.GN }));
+    expect(within(screen.getByTestId('pickUpLocationSearchBoxItem')).getByText('Kings Cross')).toBeOnTheScreen();
+    expect(sheetProps().snapPoints).toEqual([230]);
+  });
+
+  it('moves to its lowest point when its heights change, and opens fully each time results are reported', () => {
+    const snapToIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
+    const expand = jest.spyOn(BottomSheet.prototype, 'expand');
+    renderSheet();
+    act(() => searchStateActions.setBookingType(BookingType.RideLater));
+    expect(snapToIndex).toHaveBeenLastCalledWith(0);
+
+    snapToIndex.mockClear();
+    act(() => searchStateActions.setCurrentSearchStage(SearchStage.Results));
+    expect(snapToIndex).not.toHaveBeenCalled();
+    const report = screen.UNSAFE_getByType(OnDemandResultsPlaceholder).props.onResultsChanged;
+    act(() => report([{}, {}], false));
+    expect(expand).toHaveBeenCalledTimes(1);
+    act(() => report([], true));
+    expect(sheetProps().snapPoints).toEqual([500, '100%']);
+    expect(snapToIndex).toHaveBeenCalledWith(0);
+  });
+
+  it.each([
+    ['an expired quote', SearchStage.Expired, undefined, 'Search again'],
+    ['a stage in progress without a booking to follow', SearchStage.InProgress, undefined, 'Back to search'],
+  ])('leads from %s back to a fresh search', async (_case, stage, reference, button) => {
+    searchState.setState({
+      searchStage: stage,
+      bookingReference: reference,
+      currentPickupLocation: { label: 'Kings Cross', locationType: LocationType.GN },
+    });
+    const user = renderSheet();
+    await user.press(screen.getByText(button));
+    expect(getSearchState()).toMatchObject({
+      searchStage: SearchStage.Home,
+      bookingType: BookingType.RideNow,
+      currentPickupLocation: undefined,
+    });
+    expect(sheetProps().snapPoints).toEqual([175]);
+  });
+});

@@ -1,0 +1,131 @@
+import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { palette } from '@/components/theme/palette';
+import { useScreenTracking } from '@/services/telemetry/analytics';
+import { resetSearchState, useSearchState } from '@/state/searchState';
+
+import { AnimatedBackdrop } from './AnimatedBackdrop';
+import { InitialBottomSheetContents } from './InitialBottomSheetContents';
+import { OnDemandResultsPlaceholder, type OnResultsChanged } from './OnDemandResultsPlaceholder';
+import { SearchBottomSheetHandle } from './SearchBottomSheetHandle';
+import {
+  ORDINARY_RESULTS_SNAP_POINTS,
+  searchSheetLayout,
+  type ResultsReport,
+  type SheetContent,
+  type SnapPoint,
+} from './searchSheetLayout';
+import { SheetStatusContent } from './SheetStatusContent';
+
+const sameSnapPoints = (a: readonly SnapPoint[], b: readonly SnapPoint[]) =>
+  a.length === b.length && a.every((point, index) => point === b[index]);
+
+type StageContentProps = {
+  content: SheetContent;
+  bookingReference: string | undefined;
+  onResultsChanged: OnResultsChanged;
+};
+
+function StageContent({ content, bookingReference, onResultsChanged }: StageContentProps) {
+  switch (content) {
+    case 'initial':
+      return <InitialBottomSheetContents />;
+    case 'results':
+      return <OnDemandResultsPlaceholder onResultsChanged={onResultsChanged} />;
+    case 'inProgress':
+      return (
+        <SheetStatusContent
+          testID="inProgressBookingCoordinator"
+          title="Looking for your driver"
+          message={`Booking reference ${bookingReference ?? ''}`}
+        />
+      );
+    case 'noBooking':
+      // A booking that came back without a reference cannot be followed; the customer must not be stuck here.
+      return (
+        <SheetStatusContent
+          testID="inProgressWithoutBooking"
+          title="We couldn't find your booking"
+          message="Check My Bookings for its status, or start a new search."
+          buttonText="Back to search"
+          onPress={() => resetSearchState()}
+        />
+      );
+    case 'expired':
+      return (
+        <SheetStatusContent
+          testID="quoteExpired"
+          title="This quote has expired"
+          message="Quotes are only held for a short time. Search again for the latest prices."
+          buttonText="Search again"
+          onPress={() => resetSearchState()}
+        />
+      );
+  }
+}
+
+export function SearchBottomSheet() {
+  const sheet = useRef<BottomSheet>(null);
+  const stage = useSearchState((state) => state.searchStage);
+  const bookingType = useSearchState((state) => state.bookingType);
+  const bookingReference = useSearchState((state) => state.bookingReference);
+  const [report, setReport] = useState<ResultsReport>({ count: undefined, pollingEnded: false });
+  const { onStateChange } = useScreenTracking();
+
+  const layout = searchSheetLayout({ stage, bookingType, hasBookingReference: bookingReference !== undefined, report });
+  const { snapPoints } = layout;
+  const sheetSnapPoints = useMemo(() => [...snapPoints], [snapPoints]);
+
+  // The navigator has just reported the route itself; the sheet speaks for the stages after it.
+  const routeReported = useRef(layout.content === 'initial');
+  useEffect(() => {
+    if (routeReported.current) {
+      routeReported.current = false;
+      return;
+    }
+    onStateChange(layout.screenName);
+  }, [layout.screenName, onStateChange]);
+
+  // The results set manages its own position through their reports.
+  const previousSnapPoints = useRef(snapPoints);
+  useEffect(() => {
+    if (previousSnapPoints.current === snapPoints) return;
+    previousSnapPoints.current = snapPoints;
+    if (!sameSnapPoints(snapPoints, ORDINARY_RESULTS_SNAP_POINTS)) sheet.current?.snapToIndex(0);
+  }, [snapPoints]);
+
+  const onResultsChanged = useCallback<OnResultsChanged>((results, pollingEnded) => {
+    setReport({ count: results.length, pollingEnded });
+    if (results.length > 0) sheet.current?.expand();
+    else sheet.current?.snapToIndex(0);
+  }, []);
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={0}
+      snapPoints={sheetSnapPoints}
+      enableDynamicSizing={false}
+      handleComponent={layout.showsHandle ? SearchBottomSheetHandle : null}
+      backdropComponent={AnimatedBackdrop}
+      backgroundStyle={styles.background}
+    >
+      <BottomSheetView style={styles.content}>
+        <View testID="searchBottomSheet" key={layout.content}>
+          <StageContent
+            content={layout.content}
+            bookingReference={bookingReference}
+            onResultsChanged={onResultsChanged}
+          />
+        </View>
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: palette.white },
+  content: { flex: 1, paddingBottom: 16 },
+});

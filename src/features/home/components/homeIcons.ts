@@ -1,0 +1,7 @@
+import { defineIcon } from '@/components/icons/iconSets';
+
+export const rideNowIcon = defineIcon('materialCommunity', 'hand-wave');
+export const rideLaterIcon = defineIcon('materialCommunity', 'clock-outline');
+export const pickupIcon = defineIcon('materialCommunity', 'crosshairs-gps');
+export const dropoffIcon = defineIcon('materialCommunity', 'magnify');
+export const alertIcon = defineIcon('feather', 'alert-triangle');
