@@ -18,6 +18,7 @@ import { UnreadableReplyError } from '@/api/errors/apiErrors';
 import { useAgentCredentials } from '@/api/reference/useAgentCredentials';
 import type { FlightDetails } from '@/api/search/flightSearch';
 import type { TransportEntity } from '@/api/search/transportEntity';
+import { usePaymentReserveFormatting } from '@/components/checkout/usePaymentReserveFormatting';
 import { usePrimer } from '@/components/payments/usePrimer';
 import { LocationType } from '@/domain/locationType';
 import { toMinorUnits } from '@/domain/money';
@@ -29,7 +30,6 @@ import { getSearchState } from '@/state/searchState';
 import { amountDue, hasCredit, plainNumber, totalBeforeCredit } from './checkoutAmounts';
 import { useLogAddPaymentInfoEvents, useLogPurchaseEvents } from './checkoutEvents';
 import { useConfirmBooking } from './useConfirmBooking';
-import { usePurchaseAmounts } from './usePurchaseAmounts';
 
 export enum CheckoutErrorCode {
   CONFIRM_BOOKING_ERR = 'CONFIRM_BOOKING_ERR',
@@ -87,7 +87,7 @@ export function usePreBookableCheckout(
   const { configurePrimer, openUniversalCheckout, dismissUniversalCheckout } = usePrimer();
   const { logAddPaymentInfo } = useLogAddPaymentInfoEvents();
   const { logPurchaseEvents } = useLogPurchaseEvents();
-  const purchaseAmounts = usePurchaseAmounts(refundProtectionEnabled, fetchPaymentReserveData);
+  const purchaseAmounts = usePaymentReserveFormatting(refundProtectionEnabled, fetchPaymentReserveData);
 
   const [initialUpdateComplete, setInitialUpdateComplete] = useState(false);
   const [initialUpdateError, setInitialUpdateError] = useState<unknown>(null);
