@@ -6,6 +6,7 @@ import {
   defaultStackNavigationOptions,
   modalGroupNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
+import { PreBookableCheckout } from '@/features/checkout/screens/PreBookableCheckout';
 import { PreBookableTransportDetail } from '@/features/search/screens/PreBookableTransportDetail';
 
 import { EnterFlightDetails } from '@/features/search/screens/EnterFlightDetails';
@@ -21,10 +22,6 @@ import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 const Stack = createNativeStackNavigator<LocationSearchStackParamList>();
 
 const PreBookableSearchResults = placeholderScreen('PreBookableSearchResults', 'the Ride Later offers as they arrive.');
-const PreBookableCheckout = placeholderScreen(
-  'PreBookableCheckout',
-  'the price, payment and confirmation of the booking.',
-);
 
 export function LocationSearchStack() {
   return (
