@@ -21,4 +21,7 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  // Screen tests walk real polls and sheets; a loaded CI machine runs them several times slower
+  // than a quiet one, and a hang still fails.
+  testTimeout: 20_000,
 };

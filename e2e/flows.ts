@@ -7,6 +7,7 @@ import { locationGateAllows, locationGateDenies } from './flows/locationGate.flo
 import { locationSearch } from './flows/locationSearch.flow';
 import { passwordReset } from './flows/passwordReset.flow';
 import { profileCompletion } from './flows/profileCompletion.flow';
+import { searchResults } from './flows/searchResults.flow';
 import { sessionExpired } from './flows/sessionExpired.flow';
 import { storedSession } from './flows/storedSession.flow';
 import { signInFromFirstLaunch } from './flows/signInFromFirstLaunch.flow';
@@ -38,4 +39,5 @@ export const flows: Flow[] = [
   passwordReset,
   legalSheet,
   locationSearch,
+  searchResults,
 ];

@@ -1,6 +1,7 @@
 import { skipToken } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
+import { useAgentCredentials } from '@/api/reference/useAgentCredentials';
 import { LocationType } from '@/domain/locationType';
 import { setToken } from '@/state/authState';
 import { LocationSearchType, type LocationSearchResult } from '@/state/locationRecords';
@@ -119,6 +120,7 @@ describe('saving and deleting a location', () => {
       save: useSaveLocation(),
       remove: useDeleteSavedLocation(),
       settled: usePickupLocationSearch(false, ''),
+      agentCode: useAgentCredentials().agentCredentials?.agentCode,
     }));
   }
 
@@ -128,9 +130,8 @@ describe('saving and deleting a location', () => {
     const dropoffKey = dropoffLocationSearchQueryKey('gat', 'ZARVOGB', SIGNED_IN_SESSION_TOKEN, undefined);
     queryClient.setQueryData(pickupKey, [place(heathrow), place(gatwick), place(gatwick)]);
     queryClient.setQueryData(dropoffKey, [place(gatwick)]);
-    await waitFor(() =>
-      expect(queryClient.getQueryData(['FETCH_WHITE_LABEL_SETTINGS_QUERY_KEY', 'AG-GB'])).toBeDefined(),
-    );
+    // The mutations take the agent they rendered with, so wait for a render that knows it.
+    await waitFor(() => expect(result.current.agentCode).toBe('ZARVOGB'));
 
     const location = transformLocationSearchAPIResults(makeLocationSearchResult({ label: gatwick }));
     await act(() =>
@@ -153,9 +154,8 @@ describe('saving and deleting a location', () => {
     );
     for (const key of keys) queryClient.setQueryData(key, [place(heathrow, '57'), place(gatwick)]);
     queryClient.setQueryData(savedLocationsQueryKey(), [place(heathrow, '57'), place(gatwick, '58')]);
-    await waitFor(() =>
-      expect(queryClient.getQueryData(['FETCH_WHITE_LABEL_SETTINGS_QUERY_KEY', 'AG-GB'])).toBeDefined(),
-    );
+    // The mutations take the agent they rendered with, so wait for a render that knows it.
+    await waitFor(() => expect(result.current.agentCode).toBe('ZARVOGB'));
 
     await act(() =>
       result.current.remove.mutateAsync({ locationId: '57', type: LocationSearchType.DropOff, currentQuery: 'lon ' }),

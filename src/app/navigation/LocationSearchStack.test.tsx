@@ -7,6 +7,7 @@ import { setToken } from '@/state/authState';
 import { getSearchState } from '@/state/searchState';
 
 import { SIGNED_IN_SESSION_TOKEN } from '../../../sandbox/seed/customers';
+import { makeTransportEntity } from '../../../test/factories';
 import { renderWithProviders } from '../../../test/render';
 import { AuthenticatedNavigator } from './AuthenticatedNavigator';
 import type { AuthenticatedStackParamList } from './routes';
@@ -52,6 +53,8 @@ describe('the home tab entries of a Ride Later search', () => {
       // Only the pickup field offers the device's position.
       expect(screen.queryByText('Use current location') !== null).toBe(pickup);
 
+      // The cross shows no text, so it carries a name for screen readers.
+      expect(headerButtonOfCurrentRoute('HeaderCloseButton')).toHaveAccessibleName('Close');
       await user.press(headerButtonOfCurrentRoute('HeaderCloseButton'));
       await waitFor(() => expect(rootRoutes()).toEqual(['MainTabNavigator']));
       expect(currentRoute()?.name).toBe('Home');
@@ -60,7 +63,7 @@ describe('the home tab entries of a Ride Later search', () => {
 });
 
 describe('the routes of the search stack', () => {
-  const transportEntity = { bookingID: 'B1' };
+  const transportEntity = makeTransportEntity({ bookingID: 'B1' });
   it.each([
     ['PreBookableSearchDetails', undefined, 'Pickup Date & Time', 'HeaderButton'],
     ['PreBookableSearchResults', undefined, 'Search Results', 'HeaderButton'],
@@ -85,7 +88,7 @@ describe('the routes of the search stack', () => {
     act(() => navigation.navigate('LocationSearchStack', { screen: 'LocationSearch', params: { type: 0 } }));
     await screen.findByTestId('LocationSearchScreen');
     act(() => navigation.dispatch(navigateTo({ name: route, params: params ?? {} })));
-    expect(await screen.findByTestId(`Placeholder-${route}`)).toBeOnTheScreen();
+    await waitFor(() => expect(currentRoute()?.name).toBe(route));
     expect(navigation.getCurrentOptions()).toMatchObject({
       title,
       ...(button === 'HeaderCloseButton' ? { presentation: 'containedModal' } : {}),

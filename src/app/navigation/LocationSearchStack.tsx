@@ -1,27 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HeaderButton, headerCloseIcon } from '@/components/navigation/HeaderButton';
-import type { LocationSearchStackParamList } from './routes';
 import {
   defaultStackNavigationOptions,
   modalGroupNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
 import { PreBookableCheckout } from '@/features/checkout/screens/PreBookableCheckout';
-import { PreBookableTransportDetail } from '@/features/search/screens/PreBookableTransportDetail';
-
 import { EnterFlightDetails } from '@/features/search/screens/EnterFlightDetails';
 import { LocationSearch } from '@/features/search/screens/LocationSearch';
 import { PreBookableSearchDetails } from '@/features/search/screens/PreBookableSearchDetails';
+import { PreBookableSearchResults } from '@/features/search/screens/PreBookableSearchResults';
+import { PreBookableTransportDetail } from '@/features/search/screens/PreBookableTransportDetail';
 import { SearchAirlines } from '@/features/search/screens/SearchAirlines';
 import { SearchAirports } from '@/features/search/screens/SearchAirports';
 import { SearchFlights } from '@/features/search/screens/SearchFlights';
 import { SelectDateTime } from '@/features/search/screens/SelectDateTime';
 
-import { placeholderScreen } from '../placeholders/PlaceholderScreen';
+import type { LocationSearchStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<LocationSearchStackParamList>();
 
-const PreBookableSearchResults = placeholderScreen('PreBookableSearchResults', 'the Ride Later offers as they arrive.');
 
 export function LocationSearchStack() {
   return (

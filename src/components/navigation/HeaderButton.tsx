@@ -14,16 +14,27 @@ export type HeaderButtonProps = {
   color?: PaletteColor | undefined;
   right?: boolean | undefined;
   testID?: string | undefined;
+  accessibilityLabel?: string | undefined;
 };
 
 const ICON_SIZE = 18;
 
 // The header hands its own props (tint, label, canGoBack) to a header-left element; only ours count.
-export function HeaderButton({ onPress, icon = headerBackIcon, color = 'white', right, testID }: HeaderButtonProps) {
+export function HeaderButton({
+  onPress,
+  icon = headerBackIcon,
+  color = 'white',
+  right,
+  testID,
+  accessibilityLabel,
+}: HeaderButtonProps) {
   const navigation = useNavigation();
+  // The button shows only an icon, so a screen reader needs its name.
+  const label = accessibilityLabel ?? (icon === headerCloseIcon ? 'Close' : 'Back');
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={testID ?? 'HeaderButton'}
       hitSlop={12}
       onPress={onPress ?? (() => navigation.goBack())}
