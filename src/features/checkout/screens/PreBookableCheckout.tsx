@@ -25,6 +25,7 @@ import { showErrorAlert } from '@/services/alerts/showAlert';
 import { useSearchState } from '@/state/searchState';
 
 import type { CheckoutRouteParamList } from '../checkoutRoutes';
+import { AddVoucherBottomSheet } from '../components/AddVoucherBottomSheet';
 import { CheckoutBottomPayNow } from '../components/CheckoutBottomPayNow';
 import { CheckoutPaymentSummaryCard } from '../components/CheckoutPaymentSummaryCard';
 import { CheckoutRefundOptions } from '../components/CheckoutRefundOptions';
@@ -67,7 +68,7 @@ export function PreBookableCheckout() {
   const returnFlightDetails = useHeldFlightDetails(route.params.returnFlightDetails);
   const [refundProtectionEnabled, setRefundProtectionEnabled] = useState(true);
   const [refundOption, setRefundOption] = useState(RefundOption.Credits);
-  const [voucherCode] = useState('');
+  const [voucherCode, setVoucherCode] = useState('');
   const [confirmedBooking, setConfirmedBooking] = useState<ConfirmedBooking | undefined>(undefined);
   const [failure, setFailure] = useState<BookingConfirmError | undefined>(undefined);
   const [termsUrl, setTermsUrl] = useState<string | undefined>(undefined);
@@ -83,6 +84,7 @@ export function PreBookableCheckout() {
   const successSheet = useBottomSheetHandle();
   const termsSheet = useBottomSheetHandle();
   const coversSheet = useBottomSheetHandle();
+  const voucherSheet = useBottomSheetHandle();
 
   const { fetchExtrasData } = useFetchExtras(sessionId, transportEntity.bookingID);
   const { groupedByTotalPrice, formattedExtrasForCheckout } = useTransportExtrasFormatting(
@@ -110,6 +112,7 @@ export function PreBookableCheckout() {
     checkout,
     checkoutError,
     confirmingBooking,
+    extrasTransactionId,
     finalisingPaymentReserve,
     initialUpdateComplete,
     paymentReserveData,
@@ -182,6 +185,10 @@ export function PreBookableCheckout() {
     providerTermsUrl !== TERMS_AND_CONDITIONS_URL &&
     isOpenableTermsPage(providerTermsUrl);
   const voucherApplied = voucherCode !== '';
+  const transactionId = paymentReserveData?.transacNo;
+  const openVoucher = () => {
+    if (sessionId && transportEntity.bookingID && transactionId) voucherSheet.current?.present();
+  };
 
   return (
     <GradientHeaderPageContainer testID="PreBookableCheckout">
@@ -241,6 +248,7 @@ export function PreBookableCheckout() {
                 testID="voucherCheckBox"
                 isSelected={voucherApplied}
                 disabled={working || paymentTaken}
+                onSelect={openVoucher}
                 style={styles.voucherBox}
               />
               <Text variant="bodyLarge">Voucher code</Text>
@@ -274,6 +282,18 @@ export function PreBookableCheckout() {
       )}
       <WebViewBottomSheet ref={termsSheet} url={termsUrl ?? ''} requestClose={() => termsSheet.current?.dismiss()} />
       <RefundProtectionBottomSheet ref={coversSheet} />
+      <AddVoucherBottomSheet
+        ref={voucherSheet}
+        sessionId={sessionId}
+        bookingId={transportEntity.bookingID}
+        refundOption={refundOption}
+        refundProtectionEnabled={refundProtectionEnabled}
+        extrasId={extrasTransactionId}
+        transactionId={transactionId}
+        successVoucherCode={voucherCode}
+        setSuccessVoucherCode={setVoucherCode}
+        close={() => voucherSheet.current?.dismiss()}
+      />
       <AlertBottomSheet
         ref={failureSheet}
         testID="bookingFailureSheet"
