@@ -7,6 +7,7 @@ import { locationGateAllows, locationGateDenies } from './flows/locationGate.flo
 import { locationSearch } from './flows/locationSearch.flow';
 import { passwordReset } from './flows/passwordReset.flow';
 import { profileCompletion } from './flows/profileCompletion.flow';
+import { rideLaterCheckout, rideLaterCheckoutConfirmRetried } from './flows/rideLaterCheckout.flow';
 import { searchResults } from './flows/searchResults.flow';
 import { sessionExpired } from './flows/sessionExpired.flow';
 import { storedSession } from './flows/storedSession.flow';
@@ -40,4 +41,6 @@ export const flows: Flow[] = [
   legalSheet,
   locationSearch,
   searchResults,
+  rideLaterCheckout,
+  rideLaterCheckoutConfirmRetried,
 ];

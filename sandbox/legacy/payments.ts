@@ -195,13 +195,14 @@ const isSet = (ctx: RouteContext, name: string) => query(ctx, name) !== null;
 
 export const paymentsRoutes: Route[] = [
   {
-    // For the browser flows: how many payments each order's confirms carried.
+    // For the browser flows: how many payments each order's confirms carried, and the bookings held.
     area: 'control',
     method: 'GET',
     path: '/payments',
     handle: (ctx) =>
       json({
         payments: Object.fromEntries([...ctx.state.payments.paymentIds].map(([orderId, ids]) => [orderId, ids.size])),
+        bookings: ctx.state.bookings.map((booking) => booking.ref),
       }),
   },
   {
