@@ -76,7 +76,12 @@ export const rideLaterCheckout: Flow = {
 
     await page.getByTestId('voucherCheckBox').click();
     const voucher = await visible(page.getByTestId('addVoucherBottomSheet'));
-    await voucher.getByTestId('voucherCodeInput').fill('SANDBOX10');
+    // The sheet sets its field to the applied code as it opens; typing waits for that.
+    await page.waitForTimeout(1500);
+    const field = voucher.getByTestId('voucherCodeInput');
+    await field.click();
+    await field.pressSequentially('SANDBOX10');
+    if ((await field.inputValue()) !== 'SANDBOX10') throw new Error('Expected the voucher code in its field');
     await voucher.getByTestId('applyVoucherCode').click();
     await voucher.waitFor({ state: 'hidden' });
     await page.getByTestId('refundOption-2').click();

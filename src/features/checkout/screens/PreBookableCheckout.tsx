@@ -327,7 +327,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
   section: { marginTop: 24 },
   voucherRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  voucherBox: { marginRight: 12, minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  voucherBox: { marginRight: 4, minWidth: 44, minHeight: 44, justifyContent: 'center' },
   link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
   underlined: { textDecorationLine: 'underline' },
 });
