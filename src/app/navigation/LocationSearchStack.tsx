@@ -20,7 +20,6 @@ import type { LocationSearchStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<LocationSearchStackParamList>();
 
-
 export function LocationSearchStack() {
   return (
     <Stack.Navigator screenOptions={defaultStackNavigationOptions}>
