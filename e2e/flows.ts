@@ -8,6 +8,7 @@ import { locationGateAllows, locationGateDenies } from './flows/locationGate.flo
 import { locationSearch } from './flows/locationSearch.flow';
 import { passwordReset } from './flows/passwordReset.flow';
 import { profileCompletion } from './flows/profileCompletion.flow';
+import { rideLaterCheckout, rideLaterCheckoutConfirmRetried } from './flows/rideLaterCheckout.flow';
 import { searchResults } from './flows/searchResults.flow';
 import { searchStartFailure } from './flows/searchStartFailure.flow';
 import { sessionExpired } from './flows/sessionExpired.flow';
@@ -47,4 +48,6 @@ export const flows: Flow[] = [
   bookingsTabEmpty,
   searchStartFailure,
   transportDetail,
+  rideLaterCheckout,
+  rideLaterCheckoutConfirmRetried,
 ];

@@ -5,7 +5,7 @@ import { checkBasicApiKey, checkLegacyCredentials, formBody, isAgent, json, quer
 import { seedPlaces } from '../seed/places';
 import type { BookingLeg, SandboxBooking } from '../seed/bookings';
 import type { Route, RouteContext } from '../types';
-import { amountText, minorUnitsOf, SERVICE_FEE } from './payments';
+import { amountText, minorUnitsOf, recordPayment, SERVICE_FEE } from './payments';
 
 // The sandbox's own records are written out here in the shapes of the list and detail replies:
 // plain members, not the lists of one of the search and reservation replies.
@@ -227,6 +227,8 @@ export const bookingsRoutes: Route[] = [
       if (!isAgent(ctx, form.get('Username'), form.get('Password'))) return json({ error: 'Invalid agent' }, 401);
       const reservation = ctx.state.payments.reservations.get(form.get('TransacNo') ?? '');
       const email = form.get('Email') ?? '';
+      const paymentId = form.get('PaymentToken');
+      if (paymentId) recordPayment(ctx.state.payments, form.get('OrderID') ?? '', paymentId);
       if (!reservation || reservation.orderId !== form.get('OrderID')) {
         return json({ error: 'Reservation not found', email });
       }

@@ -47,6 +47,9 @@ export type PaymentsState = {
   reservations: Map<string, Reservation>;
   extrasReservations: Map<string, ExtrasReservation>;
   clientTokens: string[];
+  // Order id → the distinct payment ids its confirms carried: a confirm repeated with the same
+  // id is one payment, a second id is a second charge.
+  paymentIds: Map<string, Set<string>>;
 };
 
 export const seedPayments = (): PaymentsState => ({
@@ -55,7 +58,28 @@ export const seedPayments = (): PaymentsState => ({
   reservations: new Map(),
   extrasReservations: new Map(),
   clientTokens: [],
+  paymentIds: new Map(),
 });
+
+export function recordPayment(payments: PaymentsState, orderId: string, paymentId: string): void {
+  const ids = payments.paymentIds.get(orderId) ?? new Set<string>();
+  ids.add(paymentId);
+  payments.paymentIds.set(orderId, ids);
+}
+
+export const paymentCount = (payments: PaymentsState, orderId: string): number =>
+  payments.paymentIds.get(orderId)?.size ?? 0;
+
+const base64Url = (text: string) =>
+  Buffer.from(text, 'utf8').toString('base64').replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+
+// Shaped as the payment service's tokens are: a JWT whose claims name what is to be paid, so the
+// test payment sheet can show the amount. The signature is not one; nothing checks it.
+export function clientSessionToken(id: string, amount: number, currencyCode: string): string {
+  const header = base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }));
+  const claims = base64Url(JSON.stringify({ jti: id, amount, currencyCode }));
+  return `${header}.${claims}.sandbox`;
+}
 
 export function minorUnitsOf(text: string | undefined): number {
   const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text ?? '');
@@ -170,6 +194,17 @@ function reserveReply(reservation: Reservation, offer: RawTransfer | undefined):
 const isSet = (ctx: RouteContext, name: string) => query(ctx, name) !== null;
 
 export const paymentsRoutes: Route[] = [
+  {
+    // For the browser flows: how many payments each order's confirms carried, and the bookings held.
+    area: 'control',
+    method: 'GET',
+    path: '/payments',
+    handle: (ctx) =>
+      json({
+        payments: Object.fromEntries([...ctx.state.payments.paymentIds].map(([orderId, ids]) => [orderId, ids.size])),
+        bookings: ctx.state.bookings.map((booking) => booking.ref),
+      }),
+  },
   {
     area: 'legacy',
     method: 'POST',
@@ -328,7 +363,7 @@ export const paymentsRoutes: Route[] = [
       if (body.total !== reservation.ccAmount || body.currencyid !== reservation.currency) {
         return json({ error: 'The amount does not match the reservation' }, 400);
       }
-      const token = next(ctx, 'sandbox-client-token');
+      const token = clientSessionToken(next(ctx, 'sandbox-client-token'), reservation.ccAmount, reservation.currency);
       ctx.state.payments.clientTokens.push(token);
       return json({ clientToken: token });
     },

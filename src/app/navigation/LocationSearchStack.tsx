@@ -5,7 +5,7 @@ import {
   defaultStackNavigationOptions,
   modalGroupNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
-
+import { PreBookableCheckout } from '@/features/checkout/screens/PreBookableCheckout';
 import { EnterFlightDetails } from '@/features/search/screens/EnterFlightDetails';
 import { LocationSearch } from '@/features/search/screens/LocationSearch';
 import { PreBookableSearchDetails } from '@/features/search/screens/PreBookableSearchDetails';
@@ -16,15 +16,9 @@ import { SearchAirports } from '@/features/search/screens/SearchAirports';
 import { SearchFlights } from '@/features/search/screens/SearchFlights';
 import { SelectDateTime } from '@/features/search/screens/SelectDateTime';
 
-import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 import type { LocationSearchStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<LocationSearchStackParamList>();
-
-const PreBookableCheckout = placeholderScreen(
-  'PreBookableCheckout',
-  'the price, payment and confirmation of the booking.',
-);
 
 export function LocationSearchStack() {
   return (
