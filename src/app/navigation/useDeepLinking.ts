@@ -4,8 +4,7 @@ import { openAllowedLink } from '@/services/linking/allowedLinks';
 import { fetchStoredDeepLink, removeStoredDeepLink } from '@/services/telemetry/storedDeepLink';
 import { useAuthState } from '@/state/authState';
 import { useClientDetails } from '@/api/customer/useClientDetails';
-
-import { validatePhoneNumber } from './phoneNumberCheck';
+import { validatePhoneNumber } from '@/components/phone/phoneNumberCheck';
 
 // A push link opens only for a signed-in customer on a ready navigation whose phone number
 // passes; until then it waits here, also across a sign-out and the next sign-in.
@@ -21,7 +20,7 @@ export function useDeepLinking({ isNavigationReady }: { isNavigationReady: boole
       removeStoredDeepLink();
       pendingLink.current = stored;
     }
-    const ready = Boolean(sessionToken) && isNavigationReady && validatePhoneNumber({ phonenumber });
+    const ready = Boolean(sessionToken) && isNavigationReady && Boolean(validatePhoneNumber({ phonenumber }));
     if (!ready || !pendingLink.current) return;
     const link = pendingLink.current;
     pendingLink.current = undefined;
