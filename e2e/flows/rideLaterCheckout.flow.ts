@@ -3,10 +3,9 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { ARTIFACTS, injectFault, sandboxRequests, type Flow } from '../harness';
-import { FIRST_SCREEN_WAIT_MS, STORED_SESSION, assertNoPageErrors, expectHomeTab, visible } from '../steps';
+import { SAVOY, STORED_SESSION, assertNoPageErrors, chooseRideLaterPlaces, visible } from '../steps';
 
 const PADDINGTON = 'London Paddington Station, London, United Kingdom';
-const SAVOY = 'The Savoy Hotel, Strand, London, United Kingdom';
 const SANDBOX_CONTROL = `${new URL(process.env.ZARVO_LEGACY_API_HOST ?? 'http://127.0.0.1:8090').origin}/__sandbox`;
 
 type SandboxPayments = { payments: Record<string, number>; bookings: string[] };
@@ -20,15 +19,12 @@ const confirmsSent = async () =>
     .filter(({ url }) => new URL(url).pathname.endsWith('/booking-confirm'))
     .map(({ body }) => new URLSearchParams(body));
 
-// From the home tab's pickup entry to the checkout of the saloon offer.
+// From the home sheet's pickup row to the checkout of the saloon offer.
 async function openCheckout(page: Page) {
-  await expectHomeTab(page, FIRST_SCREEN_WAIT_MS);
-  await page.getByTestId('HomePickupEntry').click();
-  const search = await visible(page.getByTestId('LocationSearchScreen'));
-  await search.getByTestId('PickupLocationInput').fill('paddington');
-  await (await visible(search.getByText(PADDINGTON, { exact: true }))).click();
-  await search.getByTestId('DropoffLocationInput').fill('savoy');
-  await (await visible(search.getByText(SAVOY, { exact: true }))).click();
+  await chooseRideLaterPlaces(page, {
+    pickup: { typed: 'paddington', label: PADDINGTON },
+    dropoff: { typed: 'savoy', label: SAVOY },
+  });
   await (await visible(page.getByTestId('searchAndCompareButton'))).click();
   await (await visible(page.getByTestId('search-result-BK-SALOON'), 20_000)).click();
   await (await visible(page.getByTestId('bookNowButton'))).click();
