@@ -1,4 +1,11 @@
 import type { Flow } from './harness';
+import {
+  accountChangePassword,
+  accountDeletion,
+  accountEditName,
+  accountMarketingRefused,
+  accountTab,
+} from './flows/account.flow';
 import { appLoads } from './flows/appLoads.flow';
 import { coldStartHostsFirstLaunch, coldStartHostsSignedIn } from './flows/coldStartHosts.flow';
 import { debugEnvironmentSwitch } from './flows/debugEnvironmentSwitch.flow';
@@ -38,4 +45,9 @@ export const flows: Flow[] = [
   passwordReset,
   legalSheet,
   locationSearch,
+  accountTab,
+  accountEditName,
+  accountChangePassword,
+  accountMarketingRefused,
+  accountDeletion,
 ];
