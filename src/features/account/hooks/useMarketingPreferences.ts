@@ -50,10 +50,9 @@ export function useMarketingPreferences() {
         round.pending -= 1;
         if (round.pending > 0) return;
         delete rounds.current[field];
-        if (round.failure === undefined) return;
-        if (cachedValue(token, field) !== round.confirmed) {
-          mergeCachedUser({ [field]: round.confirmed }, queryClient, token);
-        }
+        // When the last choice was accepted after all, there is nothing to put back or to tell.
+        if (round.failure === undefined || cachedValue(token, field) === round.confirmed) return;
+        mergeCachedUser({ [field]: round.confirmed }, queryClient, token);
         showErrorAlert(userFacingMessage(round.failure), 'Ok');
       });
   };
