@@ -1,4 +1,11 @@
 import type { Flow } from './harness';
+import {
+  accountChangePassword,
+  accountDeletion,
+  accountEditName,
+  accountMarketingRefused,
+  accountTab,
+} from './flows/account.flow';
 import { appLoads } from './flows/appLoads.flow';
 import { bookingsTab, bookingsTabEmpty } from './flows/bookingsTab.flow';
 import { coldStartHostsFirstLaunch, coldStartHostsSignedIn } from './flows/coldStartHosts.flow';
@@ -50,4 +57,9 @@ export const flows: Flow[] = [
   transportDetail,
   rideLaterCheckout,
   rideLaterCheckoutConfirmRetried,
+  accountTab,
+  accountEditName,
+  accountChangePassword,
+  accountMarketingRefused,
+  accountDeletion,
 ];

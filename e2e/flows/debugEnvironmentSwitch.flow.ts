@@ -49,7 +49,9 @@ export const debugEnvironmentSwitch: Flow = {
   async run({ page, pageErrors }) {
     await expectHomeTab(page, FIRST_SCREEN_WAIT_MS);
     await page.getByTestId('MyAccountTab').click();
-    await expectText(page.getByTestId('debugSettingsButton'), 'Debug Settings');
+    // The entry shows only in developer mode, which five taps on the version switch on.
+    for (let tap = 0; tap < 5; tap++) await page.getByTestId('appVersion').click();
+    await expectVisibleText(page.getByTestId('debugSettingsButton'), 'Debug Settings');
     await page.getByTestId('debugSettingsButton').click();
 
     const pinLock = await visible(page.getByTestId('PinLock'));

@@ -80,6 +80,12 @@ describe('transformCredits', () => {
 });
 
 describe('requestAccountDeletion', () => {
+  it('posts below the legacy base path, which has a path of its own', async () => {
+    expect(new URL(LEGACY).pathname).not.toBe('/');
+    await requestAccountDeletion({ sessionToken: SIGNED_IN_SESSION_TOKEN });
+    expect(new URL(onlyRequest().url).pathname).toBe(`${new URL(LEGACY).pathname}/client-delete-account`);
+  });
+
   it('posts the session token as a form field with the API key in the query', async () => {
     setToken(SIGNED_IN_SESSION_TOKEN);
     await expect(requestAccountDeletion({ sessionToken: SIGNED_IN_SESSION_TOKEN })).resolves.toBeUndefined();

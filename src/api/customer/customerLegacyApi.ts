@@ -55,8 +55,10 @@ export const creditsQueryOptions = (agent: AgentCredentials | undefined, custome
         : skipToken,
   });
 
+// Written as the back end documents it; the client joins it below the legacy base path
+// ("/json/qa/json"), never onto the host root.
 export async function requestAccountDeletion({ sessionToken }: Readonly<{ sessionToken: string }>): Promise<void> {
-  await legacyApiClient.post(`client-delete-account${buildLegacyQuery([['APIKey', API_KEY]])}`, {
+  await legacyApiClient.post(`/client-delete-account${buildLegacyQuery([['APIKey', API_KEY]])}`, {
     session_token: sessionToken,
   });
 }

@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 
 import { login } from '@/api/users/loginApi';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
+import { updateNameConfig } from '@/features/account/profile-form/accountInformationConfig';
 import { setUpAccountScreenTests } from '@/features/accounts/testing/setUpAccountScreenTests';
 import { fetchStoredDeepLink, storeDeepLink } from '@/services/telemetry/storedDeepLink';
 
@@ -49,7 +50,7 @@ describe('the tab bar', () => {
     await user.press(screen.getByTestId('MyBookingsTab'));
     expect(await screen.findByTestId('MyBookings')).toBeOnTheScreen();
     await user.press(screen.getByTestId('MyAccountTab'));
-    expect(await screen.findByTestId('Placeholder-MyAccount')).toBeOnTheScreen();
+    expect(await screen.findByTestId('MyAccountScreen')).toBeOnTheScreen();
     await user.press(screen.getByTestId('HomeTab'));
     await waitFor(() => expect(currentRoute()?.name).toBe('Home'));
   });
@@ -149,6 +150,8 @@ describe('the repair of an invalid phone number', () => {
 });
 
 describe('the title picker over the tabs', () => {
+  const nameForm = updateNameConfig(undefined);
+
   it('hands the chosen title to the account form inside the tab, keeping its params, and closes', async () => {
     const user = userEvent.setup();
     await renderSignedInApp();
@@ -156,7 +159,7 @@ describe('the title picker over the tabs', () => {
     act(() =>
       navigation.navigate('MainTabNavigator', {
         screen: 'MyAccountStack',
-        params: { screen: 'UpdateAccountInformation', params: { config: { field: 'name' } } },
+        params: { screen: 'UpdateAccountInformation', params: { config: nameForm } },
       }),
     );
     await waitFor(() => expect(currentRoute()?.name).toBe('UpdateAccountInformation'));
@@ -165,7 +168,7 @@ describe('the title picker over the tabs', () => {
     await waitFor(() => expect(rootRoutes()).toEqual(['MainTabNavigator']));
     expect(currentRoute()).toMatchObject({
       name: 'UpdateAccountInformation',
-      params: { config: { field: 'name' }, title: 'Dr' },
+      params: { config: nameForm, title: 'Dr' },
     });
     const accountStack = navigation.getRootState()?.routes[0]?.state?.routes[2]?.state;
     expect(accountStack?.routes.map((route) => route.name)).toEqual(['MyAccount', 'UpdateAccountInformation']);

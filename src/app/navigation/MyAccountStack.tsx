@@ -1,6 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet } from 'react-native';
 
 import type { MyAccountStackParamList } from './routes';
 import { HeaderButton } from '@/components/navigation/HeaderButton';
@@ -8,61 +6,24 @@ import {
   defaultStackNavigationOptions,
   rootStackNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
-import { Text } from '@/components/text/Text';
-import { palette } from '@/components/theme/palette';
-import { isDebugSettingsUnlocked } from '@/services/storage/debugSettingsUnlock';
+import { MyAccount } from '@/features/account/screens/MyAccount';
+import { PrivacySettings } from '@/features/account/screens/PrivacySettings';
+import { SecuritySettings } from '@/features/account/screens/SecuritySettings';
+import { UpdateAccountInformation } from '@/features/account/screens/UpdateAccountInformation';
+import { EnterMobileNumber } from '@/features/accounts/screens/EnterMobileNumber';
+import { VerifyAccount } from '@/features/accounts/screens/VerifyAccount';
+import { VerifyEmail } from '@/features/accounts/screens/VerifyEmail';
+import { VerifyMobileNumber } from '@/features/accounts/screens/VerifyMobileNumber';
 import { DebugSettings } from '@/features/debug/screens/DebugSettings';
 import { UnlockDebugSettings } from '@/features/debug/screens/UnlockDebugSettings';
-import { logoutUser } from '@/api/session/logoutUser';
 
 import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<MyAccountStackParamList>();
 
-function AccountPlaceholderActions() {
-  const navigation = useNavigation<NavigationProp<MyAccountStackParamList>>();
-  const openDebugSettings = async () => {
-    navigation.navigate((await isDebugSettingsUnlocked()) ? 'DebugSettings' : 'UnlockDebugSettings');
-  };
-  return (
-    <>
-      <Pressable accessibilityRole="button" testID="debugSettingsButton" style={styles.row} onPress={openDebugSettings}>
-        <Text variant="bodyLarge" color="green">
-          Debug Settings
-        </Text>
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        testID="signOutButton"
-        style={styles.row}
-        onPress={() => void logoutUser().catch(() => undefined)}
-      >
-        <Text variant="bodyLarge" color="green">
-          Sign out
-        </Text>
-      </Pressable>
-    </>
-  );
-}
-
-const MyAccount = placeholderScreen(
-  'MyAccount',
-  'your profile, contact details, wallet, preferences and the other account settings.',
-  () => <AccountPlaceholderActions />,
-);
-const UpdateAccountInformation = placeholderScreen(
-  'UpdateAccountInformation',
-  'the form that changes your name or password.',
-);
 const MyWallet = placeholderScreen('MyWallet', 'your saved payment methods.');
-const PrivacySettings = placeholderScreen('PrivacySettings', 'your e-mail and SMS marketing choices.');
-const SecuritySettings = placeholderScreen('SecuritySettings', 'your password and account deletion.');
 const UpdateCurrency = placeholderScreen('UpdateCurrency', 'the choice of the currency you pay in.');
 const UpdateEmail = placeholderScreen('UpdateEmail', 'the change of your e-mail address.');
-const VerifyEmail = placeholderScreen('VerifyEmail', 'the code check of your new e-mail address.');
-const EnterMobileNumber = placeholderScreen('EnterMobileNumber', 'the change of your mobile number.');
-const VerifyMobileNumber = placeholderScreen('VerifyMobileNumber', 'the code check of your mobile number.');
-const VerifyAccount = placeholderScreen('VerifyAccount', 'the linking of a social sign-in to your account.');
 
 export function MyAccountStack() {
   return (
@@ -100,7 +61,3 @@ export function MyAccountStack() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: palette.grey },
-});

@@ -6,9 +6,12 @@ import type {
   AuthStackParamList,
   EnterMobileNumberParams,
   SelectTitleParams,
-  TitleAnswerParams,
   ValidateUserStackParamList,
+  VerifyAccountParams,
+  VerifyEmailParams,
+  VerifyMobileNumberParams,
 } from '@/features/accounts/accountRoutes';
+import type { UpdateAccountInformationParams } from '@/features/account/profile-form/accountFormRoutes';
 import type { FlightRouteParamList } from '@/features/search/flightRoutes';
 import type {
   FlightDetailsParams,
@@ -41,16 +44,16 @@ export type MyBookingsStackParamList = {
 
 export type MyAccountStackParamList = {
   MyAccount: undefined;
-  UpdateAccountInformation: ({ config?: RouteRecord | undefined } & TitleAnswerParams) | undefined;
+  UpdateAccountInformation: UpdateAccountInformationParams;
   MyWallet: undefined;
   PrivacySettings: undefined;
   SecuritySettings: undefined;
   UpdateCurrency: undefined;
   UpdateEmail: undefined;
-  VerifyEmail: RouteRecord | undefined;
+  VerifyEmail: VerifyEmailParams;
   EnterMobileNumber: EnterMobileNumberParams;
-  VerifyMobileNumber: RouteRecord | undefined;
-  VerifyAccount: RouteRecord | undefined;
+  VerifyMobileNumber: VerifyMobileNumberParams;
+  VerifyAccount: VerifyAccountParams;
 } & Record<DebugSettingsRoute, undefined>;
 
 export type MainTabParamList = {

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/components/text/Text';
 
 export type AccountSectionProps = {
-  title: string;
+  // Without a title the section is only a group of rows.
+  title?: string | undefined;
   accessoryText?: string | undefined;
   children?: ReactNode;
 };
@@ -17,11 +18,15 @@ export function AccountSection({ title, accessoryText, children }: AccountSectio
   const count = Children.count(children);
   return (
     <View>
-      <View style={styles.header}>
-        <Text variant="titleSmall" weight="semibold">
-          {title}
-        </Text>
-      </View>
+      {title ? (
+        <View style={styles.header}>
+          <Text variant="titleSmall" weight="semibold">
+            {title}
+          </Text>
+        </View>
+      ) : (
+        <View style={styles.untitled} />
+      )}
       {Children.map(children, (child, index) =>
         isValidElement(child) ? cloneElement(child as BorderedRow, { showBottomBorder: index === count - 1 }) : child,
       )}
@@ -38,5 +43,6 @@ export function AccountSection({ title, accessoryText, children }: AccountSectio
 
 const styles = StyleSheet.create({
   header: { paddingTop: 24, paddingBottom: 16, paddingHorizontal: 32 },
+  untitled: { height: 24 },
   accessory: { paddingHorizontal: 32, paddingTop: 8 },
 });

@@ -1,0 +1,5 @@
+import { defineIcon } from '@/components/icons/iconSets';
+
+export const helpIcon = defineIcon('materialCommunity', 'lifebuoy');
+export const editIcon = defineIcon('materialCommunity', 'pencil-box-outline');
+export const deletionWarningIcon = defineIcon('materialCommunity', 'alert-circle');
