@@ -111,7 +111,7 @@ export const transportDetail: Flow = {
     await page.screenshot({ path: path.join(ARTIFACTS, 'transport-detail-extras.png') });
 
     await page.getByTestId('bookNowButton').click();
-    await visible(page.getByTestId('Placeholder-PreBookableCheckout'));
+    await visible(page.getByTestId('PreBookableCheckout'));
     await visible(page.getByText('Confirm & Pay', { exact: true }));
     assertNoPageErrors(pageErrors);
   },
