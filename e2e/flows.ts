@@ -10,6 +10,7 @@ import { appLoads } from './flows/appLoads.flow';
 import { bookingsTab, bookingsTabEmpty } from './flows/bookingsTab.flow';
 import { coldStartHostsFirstLaunch, coldStartHostsSignedIn } from './flows/coldStartHosts.flow';
 import { debugEnvironmentSwitch } from './flows/debugEnvironmentSwitch.flow';
+import { homeTabRideNow } from './flows/homeTab.flow';
 import { legalSheet } from './flows/legalSheet.flow';
 import { locationGateAllows, locationGateDenies } from './flows/locationGate.flow';
 import { locationSearch } from './flows/locationSearch.flow';
@@ -50,6 +51,7 @@ export const flows: Flow[] = [
   passwordReset,
   legalSheet,
   locationSearch,
+  homeTabRideNow,
   searchResults,
   bookingsTab,
   bookingsTabEmpty,

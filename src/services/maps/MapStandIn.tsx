@@ -51,7 +51,7 @@ export function MapCanvas({ cameraRef, logoPosition, attributionPosition, childr
         <Text style={styles.ornamentText}>Map</Text>
       </View>
       <View testID="MapAttribution" pointerEvents="none" style={[styles.ornament, attributionPosition]}>
-        <Text style={styles.ornamentText}>ⓘ</Text>
+        <Text style={styles.ornamentText}>©</Text>
       </View>
     </View>
   );

@@ -9,11 +9,14 @@ export function InitialBottomSheetContents() {
   const bookingType = useSearchState((state) => state.bookingType);
   return (
     <View style={styles.contents}>
-      <BookingTypeSegmentedControl
-        testID="bookingTypeSegmentedControl"
-        bookingType={bookingType}
-        onChange={searchStateActions.setBookingType}
-      />
+      {/* The control sizes itself to the window less its margins; centred, the margins fall evenly. */}
+      <View style={styles.control}>
+        <BookingTypeSegmentedControl
+          testID="bookingTypeSegmentedControl"
+          bookingType={bookingType}
+          onChange={searchStateActions.setBookingType}
+        />
+      </View>
       <LocationSearchBox />
     </View>
   );
@@ -21,4 +24,5 @@ export function InitialBottomSheetContents() {
 
 const styles = StyleSheet.create({
   contents: { paddingTop: 16, gap: 16, alignItems: 'stretch' },
+  control: { alignItems: 'center' },
 });
