@@ -10,7 +10,7 @@ import {
   readPhoneNumber,
   withoutZeroAmount,
 } from './bookingRules';
-import { hasDriverSearchFailed, isDriverFound, isSearchingForDriver } from './bookingStatus';
+import { hasBookingBeenConfirmed, hasBookingFailed, isSearchingForDriver } from './bookingStatus';
 
 afterEach(restoreClock);
 
@@ -113,8 +113,9 @@ describe('the ride status groups', () => {
     ['COMPLETED', false, false, true],
     ['A_STATUS_ADDED_LATER', false, false, true],
     ['searching', false, false, true],
-  ])('%s: searching %p, failed %p, found %p', (status, searching, failed, found) => {
-    expect([isSearchingForDriver(status), hasDriverSearchFailed(status), isDriverFound(status)]).toEqual([
+    [undefined, false, false, true],
+  ])('%s: searching %p, failed %p, confirmed %p', (status, searching, failed, found) => {
+    expect([isSearchingForDriver(status), hasBookingFailed(status), hasBookingBeenConfirmed(status)]).toEqual([
       searching,
       failed,
       found,

@@ -11,15 +11,21 @@ export enum BookingStatus {
   TRIP_INFO = 'TRIP_INFO',
 }
 
+const KNOWN_STATUSES: ReadonlySet<string> = new Set(Object.values(BookingStatus));
+
+export function isKnownBookingStatus(status: string): boolean {
+  return KNOWN_STATUSES.has(status);
+}
+
 export function isSearchingForDriver(status: string | undefined): boolean {
   return status === BookingStatus.POLLING || status === BookingStatus.SEARCHING;
 }
 
-export function hasDriverSearchFailed(status: string | undefined): boolean {
+export function hasBookingFailed(status: string | undefined): boolean {
   return status === BookingStatus.FAILED;
 }
 
-// Any status the back end adds later counts as found: the ride is under way.
-export function isDriverFound(status: string | undefined): boolean {
-  return status !== undefined && !isSearchingForDriver(status) && !hasDriverSearchFailed(status);
+// Any status the back end adds later counts as confirmed: the ride is under way.
+export function hasBookingBeenConfirmed(status: string | undefined): boolean {
+  return !isSearchingForDriver(status) && !hasBookingFailed(status);
 }

@@ -142,13 +142,17 @@ export async function cancelBooking({ sessionToken, ref }: Readonly<{ sessionTok
   if (reply?.status !== 'Success') throw new BookingCancelRefusedError(textOf(reply?.error) ?? '');
 }
 
-export async function fetchBookingStatus(sessionToken: string, bookingReference: string): Promise<BookingStatusReply> {
+export async function fetchBookingStatus(
+  sessionToken: string,
+  bookingReference: string,
+  signal?: AbortSignal | undefined,
+): Promise<BookingStatusReply> {
   const query = buildLegacyQuery([
     ['APIKey', API_KEY],
     ['sessionToken', sessionToken],
     ['zarvo_booking_ref', bookingReference],
   ]);
-  const { data } = await legacyApiClient.get<unknown>(`booking-status${query}`);
+  const { data } = await legacyApiClient.get<unknown>(`booking-status${query}`, signalOption(signal));
   const reply = asRecord(data) ?? {};
   const status = reply.status === undefined || reply.status === null ? BookingStatus.POLLING : String(reply.status);
   return { ...reply, status };
