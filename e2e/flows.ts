@@ -1,5 +1,6 @@
 import type { Flow } from './harness';
 import { appLoads } from './flows/appLoads.flow';
+import { bookingDetail } from './flows/bookingDetail.flow';
 import { bookingsTab, bookingsTabEmpty } from './flows/bookingsTab.flow';
 import { coldStartHostsFirstLaunch, coldStartHostsSignedIn } from './flows/coldStartHosts.flow';
 import { debugEnvironmentSwitch } from './flows/debugEnvironmentSwitch.flow';
@@ -45,6 +46,7 @@ export const flows: Flow[] = [
   searchResults,
   bookingsTab,
   bookingsTabEmpty,
+  bookingDetail,
   searchStartFailure,
   transportDetail,
 ];

@@ -55,13 +55,13 @@ export const bookingsTab: Flow = {
     await page.screenshot({ path: path.join(ARTIFACTS, 'bookings-past.png') });
 
     await rideNow.first().getByText('Booking details', { exact: true }).click();
-    await visible(page.getByTestId('Placeholder-OnDemandBookingDetail'));
+    await visible(page.getByTestId('OnDemandBookingDetail'));
     await page.goBack();
     await visible(bookings);
 
     await bookings.getByText('Upcoming trips', { exact: true }).click();
     await bookings.getByTestId('BookingsListPreBookableCard').first().getByText('Booking details').click();
-    await visible(page.getByTestId('Placeholder-PreBookableBookingDetail'));
+    await visible(page.getByTestId('PreBookableBookingDetail'));
     assertNoPageErrors(pageErrors);
   },
 };
