@@ -7,6 +7,7 @@ import {
   accountTab,
 } from './flows/account.flow';
 import { appLoads } from './flows/appLoads.flow';
+import { bookingDetail } from './flows/bookingDetail.flow';
 import { bookingsTab, bookingsTabEmpty } from './flows/bookingsTab.flow';
 import { coldStartHostsFirstLaunch, coldStartHostsSignedIn } from './flows/coldStartHosts.flow';
 import { debugEnvironmentSwitch } from './flows/debugEnvironmentSwitch.flow';
@@ -55,6 +56,7 @@ export const flows: Flow[] = [
   searchResults,
   bookingsTab,
   bookingsTabEmpty,
+  bookingDetail,
   searchStartFailure,
   transportDetail,
   rideLaterCheckout,

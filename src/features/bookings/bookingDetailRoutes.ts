@@ -13,8 +13,15 @@ export type PreBookableBookingDetailParams = {
   canShowUserReview?: boolean | undefined;
 };
 
+export type PreBookableBookingConfirmedParams = {
+  id: string;
+  rating?: number | undefined;
+  numberOfReviews?: number | undefined;
+};
+
 export type BookingDetailRouteParamList = {
   PreBookableBookingDetail: PreBookableBookingDetailParams;
+  PreBookableBookingConfirmed: PreBookableBookingConfirmedParams;
   OnDemandBookingDetail: { bookingRef: string };
   FindDriver: FindDriverParams;
 };

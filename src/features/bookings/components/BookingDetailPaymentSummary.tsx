@@ -1,50 +1,14 @@
-import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BookingDetail, BookingExtra } from '@/api/bookings/bookingDetail';
-import { formatFull } from '@/components/money/formatMoney';
+import type { BookingDetail } from '@/api/bookings/bookingDetail';
+import { TransportPaymentSummaryListItem } from '@/components/checkout/TransportPaymentSummaryListItem';
 import { Text } from '@/components/text/Text';
-import type { TypeScaleVariant } from '@/components/theme/typography';
-import { toMoney } from '@/domain/money';
 
 import { useBookingDetailPaymentFormatting, type BookingCurrency } from '../hooks/useBookingDetailFormatting';
+import { useBookingExtraLines } from '../hooks/useBookingExtraLines';
 
-function SummaryRow({
-  title,
-  price,
-  variant = 'bodyLarge',
-  testID,
-}: {
-  title: string;
-  price: string;
-  variant?: TypeScaleVariant | undefined;
-  testID?: string | undefined;
-}) {
-  return (
-    <View style={styles.row} testID={testID}>
-      <Text variant={variant} style={styles.title}>
-        {title}
-      </Text>
-      <Text variant={variant}>{price}</Text>
-    </View>
-  );
-}
-
-type ExtraLine = Readonly<{ key: string; title: string; price: string }>;
-
-// A refetch hands over a new list with the same extras; the rows are rebuilt only when what
-// they show changes.
-function useExtraLines(extras: readonly BookingExtra[], symbol: string | undefined): ExtraLine[] {
-  const serialised = JSON.stringify(extras);
-  return useMemo(() => {
-    const format = formatFull(symbol);
-    return (JSON.parse(serialised) as BookingExtra[]).map((extra, index) => ({
-      key: `${extra.id ?? ''}-${index}`,
-      title: `${extra.numberOfExtras} x ${extra.name ?? ''}`,
-      price: format(toMoney(extra.price)),
-    }));
-  }, [serialised, symbol]);
-}
+const BODY = { titleVariant: 'bodyLarge', priceVariant: 'bodyLarge' } as const;
+const TOTAL = { titleVariant: 'titleMedium', priceVariant: 'titleMedium' } as const;
 
 export type BookingDetailPaymentSummaryProps = {
   booking: BookingDetail;
@@ -53,21 +17,27 @@ export type BookingDetailPaymentSummaryProps = {
 
 export function BookingDetailPaymentSummary({ booking, currency }: BookingDetailPaymentSummaryProps) {
   const figures = useBookingDetailPaymentFormatting(booking, currency);
-  const extraLines = useExtraLines(booking.extras, currency?.currencySymbol);
+  const extraLines = useBookingExtraLines(booking.extras, currency?.currencySymbol);
   return (
     <View testID="bookingPaymentSummary">
       <Text variant="titleMedium" color="green" style={styles.heading}>
         Payment summary
       </Text>
-      <SummaryRow title={figures.countAndVehicleType} price={figures.formattedTransferPrice} />
+      <TransportPaymentSummaryListItem
+        {...BODY}
+        title={figures.countAndVehicleType}
+        price={figures.formattedTransferPrice}
+      />
       {figures.globalDiscountPercent ? (
-        <SummaryRow
+        <TransportPaymentSummaryListItem
+          {...BODY}
           title={`${figures.globalDiscountPercent}% Discount applied`}
           price={`- ${figures.formattedGlobalDiscount}`}
         />
       ) : null}
       {figures.specificDiscountPercent ? (
-        <SummaryRow
+        <TransportPaymentSummaryListItem
+          {...BODY}
           title={`${figures.specificDiscountPercent}% Discount code`}
           price={`- ${figures.formattedSpecificDiscount}`}
         />
@@ -75,20 +45,35 @@ export function BookingDetailPaymentSummary({ booking, currency }: BookingDetail
       {extraLines.length > 0 ? (
         <View style={styles.group}>
           {extraLines.map((line) => (
-            <SummaryRow key={line.key} title={line.title} price={line.price} testID="bookingExtraLine" />
+            <TransportPaymentSummaryListItem
+              {...BODY}
+              key={line.key}
+              title={line.title}
+              price={line.price}
+              testID="bookingExtraLine"
+            />
           ))}
         </View>
       ) : null}
       {figures.refundProtectEnabled ? (
-        <SummaryRow title="Refund protect" price={figures.formattedRefundProtectCost} />
+        <TransportPaymentSummaryListItem {...BODY} title="Refund protect" price={figures.formattedRefundProtectCost} />
       ) : null}
       {figures.areCreditsApplied ? (
         <View style={styles.group}>
-          <SummaryRow title="Credits applied" price={`- ${figures.formattedCreditsCharged}`} />
+          <TransportPaymentSummaryListItem
+            {...BODY}
+            title="Credits applied"
+            price={`- ${figures.formattedCreditsCharged}`}
+          />
         </View>
       ) : null}
       <View style={styles.group}>
-        <SummaryRow title="Total paid" price={figures.formattedTotal} variant="titleMedium" testID="bookingTotalPaid" />
+        <TransportPaymentSummaryListItem
+          {...TOTAL}
+          title="Total paid"
+          price={figures.formattedTotal}
+          testID="bookingTotalPaid"
+        />
       </View>
     </View>
   );
@@ -96,7 +81,5 @@ export function BookingDetailPaymentSummary({ booking, currency }: BookingDetail
 
 const styles = StyleSheet.create({
   heading: { marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
-  title: { flex: 1, marginRight: 12 },
   group: { marginTop: 12 },
 });

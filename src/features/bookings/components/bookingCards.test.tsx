@@ -138,10 +138,11 @@ describe('BookingsListPreBookableCard', () => {
     expect(screen.getByText('Smith & Sons Travel')).toBeOnTheScreen();
   });
 
-  it('shows ", " alone without a pickup date, five empty stars for no rating and no review text', () => {
+  it('shows no date line without a pickup date, five empty stars for no rating and no review text', () => {
     const booking = makeBookingListItem({ rating: 0, reviewCount: 0 }, { pickupDate: undefined });
     render(<BookingsListPreBookableCard booking={booking} onBookingDetailsPressed={jest.fn()} />);
-    expect(screen.getByTestId('BookingCardDate').props.children).toBe(', ');
+    expect(screen.queryByTestId('BookingCardDate')).not.toBeOnTheScreen();
+    expect(screen.queryByText(/^,/)).not.toBeOnTheScreen();
     expect(screen.getAllByTestId('rating-star-outline')).toHaveLength(5);
     expect(screen.queryByText(/reviews/)).not.toBeOnTheScreen();
   });
@@ -185,6 +186,15 @@ describe('BookingsListOnDemandCard', () => {
       expect(screen.queryByText('CANCELLED RIDE') !== null).toBe(cancelled);
     },
   );
+
+  it.each([
+    ['without a pickup date', undefined],
+    ['with an unreadable pickup date', DateTime.invalid('unreadable')],
+  ])('shows no date line for a ride %s', (_case, pickupDate) => {
+    renderRideNow(makeBookingListItem({ bookingType: BookingRecordType.OND }, { pickupDate }));
+    expect(screen.queryByTestId('BookingCardDate')).not.toBeOnTheScreen();
+    expect(screen.getByText('RIDE NOW')).toBeOnTheScreen();
+  });
 
   it('shows the status as sent in the debug row, and no number after "Max" without a capacity', () => {
     renderRideNow(rideNow({ bookingStatus: 'CanCelled', maxCapacity: undefined }), true);
