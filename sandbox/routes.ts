@@ -6,6 +6,7 @@ import { bookingsRoutes } from './legacy/bookings';
 import { customerRoutes } from './legacy/customer';
 import { flagRoutes } from './legacy/flags';
 import { flightsRoutes } from './legacy/flights';
+import { imageRoutes } from './legacy/images';
 import { paymentsRoutes } from './legacy/payments';
 import { referenceDataRoutes } from './legacy/referenceData';
 import { placesRoutes } from './legacy/places';
@@ -28,6 +29,7 @@ export const routes: Route[] = [
   ...placesRoutes,
   ...savedLocationsRoutes,
   ...flagRoutes,
+  ...imageRoutes,
   ...flightsRoutes,
   ...transportSearchRoutes,
   ...paymentsRoutes,

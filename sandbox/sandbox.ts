@@ -18,6 +18,7 @@ import {
   type Fault,
 } from './faults';
 import { json } from './replies';
+import { IMAGES_BASE } from './seed/images';
 import { routes as defaultRoutes } from './routes';
 import { createSandboxState, type SandboxState } from './state';
 import type { Area, Route, SandboxReply, SandboxRequest } from './types';
@@ -42,6 +43,7 @@ function place(config: SandboxConfig, url: URL): Placement | undefined {
   }
   if (origin === config.legacyOrigin) {
     if (pathname.startsWith(`${CONTROL_BASE}/`)) return { area: 'control', path: pathname.slice(CONTROL_BASE.length) };
+    if (pathname.startsWith(`${IMAGES_BASE}/`)) return { area: 'images', path: pathname.slice(IMAGES_BASE.length + 1) };
     for (const [base, legacyBackend] of LEGACY_BASES) {
       if (pathname.startsWith(base)) return { area: 'legacy', path: pathname.slice(base.length), legacyBackend };
     }

@@ -11,7 +11,7 @@ export type SandboxRequest = Readonly<{
 export type SandboxReply =
   Readonly<{ status: number; body?: unknown; headers?: Record<string, string> }> | Readonly<{ drop: true }>;
 
-export type Area = 'legacy' | 'auth' | 'rest' | 'control' | 'flags';
+export type Area = 'legacy' | 'auth' | 'rest' | 'control' | 'flags' | 'images';
 
 export type RouteContext = Readonly<{
   req: SandboxRequest;

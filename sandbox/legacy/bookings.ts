@@ -4,6 +4,8 @@ import { findAccountByEmail, findAccountById } from '../auth/users';
 import { checkBasicApiKey, checkLegacyCredentials, formBody, isAgent, json, query } from '../replies';
 import { seedPlaces } from '../seed/places';
 import type { BookingLeg, SandboxBooking } from '../seed/bookings';
+import { logoAddress, vehicleImageAddress } from '../seed/images';
+import { offerImagesOf } from '../seed/transportOffers';
 import type { Route, RouteContext } from '../types';
 import { amountText, minorUnitsOf, recordPayment, SERVICE_FEE } from './payments';
 
@@ -34,7 +36,7 @@ function listLeg(booking: SandboxBooking, leg: BookingLeg) {
   };
 }
 
-export function bookingListEntry(booking: SandboxBooking, now: DateTime) {
+export function bookingListEntry(booking: SandboxBooking, now: DateTime, imageOrigin: string) {
   const upcoming = booking.kind === 'pre' && booking.status === 'confirmed' && booking.outbound.arrival > now;
   return {
     id: booking.id,
@@ -51,11 +53,11 @@ export function bookingListEntry(booking: SandboxBooking, now: DateTime) {
     num_reviews: String(booking.reviews),
     luggage_small: String(booking.smallBags),
     supplier: booking.supplier,
-    supplierLogo: `https://images.example.com/suppliers/${booking.ref}.png`,
+    supplierLogo: logoAddress(imageOrigin, booking.logo),
     travel_status: upcoming ? '1' : '0',
     trackingURL: booking.trackingURL ?? '',
     duration: String(booking.durationMinutes),
-    vehicle_img_url: `https://images.example.com/vehicles/${booking.vehicleCode}.png`,
+    vehicle_img_url: vehicleImageAddress(imageOrigin, booking.vehicleShape),
     vehicle: booking.vehicle,
     maxCapacity: booking.maxCapacity,
   };
@@ -69,7 +71,7 @@ function journeyTime(minutes: number): string {
   return hours > 0 ? `${hours} hr ${minutes % 60} min` : `${minutes} min`;
 }
 
-export function bookingDetailReply(booking: SandboxBooking) {
+export function bookingDetailReply(booking: SandboxBooking, imageOrigin: string) {
   const { outbound, inbound, prices } = booking;
   const extras = booking.extras.map((extra) => ({
     ExtrasID: extra.id,
@@ -121,7 +123,7 @@ export function bookingDetailReply(booking: SandboxBooking) {
       VehicleID: booking.vehicleCode,
       Vehicle: booking.vehicle,
       VehicleCode: booking.vehicleCode,
-      VehicleImage: `https://images.example.com/vehicles/${booking.vehicleCode}.png`,
+      VehicleImage: vehicleImageAddress(imageOrigin, booking.vehicleShape),
       MinCapacity: '1',
       MaxCapacity: String(booking.maxCapacity),
       OccupancyFrom: '1',
@@ -172,7 +174,7 @@ export function bookingDetailReply(booking: SandboxBooking) {
   return {
     TCOML: {
       TransferOnly: {
-        Bookings: { BookingInfo: info, Company_Logo: `https://images.example.com/suppliers/${booking.ref}.png` },
+        Bookings: { BookingInfo: info, Company_Logo: logoAddress(imageOrigin, booking.logo) },
       },
     },
   };
@@ -245,6 +247,7 @@ export const bookingsRoutes: Route[] = [
       const rideNow = form.get('preOnd') === '1';
       const flight = (point: string | null, number: string | null, airline: string | null) =>
         point ? { airport: point, airportName: point, number: number ?? '', airline: airline ?? '' } : undefined;
+      const images = offerImagesOf(reservation.bookingId) ?? { logo: 'sandbox-transfers', vehicle: 'saloon' };
       const id = nextBookingId(ctx);
       const ref = `ZRV-${100000 + id}`;
       const arrival = rideNow ? now : now.plus({ days: 7 });
@@ -258,6 +261,8 @@ export const bookingsRoutes: Route[] = [
         supplier: offer?.TransferCompany?.[0] ?? 'Sandbox Transfers',
         vehicle: offer?.Vehicle?.[0] ?? 'Saloon',
         vehicleCode: reservation.bookingId,
+        logo: images.logo,
+        vehicleShape: images.vehicle,
         maxCapacity: Number(offer?.OccupancyTo?.[0] ?? '3'),
         smallBags: Number(offer?.SmallBagAllowance?.[0] ?? '0'),
         bigBags: Number(offer?.BigBagAllowance?.[0] ?? '0'),
@@ -320,7 +325,7 @@ export const bookingsRoutes: Route[] = [
       return json(
         ctx.state.bookings
           .filter((booking) => booking.customerId === customerId)
-          .map((booking) => bookingListEntry(booking, now)),
+          .map((booking) => bookingListEntry(booking, now, ctx.config.legacyOrigin)),
       );
     },
   },
@@ -337,7 +342,7 @@ export const bookingsRoutes: Route[] = [
         (entry) => entry.ref === query(ctx, 'BookingID') && entry.customerId === customer?.id,
       );
       if (!booking) return json({ TCOML: { TransferOnly: { Error: 'Booking not found' } } });
-      return json(bookingDetailReply(booking));
+      return json(bookingDetailReply(booking, ctx.config.legacyOrigin));
     },
   },
   {

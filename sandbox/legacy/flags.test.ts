@@ -1,29 +1,9 @@
 import * as zlib from 'node:zlib';
 
+import { PNG_SIGNATURE, readPngChunks } from '../../test/png';
 import { sandbox } from '../../test/sandboxServer';
 
 const flagAddress = (code: string) => `${sandbox.config.flagImageBase}/${code}/flat/64.png`;
-
-type Chunk = { type: string; data: Buffer; crcMatches: boolean };
-
-// Reads the chunks of a PNG as a decoder would, checking each checksum.
-function readChunks(png: Buffer): Chunk[] {
-  // Node's own checksum, so the check does not share the code under test.
-  const { crc32 } = zlib as unknown as { crc32: (data: Buffer) => number };
-  const chunks: Chunk[] = [];
-  for (let at = 8; at < png.length;) {
-    const length = png.readUInt32BE(at);
-    const typeAndData = png.subarray(at + 4, at + 8 + length);
-    const crc = png.readUInt32BE(at + 8 + length);
-    chunks.push({
-      type: typeAndData.subarray(0, 4).toString('ascii'),
-      data: typeAndData.subarray(4),
-      crcMatches: crc32(typeAndData) === crc,
-    });
-    at += 12 + length;
-  }
-  return chunks;
-}
 
 async function fetchFlag(code: string) {
   const reply = await fetch(flagAddress(code));
@@ -35,9 +15,9 @@ describe('flag images', () => {
     const { reply, bytes } = await fetchFlag('GB');
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toBe('image/png');
-    expect([...bytes.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect([...bytes.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
 
-    const chunks = readChunks(bytes);
+    const chunks = readPngChunks(bytes);
     expect(chunks.map((chunk) => [chunk.type, chunk.crcMatches])).toEqual([
       ['IHDR', true],
       ['IDAT', true],

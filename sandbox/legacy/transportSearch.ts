@@ -69,7 +69,9 @@ export const transportSearchRoutes: Route[] = [
       const sessionId = `SANDBOX-SEARCH-${transportSearches.size + 1}`;
       transportSearches.set(sessionId, {
         rideNow,
-        batches: rideNow ? rideNowBatches(zoneOfPosition(pickupLongitude)) : rideLaterBatches(),
+        batches: rideNow
+          ? rideNowBatches(zoneOfPosition(pickupLongitude), ctx.config.legacyOrigin)
+          : rideLaterBatches(ctx.config.legacyOrigin),
         released: [],
         polls: 0,
       });

@@ -1,6 +1,7 @@
 import { DateTime } from 'luxon';
 
 import { SIGNED_IN_CUSTOMER_ID } from './customers';
+import type { SupplierLogo, VehicleShape } from './images';
 
 // Bookings of the legacy back end, kept as the sandbox's own records; sandbox/legacy/bookings.ts
 // writes them out in the list and detail replies. Amounts are whole pence, so the sandbox's sums
@@ -51,6 +52,8 @@ export type SandboxBooking = {
   supplier: string;
   vehicle: string;
   vehicleCode: string;
+  logo: SupplierLogo;
+  vehicleShape: VehicleShape;
   maxCapacity: number;
   smallBags: number;
   bigBags: number;
@@ -105,6 +108,8 @@ function booking(
     supplier: 'Capital Cars',
     vehicle: 'Saloon',
     vehicleCode: 'SAL',
+    logo: 'capital-cars',
+    vehicleShape: 'saloon',
     maxCapacity: 3,
     smallBags: 2,
     bigBags: 2,
@@ -169,6 +174,8 @@ export function seedBookings(now: DateTime = DateTime.now().setZone('Europe/Lond
       supplier: 'Family Transfers',
       vehicle: 'Minivan',
       vehicleCode: 'MVN',
+      logo: 'family-transfers',
+      vehicleShape: 'minivan',
       maxCapacity: 7,
       outbound: {
         from: 'London Gatwick Airport (LGW)',
@@ -209,6 +216,8 @@ export function seedBookings(now: DateTime = DateTime.now().setZone('Europe/Lond
       supplier: 'Crown Executive',
       vehicle: 'Executive',
       vehicleCode: 'EXE',
+      logo: 'crown-executive',
+      vehicleShape: 'executive',
       outbound: {
         from: 'Paris Charles de Gaulle Airport (CDG)',
         fromType: 'AP',
@@ -244,6 +253,7 @@ export function seedBookings(now: DateTime = DateTime.now().setZone('Europe/Lond
       kind: 'ond',
       status: 'completed',
       supplier: 'Partner Rides',
+      logo: 'partner-rides',
       vehicle: 'Comfort',
       outbound: {
         from: 'Kings Cross Station, London',
@@ -262,6 +272,7 @@ export function seedBookings(now: DateTime = DateTime.now().setZone('Europe/Lond
       kind: 'ond',
       status: 'cancelled',
       supplier: 'Partner Rides',
+      logo: 'partner-rides',
       vehicle: 'Comfort',
       outbound: {
         from: HOTEL,
@@ -277,6 +288,7 @@ export function seedBookings(now: DateTime = DateTime.now().setZone('Europe/Lond
     booking(1007, {
       ref: 'ZRV-100107',
       supplier: 'Smith &amp; Sons Travel',
+      logo: 'smith-and-sons',
       outbound: {
         from: 'Nice C&ocirc;te d&#39;Azur Airport (NCE)',
         fromType: 'AP',

@@ -1,5 +1,13 @@
 import { DateTime } from 'luxon';
 
+import {
+  configuredImageOrigin,
+  logoAddress,
+  vehicleImageAddress,
+  type SupplierLogo,
+  type VehicleShape,
+} from './images';
+
 // Offers of the transport search as the legacy back end writes them: every element a list of one text.
 export type RawTransfer = Record<string, string[]>;
 
@@ -39,18 +47,43 @@ const common = {
 };
 
 function offer(bookingId: string, fields: Record<string, string>): RawTransfer {
-  return transfer({
-    ...common,
-    BookingID: bookingId,
-    Company_Logo: `https://images.example.com/suppliers/${bookingId}.png`,
-    VehicleImage: `https://images.example.com/vehicles/${bookingId}.png`,
-    ...fields,
-  });
+  return transfer({ ...common, BookingID: bookingId, ...fields });
+}
+
+export type OfferImages = Readonly<{ logo: SupplierLogo; vehicle: VehicleShape }>;
+
+const OFFER_IMAGES: Readonly<Record<string, OfferImages>> = {
+  'BK-SALOON': { logo: 'capital-cars', vehicle: 'saloon' },
+  'BK-SHUTTLE': { logo: 'airport-hopper', vehicle: 'shuttle' },
+  'BK-EXECUTIVE': { logo: 'crown-executive', vehicle: 'executive' },
+  'BK-MINIVAN': { logo: 'family-transfers', vehicle: 'minivan' },
+  'BK-ESTATE': { logo: 'newcomer-cabs', vehicle: 'estate' },
+  'BK-PARTNER': { logo: 'partner-rides', vehicle: 'saloon' },
+  'BK-NOW-PARTNER': { logo: 'partner-rides', vehicle: 'saloon' },
+  'BK-NOW-SALOON': { logo: 'capital-cars', vehicle: 'saloon' },
+  'BK-NOW-XL': { logo: 'partner-rides', vehicle: 'minivan' },
+};
+
+export const offerImagesOf = (bookingId: string): OfferImages | undefined => OFFER_IMAGES[bookingId];
+
+// Offers are made per search, so their images point at the host that search came to.
+function withImages(batches: RawTransfer[][], imageOrigin: string): RawTransfer[][] {
+  return batches.map((batch) =>
+    batch.map((raw) => {
+      const images = OFFER_IMAGES[raw.BookingID?.[0] ?? ''];
+      if (!images) return raw;
+      return {
+        ...raw,
+        Company_Logo: [logoAddress(imageOrigin, images.logo)],
+        VehicleImage: [vehicleImageAddress(imageOrigin, images.vehicle)],
+      };
+    }),
+  );
 }
 
 // Ride Later: three polls' worth, each kind of offer the results screen draws differently.
-export function rideLaterBatches(): RawTransfer[][] {
-  return [
+export function rideLaterBatches(imageOrigin: string = configuredImageOrigin()): RawTransfer[][] {
+  const batches = [
     [
       offer('BK-SALOON', {
         Vehicle: 'Saloon',
@@ -164,12 +197,13 @@ export function rideLaterBatches(): RawTransfer[][] {
       }),
     ],
   ];
+  return withImages(batches, imageOrigin);
 }
 
 // Ride Now quotes hold for a few minutes, written on the pickup's clock.
-export function rideNowBatches(zone: string): RawTransfer[][] {
+export function rideNowBatches(zone: string, imageOrigin: string = configuredImageOrigin()): RawTransfer[][] {
   const expires = DateTime.now().setZone(zone).plus({ minutes: 5 }).toFormat('dd/MM/yyyy HH:mm:ss');
-  return [
+  const batches = [
     [
       offer('BK-NOW-PARTNER', {
         Vehicle: 'Comfort',
@@ -226,6 +260,7 @@ export function rideNowBatches(zone: string): RawTransfer[][] {
       }),
     ],
   ];
+  return withImages(batches, imageOrigin);
 }
 
 // The sandbox's places lie in two zones; the Atlantic divides them.

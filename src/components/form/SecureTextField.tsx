@@ -16,6 +16,7 @@ import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
 import { fontFamily } from '@/components/theme/typography';
 
+import { fieldFocusStyles, useFieldFocus } from './fieldFocus';
 import { fieldStyles, hasError } from './fieldStyles';
 
 // Hidden entry, auto-correct and suggestions are not the caller's to switch.
@@ -34,14 +35,17 @@ export function SecureTextField({
   rightLabel,
   ref,
   style,
+  onFocus,
+  onBlur,
   ...inputProps
 }: SecureTextFieldProps) {
+  const focus = useFieldFocus(onFocus, onBlur);
   const [revealed, setRevealed] = useState(false);
   const showsRow = rightLabel !== undefined || hasError(error);
 
   return (
     <View>
-      <View style={[fieldStyles.box, styles.row, containerStyle]}>
+      <View style={[fieldStyles.box, styles.row, containerStyle, focus.focused && fieldFocusStyles.focusedBorder]}>
         <TextInput
           autoCapitalize="none"
           autoComplete="password"
@@ -49,7 +53,9 @@ export function SecureTextField({
           underlineColorAndroid="transparent"
           {...inputProps}
           ref={ref}
-          style={[styles.input, style]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[styles.input, fieldFocusStyles.withoutBrowserRing, style]}
           secureTextEntry={!revealed}
           autoCorrect={false}
           spellCheck={false}

@@ -13,6 +13,7 @@ import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
 import { fontFamily, typeScale } from '@/components/theme/typography';
 
+import { fieldFocusStyles, useFieldFocus } from './fieldFocus';
 import { fieldStyles, hasError } from './fieldStyles';
 
 export type TextFieldProps = Omit<TextInputProps, 'children' | 'style'> & {
@@ -31,8 +32,11 @@ export function TextField({
   errorTextStyle,
   testID,
   ref,
+  onFocus,
+  onBlur,
   ...inputProps
 }: TextFieldProps) {
+  const focus = useFieldFocus(onFocus, onBlur);
   return (
     <View style={containerStyle}>
       <TextInput
@@ -41,7 +45,15 @@ export function TextField({
         {...inputProps}
         ref={ref}
         testID={testID}
-        style={[fieldStyles.box, styles.input, style]}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[
+          fieldStyles.box,
+          styles.input,
+          fieldFocusStyles.withoutBrowserRing,
+          style,
+          focus.focused && fieldFocusStyles.focusedBorder,
+        ]}
       />
       {hasError(error) ? (
         <Text

@@ -1,5 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text as NativeText } from 'react-native';
 import { z } from 'zod';
@@ -307,5 +308,43 @@ describe('FormTextInput messages', () => {
     const message = screen.queryByTestId('EmailInput-error');
     if (shown === null) expect(message).toBeNull();
     else expect(message).toHaveTextContent(shown);
+  });
+});
+
+describe('focus of the text fields', () => {
+  const GREEN = '#539A5B';
+  const borderColours = (style: unknown) => {
+    const flat = StyleSheet.flatten(style as never) as Record<string, unknown>;
+    return ['Top', 'Right', 'Bottom', 'Left'].map((side) => flat[`border${side}Color`] ?? flat.borderColor);
+  };
+
+  it.each([
+    ['TextField', TextField, (input: ReactTestInstance) => input],
+    ['SecureTextField', SecureTextField, (input: ReactTestInstance) => input.parent!.parent!],
+  ] as const)(
+    'marks the focused %s with a green border in place of the browser ring, and still runs the caller handlers',
+    (_name, Field, boxOf) => {
+      const onFocus = jest.fn();
+      const onBlur = jest.fn();
+      render(<Field testID="Field" onFocus={onFocus} onBlur={onBlur} />);
+      const input = screen.getByTestId('Field');
+      const box = () => boxOf(screen.getByTestId('Field'));
+      expect(StyleSheet.flatten(input.props.style)).toMatchObject({ outlineStyle: 'solid', outlineWidth: 0 });
+      expect(borderColours(box().props.style)).not.toContain(GREEN);
+
+      fireEvent(input, 'focus');
+      expect(borderColours(box().props.style)).toEqual([GREEN, GREEN, GREEN, GREEN]);
+      expect(onFocus).toHaveBeenCalledTimes(1);
+
+      fireEvent(screen.getByTestId('Field'), 'blur');
+      expect(borderColours(box().props.style)).not.toContain(GREEN);
+      expect(onBlur).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("shows the focus over a caller's own underline", () => {
+    render(<TextField testID="Field" style={{ borderWidth: 0, borderBottomWidth: 1, borderBottomColor: '#DDDDDD' }} />);
+    fireEvent(screen.getByTestId('Field'), 'focus');
+    expect(StyleSheet.flatten(screen.getByTestId('Field').props.style)).toMatchObject({ borderBottomColor: GREEN });
   });
 });

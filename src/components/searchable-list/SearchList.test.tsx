@@ -1,4 +1,5 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactElement } from 'react';
 
 import { defaultSearchListKey, SearchList } from './SearchList';
@@ -56,6 +57,23 @@ describe('SearchList', () => {
     expect(screen.getByTestId('search-list-loading')).toBeOnTheScreen();
     view.rerender(<SearchList items={[]} isLoading={false} />);
     expect(screen.queryByTestId('search-list-loading')).not.toBeOnTheScreen();
+  });
+
+  it('underlines the search row in green while its borderless field has the focus', async () => {
+    await renderList(<SearchList items={titles} autoFocus={false} />);
+    const input = screen.getByTestId('search-list-input');
+    // The nearest element round the field that draws an underline.
+    const underline = () => {
+      let node = screen.getByTestId('search-list-input').parent;
+      while (node && StyleSheet.flatten(node.props.style)?.borderBottomWidth === undefined) node = node.parent;
+      return StyleSheet.flatten(node?.props.style) ?? {};
+    };
+    expect(StyleSheet.flatten(input.props.style)).toMatchObject({ borderWidth: 0, outlineWidth: 0 });
+    expect(underline().borderBottomColor).not.toBe('#539A5B');
+    await act(async () => fireEvent(input, 'focus'));
+    expect(underline().borderBottomColor).toBe('#539A5B');
+    await act(async () => fireEvent(screen.getByTestId('search-list-input'), 'blur'));
+    expect(underline().borderBottomColor).not.toBe('#539A5B');
   });
 });
 

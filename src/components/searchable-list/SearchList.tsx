@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { ActivityIndicator, StyleSheet, View, type TextInputProps } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { useFieldFocus } from '@/components/form/fieldFocus';
 import { TextField } from '@/components/form/TextField';
 import { Icon } from '@/components/icons/Icon';
 import type { IconDefinition } from '@/components/icons/iconSets';
@@ -52,11 +53,13 @@ export function SearchList<T extends SearchListEntry>({
   const keyboardHeight = useKeyboardHeight();
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
   const footerHeight = keyboardHeight !== 0 ? keyboardHeight : bottomInset;
+  // The box has no border of its own, so the row's underline marks the focus instead.
+  const focus = useFieldFocus(undefined, undefined);
 
   return (
     <View style={styles.fill}>
       {hideSearch ? null : (
-        <View style={styles.searchRow}>
+        <View style={[styles.searchRow, focus.focused && styles.searchRowFocused]}>
           <Icon icon={magnifyingGlassIcon} color={palette.green} size={20} />
           <TextField
             testID="search-list-input"
@@ -66,6 +69,8 @@ export function SearchList<T extends SearchListEntry>({
             onChangeText={onTextChange}
             autoFocus={autoFocus}
             autoCorrect={autoCorrect}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
             {...(autoCapitalize === undefined ? {} : { autoCapitalize })}
           />
           {isLoading ? <ActivityIndicator testID="search-list-loading" size="small" color={palette.green} /> : null}
@@ -93,6 +98,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: palette.colorBorder,
   },
+  searchRowFocused: { borderBottomColor: palette.green },
   searchField: { flex: 1 },
   searchInput: { borderWidth: 0, borderRadius: 0 },
   separator: { height: 1, backgroundColor: palette.colorBorder },

@@ -1,6 +1,7 @@
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { fieldFocusStyles, useFieldFocus } from '@/components/form/fieldFocus';
 import { Icon } from '@/components/icons/Icon';
 import { palette } from '@/components/theme/palette';
 import { fontFamily, typeScale } from '@/components/theme/typography';
@@ -45,7 +46,7 @@ export function LocationSearchBoxItem({
   const field = FIELDS[type];
   // The row's own flag, so the highlight follows the keyboard while the screen keeps the last
   // field the customer was in.
-  const [hasFocus, setHasFocus] = useState(autoFocus);
+  const { focused: hasFocus, ...focusHandlers } = useFieldFocus(() => onFocused(type), undefined, autoFocus);
 
   return (
     <View style={[styles.row, { backgroundColor: hasFocus ? palette.formBgGrey : palette.white }]}>
@@ -63,12 +64,8 @@ export function LocationSearchBoxItem({
         submitBehavior="submit"
         selectionColor={palette.green}
         underlineColorAndroid="transparent"
-        onFocus={() => {
-          setHasFocus(true);
-          onFocused(type);
-        }}
-        onBlur={() => setHasFocus(false)}
-        style={styles.input}
+        {...focusHandlers}
+        style={[styles.input, fieldFocusStyles.withoutBrowserRing]}
       />
       {text ? (
         <Pressable
@@ -95,9 +92,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.semibold,
     fontSize: typeScale.bodyLarge.size,
     color: palette.blueCharcoal,
-    // The row's background already marks the active field; the browser's focus ring would box it again.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   clear: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });
