@@ -12,6 +12,7 @@ import { setToken } from '@/state/authState';
 import { SIGNED_IN_SESSION_TOKEN } from '../../../../sandbox/seed/customers';
 import { renderWithProviders } from '../../../../test/render';
 import { sandbox } from '../../../../test/sandboxServer';
+import { BOOKING_FAILED_TO_LOAD } from '../components/BookingDetailUnavailable';
 import { PreBookableBookingConfirmed } from './PreBookableBookingConfirmed';
 
 type Params = Record<string, object | undefined>;
@@ -137,15 +138,13 @@ describe('the Ride Later booking confirmation', () => {
     expect(summary.some((text) => text.endsWith('Discount applied'))).toBe(false);
   });
 
-  it('leaves the page empty, without buttons, when the booking fails to load', async () => {
+  it('offers a retry when the booking fails to load, and shows the booking once it loads', async () => {
     sandbox.injectFault({ path: 'view-booking', status: 500, times: 1 });
     renderConfirmation('ZRV-100102');
-    expect(await screen.findByTestId('overlay-spinner')).toBeOnTheScreen();
-    // Compared as a flag: a failing match would print the spinner with its navigation props.
-    await waitFor(() => expect(screen.queryByTestId('overlay-spinner') === null).toBe(true));
-    expect(screen.queryByText('Booking confirmation')).toBeNull();
+    expect(await screen.findByText(BOOKING_FAILED_TO_LOAD)).toBeOnTheScreen();
     expect(screen.queryByText('View my bookings')).toBeNull();
-    expect(screen.queryByText('Book another transfer')).toBeNull();
+    await userEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Booking confirmation')).toBeOnTheScreen();
   });
 
   it.each([

@@ -16,6 +16,7 @@ import type { BookingDetailRouteParamList } from '../bookingDetailRoutes';
 import { CheckoutJourneyConfirmedInfoCard } from '../components/CheckoutJourneyConfirmedInfoCard';
 import { CheckoutPaymentSummaryConfirmedCard } from '../components/CheckoutPaymentSummaryConfirmedCard';
 import { useBookingCurrency } from '../hooks/useBookingCurrency';
+import { BookingDetailUnavailable } from '../components/BookingDetailUnavailable';
 import { legTime } from '../hooks/useBookingDetailFormatting';
 
 function ConfirmedContent({
@@ -82,7 +83,10 @@ function ConfirmedContent({
 
 export function PreBookableBookingConfirmed() {
   const { params } = useRoute<RouteProp<BookingDetailRouteParamList, 'PreBookableBookingConfirmed'>>();
-  const { bookingDetailData, bookingDetailLoading } = useBookingDetail(params?.id, BookingType.RideLater);
+  const { bookingDetailData, bookingDetailLoading, bookingDetailError, retryBookingDetail } = useBookingDetail(
+    params?.id,
+    BookingType.RideLater,
+  );
 
   useEffect(() => {
     // Not awaited: the prompt is the platform's, and the confirmation never waits for it.
@@ -98,6 +102,10 @@ export function PreBookableBookingConfirmed() {
           rating={params.rating ?? 0}
           numberOfReviews={params.numberOfReviews ?? 0}
         />
+      ) : null}
+      {/* Right after paying, an empty page would leave the customer unsure the booking exists. */}
+      {!bookingDetailLoading && !bookingDetailData && bookingDetailError ? (
+        <BookingDetailUnavailable onRetry={() => void retryBookingDetail()} />
       ) : null}
     </GradientHeaderPageContainer>
   );
