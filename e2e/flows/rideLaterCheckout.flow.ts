@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { ARTIFACTS, injectFault, sandboxRequests, type Flow } from '../harness';
-import { SAVOY, STORED_SESSION, assertNoPageErrors, chooseRideLaterPlaces, visible } from '../steps';
+import { LOCATION_GRANTED, SAVOY, STORED_SESSION, assertNoPageErrors, chooseRideLaterPlaces, visible } from '../steps';
 
 const PADDINGTON = 'London Paddington Station, London, United Kingdom';
 const SANDBOX_CONTROL = `${new URL(process.env.ZARVO_LEGACY_API_HOST ?? 'http://127.0.0.1:8090').origin}/__sandbox`;
@@ -43,7 +43,9 @@ async function expectConfirmation(page: Page) {
   await page.waitForTimeout(600);
   await page.screenshot({ path: path.join(ARTIFACTS, 'checkout-success.png') });
   await page.getByText('View booking confirmation', { exact: true }).click();
-  await visible(page.getByTestId('Placeholder-PreBookableBookingConfirmed'));
+  const confirmation = await visible(page.getByTestId('PreBookableBookingConfirmed'));
+  await visible(confirmation.getByText('Booking confirmation', { exact: true }), 20_000);
+  return confirmation;
 }
 
 // One order paid once and booked once: the same payment id on every confirm.
@@ -64,7 +66,7 @@ async function expectOneBookingPaidOnce(expectedConfirms: number, bookingsBefore
 
 export const rideLaterCheckout: Flow = {
   name: 'a Ride Later booking from the home tab is priced, paid for with a voucher and refund protection, and confirmed',
-  open: STORED_SESSION,
+  open: { ...STORED_SESSION, ...LOCATION_GRANTED },
   async run({ page, pageErrors }) {
     await openCheckout(page);
     await page.waitForTimeout(600);
@@ -99,6 +101,16 @@ export const rideLaterCheckout: Flow = {
     }
     if (!confirm) throw new Error('Expected a booking confirm');
     await expectOneBookingPaidOnce(1, bookingsBefore);
+
+    // The confirmation names the new booking, and the bookings tab lists it among the upcoming trips.
+    const reference = (await sandboxPayments()).bookings.at(-1)!;
+    const confirmation = page.getByTestId('PreBookableBookingConfirmed');
+    await visible(confirmation.getByText(`Booking reference: ${reference}`, { exact: true }));
+    await page.screenshot({ path: path.join(ARTIFACTS, 'booking-confirmed.png') });
+    await confirmation.getByText('View my bookings', { exact: true }).click();
+    const bookings = await visible(page.getByTestId('MyBookings'), 20_000);
+    await visible(bookings.getByText(`Booking reference: ${reference}`, { exact: true }), 20_000);
+    await page.screenshot({ path: path.join(ARTIFACTS, 'bookings-after-checkout.png') });
     assertNoPageErrors(pageErrors);
   },
 };

@@ -67,8 +67,16 @@ export const transportSearchRoutes: Route[] = [
       const rideNow = query(ctx, 'preOnd') === '1';
       const { transportSearches } = ctx.state;
       const sessionId = `SANDBOX-SEARCH-${transportSearches.size + 1}`;
+      const count = (name: string) => Number.parseInt(query(ctx, name) ?? '0', 10) || 0;
       transportSearches.set(sessionId, {
         rideNow,
+        trip: {
+          from: query(ctx, 'PlaceFrom') ?? '',
+          to: query(ctx, 'PlaceTo') ?? '',
+          adults: count('Adults'),
+          children: count('Children'),
+          infants: count('Infants'),
+        },
         batches: rideNow
           ? rideNowBatches(zoneOfPosition(pickupLongitude), ctx.config.legacyOrigin)
           : rideLaterBatches(ctx.config.legacyOrigin),

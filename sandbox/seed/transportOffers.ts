@@ -13,8 +13,12 @@ export type RawTransfer = Record<string, string[]>;
 
 export const PARTNER_SUPPLIER_ID = '5684';
 
+// What the customer searched for, as a booking of one of its offers will carry it.
+export type SearchedTrip = { from: string; to: string; adults: number; children: number; infants: number };
+
 export type TransportSearchSession = {
   rideNow: boolean;
+  trip?: SearchedTrip | undefined;
   // Offers still to come, one batch per poll.
   batches: RawTransfer[][];
   released: RawTransfer[];
