@@ -57,13 +57,13 @@ export const searchResults: Flow = {
     await expectRows(page, BY_PRICE, 'every offer, cheapest first');
     await page.screenshot({ path: path.join(ARTIFACTS, 'search-results.png') });
 
-    await page.getByTestId('segment_1').click();
+    await page.getByTestId('sort-control').getByTestId('segment_1').click();
     await expectRows(
       page,
       ['BK-EXECUTIVE', 'BK-SALOON', 'BK-MINIVAN', 'BK-PARTNER', 'BK-SHUTTLE', 'BK-ESTATE'],
       'the offers by rating',
     );
-    await page.getByTestId('segment_0').click();
+    await page.getByTestId('sort-control').getByTestId('segment_0').click();
     await expectRows(page, BY_PRICE, 'the offers by price again');
 
     await page.getByTestId('filter-button').click();

@@ -86,6 +86,25 @@ describe('the location toast when the home screen shows', () => {
   });
 });
 
+describe('leaving the home screen', () => {
+  it('takes the toast away with it, as on a sign-out', async () => {
+    setLocationStandIn({ permission: NOT_DECIDED });
+    const { rerender } = renderWithProviders(
+      <ToastProvider>
+        <HomeScreen />
+      </ToastProvider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Enable your location')).toBeOnTheScreen();
+    rerender(
+      <ToastProvider>
+        <Text>Signed out</Text>
+      </ToastProvider>,
+    );
+    await waitFor(() => expect(screen.queryByText('Enable your location')).toBeNull());
+  });
+});
+
 describe('coming back to the app', () => {
   it('sets the pickup from the device position once location was turned on meanwhile, and closes the toast', async () => {
     setLocationStandIn({ permission: DENIED_FOR_GOOD });

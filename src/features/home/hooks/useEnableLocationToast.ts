@@ -56,6 +56,9 @@ export function useEnableLocationToast(): void {
       .catch(ignore);
     return () => {
       live = false;
+      // The toast speaks for the home screen: it must not outlive it (a sign-out leaves the
+      // signed-out stack, which asks for location in its own way).
+      toast.hide(LOCATION_ENABLED_ALERT);
     };
   }, []);
 
