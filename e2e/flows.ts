@@ -10,6 +10,7 @@ import { appLoads } from './flows/appLoads.flow';
 import { bookingsTab, bookingsTabEmpty } from './flows/bookingsTab.flow';
 import { coldStartHostsFirstLaunch, coldStartHostsSignedIn } from './flows/coldStartHosts.flow';
 import { debugEnvironmentSwitch } from './flows/debugEnvironmentSwitch.flow';
+import { homeGuardsInvalidNumber } from './flows/homeGuards.flow';
 import { homeTabRideNow } from './flows/homeTab.flow';
 import { legalSheet } from './flows/legalSheet.flow';
 import { locationGateAllows, locationGateDenies } from './flows/locationGate.flow';
@@ -52,6 +53,7 @@ export const flows: Flow[] = [
   legalSheet,
   locationSearch,
   homeTabRideNow,
+  homeGuardsInvalidNumber,
   searchResults,
   bookingsTab,
   bookingsTabEmpty,
