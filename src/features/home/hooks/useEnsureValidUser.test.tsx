@@ -95,6 +95,8 @@ describe('the phone number guard of the home screen', () => {
 
     storeNumber('+44 7400 123456');
     await act(() => queryClient.refetchQueries());
+    // The query hands its new record to the screens on a later tick, not when the refetch resolves.
+    await settle();
     act(() => navigation.goBack());
     await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
