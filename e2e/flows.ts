@@ -11,6 +11,7 @@ import { bookingDetail } from './flows/bookingDetail.flow';
 import { bookingsTab, bookingsTabEmpty } from './flows/bookingsTab.flow';
 import { coldStartHostsFirstLaunch, coldStartHostsSignedIn } from './flows/coldStartHosts.flow';
 import { debugEnvironmentSwitch } from './flows/debugEnvironmentSwitch.flow';
+import { homeGuardsInvalidNumber } from './flows/homeGuards.flow';
 import { homeTabRideNow } from './flows/homeTab.flow';
 import { legalSheet } from './flows/legalSheet.flow';
 import { locationGateAllows, locationGateDenies } from './flows/locationGate.flow';
@@ -53,6 +54,7 @@ export const flows: Flow[] = [
   legalSheet,
   locationSearch,
   homeTabRideNow,
+  homeGuardsInvalidNumber,
   searchResults,
   bookingsTab,
   bookingsTabEmpty,

@@ -44,6 +44,8 @@ export const SEEDED_EMAILS = {
   // The sign-in folds an address typed as "IRIS@..." to this.
   capitalI: 'iris@example.com',
   googleLinked: 'google-linked@example.com',
+  // Verified, but stored as typed in its country: it reads only with a region.
+  nationalNumber: 'national-number@example.com',
 } as const;
 
 function customer(id: string, email: string, overrides: Partial<RawCustomer> = {}): RawCustomer {
@@ -89,6 +91,7 @@ export function seedAccounts(): SandboxAccount[] {
       }),
     ),
     seeded(customer('cus-capital-i', SEEDED_EMAILS.capitalI, { firstname: 'Iris' })),
+    seeded(customer('cus-national-number', SEEDED_EMAILS.nationalNumber, { phonenumber: '07400 123456' })),
     seeded(
       customer('cus-google-linked', SEEDED_EMAILS.googleLinked, { googleLinked: true, googleId: 'google-subject-1' }),
     ),

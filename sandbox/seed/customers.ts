@@ -9,8 +9,16 @@ export const SIGNED_IN_CUSTOMER_ID = 'cus-demo';
 // without a login.
 export const SIGNED_IN_SESSION_TOKEN = 'sandbox-session-demo';
 
+// A second stored session, of a customer whose verified number was saved without its country
+// code, so the app asks for the number again.
+export const NATIONAL_NUMBER_CUSTOMER_ID = 'cus-national-number';
+export const NATIONAL_NUMBER_SESSION_TOKEN = 'sandbox-session-national-number';
+
 export function seedCustomerSessions(): Map<string, string> {
-  return new Map([[SIGNED_IN_SESSION_TOKEN, SIGNED_IN_CUSTOMER_ID]]);
+  return new Map([
+    [SIGNED_IN_SESSION_TOKEN, SIGNED_IN_CUSTOMER_ID],
+    [NATIONAL_NUMBER_SESSION_TOKEN, NATIONAL_NUMBER_CUSTOMER_ID],
+  ]);
 }
 
 // Credit balances by customer id, then currency code, written as the legacy back end writes them.

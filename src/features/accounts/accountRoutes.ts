@@ -5,7 +5,9 @@ import type { SelectDialingCodeParams } from '@/components/phone/SelectDialingCo
 import type { DebugSettingsRoute } from '@/services/storage/debugSettingsUnlock';
 
 // The routes of the verification flow carry the customer's access token until the run
-// signs them in; nothing else holds it.
+// signs them in; nothing else holds it. The number screens are also opened over a signed-in
+// session, which passes no token: they read the session's own, so it never sits in the
+// navigation state.
 
 export type VerifyEmailParams = {
   origin: VerifyOrigin;
@@ -21,7 +23,7 @@ export type EnterMobileNumberParams = {
   isFirst: boolean;
   origin: VerifyOrigin;
   userId: string;
-  accessToken: string;
+  accessToken?: string | undefined;
   needsProfileInformation: boolean;
   countryDialingCode?: CountryDialingCode | undefined;
   mobileNumber?: string | undefined;
@@ -31,7 +33,7 @@ export type VerifyMobileNumberParams = {
   isFirst: boolean;
   origin: VerifyOrigin;
   userId: string;
-  accessToken: string;
+  accessToken?: string | undefined;
   needsProfileInformation: boolean;
   phoneNumber?: string | undefined;
 };

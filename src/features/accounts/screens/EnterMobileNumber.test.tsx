@@ -8,6 +8,7 @@ import { defaultStackNavigationOptions } from '@/components/navigation/stackNavi
 import { CountryDialingCodes, type CountryDialingCode } from '@/components/phone/countryDialingCodes';
 import { SelectDialingCode } from '@/components/phone/SelectDialingCode';
 import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
+import { setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
 import { SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../../sandbox/seed/accountSeeds';
@@ -199,6 +200,24 @@ describe('origins', () => {
     await user.press(screen.getByTestId('continueButton'));
     expect(await openedRoute()).toMatchObject({ params: { isFirst: true, phoneNumber: '+44 7400 123456' } });
     expect(queryClient.getQueryData([CLIENT_DETAILS_QUERY_KEY, params.accessToken])).toMatchObject({
+      phonenumber: '+44 7400 123456',
+    });
+  });
+
+  it("runs the phone guard's repair on the session's token and passes none on", async () => {
+    const user = userEvent.setup();
+    const { accessToken, ...withoutToken } = await runParams({ origin: VerifyOrigin.InvalidNumber, isFirst: false });
+    setToken(accessToken);
+    renderStack('EnterMobileNumber', withoutToken);
+    await user.type(await screen.findByTestId('phoneNumberInput'), '07400 123456');
+    await waitFor(() => expect(screen.getByTestId('continueButton')).toBeEnabled());
+    await user.press(screen.getByTestId('continueButton'));
+    const next = await openedRoute();
+    expect(next).toMatchObject({ name: 'VerifyMobileNumber', params: { phoneNumber: '+44 7400 123456' } });
+    expect(next.params?.accessToken).toBeUndefined();
+    const update = sandbox.requests().find((request) => request.method === 'PUT');
+    expect(update?.headers.authorization).toBe(`Bearer ${accessToken}`);
+    expect(queryClient.getQueryData([CLIENT_DETAILS_QUERY_KEY, accessToken])).toMatchObject({
       phonenumber: '+44 7400 123456',
     });
   });

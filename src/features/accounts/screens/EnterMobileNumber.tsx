@@ -17,6 +17,7 @@ import { showErrorAlert } from '@/services/alerts/showAlert';
 import { logEventToFirebase } from '@/services/telemetry/analytics';
 import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
 import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
+import { useAuthState } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
 import { usePreventGoBack } from '../hooks/usePreventGoBack';
@@ -40,7 +41,11 @@ export function EnterMobileNumber() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'EnterMobileNumber'>>();
   const route = useRoute<MobileNumberRoute>();
   const [params] = useState(route.params);
-  const { origin, userId, accessToken, needsProfileInformation, isFirst } = params;
+  const { origin, userId, needsProfileInformation, isFirst } = params;
+  const sessionToken = useAuthState((state) => state.sessionToken);
+  // Without a token of its own the run is the signed-in customer's: a missing session makes the
+  // update fail like any refused one.
+  const accessToken = params.accessToken ?? sessionToken ?? '';
   // The code the form and its rule last took; the rule reads it here because an effect's
   // check runs before the next drawing hands the field a new rule.
   const applied = useRef<CountryDialingCode>(defaultDialingCode);
@@ -100,7 +105,7 @@ export function EnterMobileNumber() {
       userId,
       isFirst: origin === VerifyOrigin.Update || origin === VerifyOrigin.InvalidNumber,
       origin,
-      accessToken,
+      accessToken: params.accessToken,
       needsProfileInformation,
       phoneNumber: phonenumber,
     };

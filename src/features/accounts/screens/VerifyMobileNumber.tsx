@@ -14,6 +14,7 @@ import { logEventToFirebase } from '@/services/telemetry/analytics';
 import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
 import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
 import { fetchStoredDeepLink, removeStoredDeepLink } from '@/services/telemetry/storedDeepLink';
+import { useAuthState } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
 import {
@@ -45,7 +46,10 @@ export function VerifyMobileNumber() {
   const route = useRoute<RouteProp<AuthStackParamList, 'VerifyMobileNumber'>>();
   // Read once: a later change of the params does not move a run under way.
   const [params] = useState(route.params);
-  const { origin, userId, accessToken, needsProfileInformation, isFirst } = params;
+  const { origin, userId, needsProfileInformation, isFirst } = params;
+  const sessionToken = useAuthState((state) => state.sessionToken);
+  // Without a token of its own the run is the signed-in customer's.
+  const accessToken = params.accessToken ?? sessionToken ?? '';
   const { finaliseLogin } = useAuth();
   const { clientDetails: record } = useClientDetails(accessToken);
   const verify = useVerifyPhoneNumber();

@@ -9,7 +9,7 @@ import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { defaultStackNavigationOptions } from '@/components/navigation/stackNavigationOptions';
 import { fetchStoredDeepLink, storeDeepLink } from '@/services/telemetry/storedDeepLink';
 import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
-import { getAuthState } from '@/state/authState';
+import { getAuthState, setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
 import { SANDBOX_CODES, SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../../sandbox/seed/accountSeeds';
@@ -174,13 +174,15 @@ describe('VerifyMobileNumber', () => {
     return <Text testID="HomeProbe">{JSON.stringify(route.params)}</Text>;
   }
 
-  async function renderVerifyMobile(origin: VerifyOrigin) {
+  // A signed-in run may leave the token to the session instead of its params.
+  async function renderVerifyMobile(origin: VerifyOrigin, tokenFrom: 'params' | 'session' = 'params') {
     const accessToken = await signedInToken(SEEDED_EMAILS.phoneUnverified);
+    if (tokenFrom === 'session') setToken(accessToken);
     const params = {
       isFirst: origin === VerifyOrigin.Update || origin === VerifyOrigin.InvalidNumber,
       origin,
       userId: 'cus-phone-unverified',
-      accessToken,
+      ...(tokenFrom === 'params' ? { accessToken } : {}),
       needsProfileInformation: false,
       phoneNumber: '+44 7400 123456',
     };
@@ -221,6 +223,23 @@ describe('VerifyMobileNumber', () => {
       phonenumber: '+44 7400 123456',
     });
     expect(getAuthState().sessionToken).toBeUndefined();
+  });
+
+  it("for the phone guard opened without a token, verifies on the session's token and goes home", async () => {
+    const user = userEvent.setup();
+    const accessToken = await renderVerifyMobile(VerifyOrigin.InvalidNumber, 'session');
+    await user.press(screen.getByTestId('resendCodeLink'));
+    await user.paste(screen.getByTestId('otpInput1'), SANDBOX_CODES.phone);
+    await user.press(screen.getByTestId('continueButton'));
+    expect(await screen.findByTestId('HomeProbe')).toBeOnTheScreen();
+    const sent = sandbox.requests().filter((request) => request.url.includes('/phone/'));
+    expect(sent.map((request) => request.headers.authorization)).toEqual([
+      `Bearer ${accessToken}`,
+      `Bearer ${accessToken}`,
+    ]);
+    expect(queryClient.getQueryData([CLIENT_DETAILS_QUERY_KEY, accessToken])).toMatchObject({
+      phonenumber: '+44 7400 123456',
+    });
   });
 
   it('for the phone guard, goes home and opens a stored link of the app from there, emptying the store', async () => {

@@ -51,7 +51,6 @@ const numberEntryRoute = {
       isFirst: false,
       origin: VerifyOrigin.InvalidNumber,
       userId: SIGNED_IN_CUSTOMER_ID,
-      accessToken: SIGNED_IN_SESSION_TOKEN,
       needsProfileInformation: false,
     },
   },
@@ -68,6 +67,7 @@ describe('the phone number guard of the home screen', () => {
     storeNumber(phonenumber);
     await showHome();
     await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject(numberEntryRoute));
+    expect(JSON.stringify(navigation.getRootState())).not.toContain(SIGNED_IN_SESSION_TOKEN);
   });
 
   it('leaves a customer with an international number on the home screen', async () => {
@@ -95,6 +95,8 @@ describe('the phone number guard of the home screen', () => {
 
     storeNumber('+44 7400 123456');
     await act(() => queryClient.refetchQueries());
+    // The query hands its new record to the screens on a later tick, not when the refetch resolves.
+    await settle();
     act(() => navigation.goBack());
     await settle();
     expect(navigation.getCurrentRoute()?.name).toBe('Home');

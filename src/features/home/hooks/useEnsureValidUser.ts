@@ -22,11 +22,12 @@ export function useEnsureValidUser(): void {
       const handle = setTimeout(() =>
         navigation.navigate('ValidateUserStack', {
           screen: 'EnterMobileNumber',
+          // No token: the number screens read the session's own, since params are kept with the
+          // navigation state.
           params: {
             isFirst: false,
             origin: VerifyOrigin.InvalidNumber,
             userId,
-            accessToken: sessionToken,
             needsProfileInformation: false,
           },
         }),
