@@ -6,6 +6,7 @@ import {
   accountMarketingRefused,
   accountTab,
 } from './flows/account.flow';
+import { accountCurrencyChange, accountEmailChange, accountSocialLinks } from './flows/accountSettings.flow';
 import { appLoads } from './flows/appLoads.flow';
 import { bookingsTab, bookingsTabEmpty } from './flows/bookingsTab.flow';
 import { coldStartHostsFirstLaunch, coldStartHostsSignedIn } from './flows/coldStartHosts.flow';
@@ -64,4 +65,7 @@ export const flows: Flow[] = [
   accountChangePassword,
   accountMarketingRefused,
   accountDeletion,
+  accountCurrencyChange,
+  accountEmailChange,
+  accountSocialLinks,
 ];
