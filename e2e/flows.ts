@@ -6,6 +6,7 @@ import {
   accountMarketingRefused,
   accountTab,
 } from './flows/account.flow';
+import { accountCurrencyChange, accountEmailChange, accountSocialLinks } from './flows/accountSettings.flow';
 import { appLoads } from './flows/appLoads.flow';
 import { bookingDetail } from './flows/bookingDetail.flow';
 import { bookingsTab, bookingsTabEmpty } from './flows/bookingsTab.flow';
@@ -68,4 +69,7 @@ export const flows: Flow[] = [
   accountChangePassword,
   accountMarketingRefused,
   accountDeletion,
+  accountCurrencyChange,
+  accountEmailChange,
+  accountSocialLinks,
 ];

@@ -22,7 +22,7 @@ for (let edge = trie.edgeStart[root]; edge < trie.edgeStart[root + 1]; edge += 1
   if ((trie.nodeFlags[child] & ICANN) !== 0 && label !== '*') domains.add(label.toLowerCase());
 }
 
-const out = path.join(__dirname, '../src/features/accounts/data/topLevelDomains.json');
+const out = path.join(__dirname, '../src/components/form/topLevelDomains.json');
 const sorted = [...domains].sort();
 fs.writeFileSync(out, `${JSON.stringify({ source: `tldts ${version}, ICANN section`, domains: sorted }, null, 0)}\n`);
 console.log(`${sorted.length} top-level domains written to ${path.relative(process.cwd(), out)}`);

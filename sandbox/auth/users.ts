@@ -44,6 +44,10 @@ function socialLogin(provider: 'google' | 'apple') {
     if (!identity || identity.provider !== provider) return json({ error: 'invalid_token' }, 401);
 
     if (linking) {
+      const owner = ctx.state.accounts.find(
+        (account) => account !== linking && account.customer[SUBJECT[provider]] === identity.subject,
+      );
+      if (owner?.customer[LINKED[provider]]) return json({ error: 'Account already linked to another user' }, 400);
       linking.customer[LINKED[provider]] = true;
       linking.customer[SUBJECT[provider]] = identity.subject;
       return json({ userId: linking.customer.id, linked: true });

@@ -1,4 +1,4 @@
-import { accountOfBearer, findAccountByEmail } from '../auth/users';
+import { accountOfBearer, findAccountByEmail, isSameEmail } from '../auth/users';
 import { json } from '../replies';
 import type { RawCustomer } from '../seed/accountSeeds';
 import type { Route } from '../types';
@@ -53,7 +53,15 @@ export const usersRoutes: Route[] = [
         if (typeof attributes[field] === 'boolean') customer[field] = attributes[field];
       }
       if (typeof currency === 'string') customer.currency = currency;
-      if (typeof email === 'string') customer.email = email.toLowerCase();
+      if (typeof email === 'string') {
+        const changed = !isSameEmail(customer.email, email);
+        customer.email = email.toLowerCase();
+        // As for a number: a new address must be verified again, and its code is mailed at once.
+        if (changed) {
+          customer.emailVerified = false;
+          sendCode(ctx, 'email', account, customer.email);
+        }
+      }
       if (typeof password === 'string') account.password = password;
       return json(customer);
     }),

@@ -10,6 +10,8 @@ import { MyAccount } from '@/features/account/screens/MyAccount';
 import { PrivacySettings } from '@/features/account/screens/PrivacySettings';
 import { SecuritySettings } from '@/features/account/screens/SecuritySettings';
 import { UpdateAccountInformation } from '@/features/account/screens/UpdateAccountInformation';
+import { UpdateCurrency } from '@/features/account/screens/UpdateCurrency';
+import { UpdateEmail } from '@/features/account/screens/UpdateEmail';
 import { EnterMobileNumber } from '@/features/accounts/screens/EnterMobileNumber';
 import { VerifyAccount } from '@/features/accounts/screens/VerifyAccount';
 import { VerifyEmail } from '@/features/accounts/screens/VerifyEmail';
@@ -22,8 +24,6 @@ import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 const Stack = createNativeStackNavigator<MyAccountStackParamList>();
 
 const MyWallet = placeholderScreen('MyWallet', 'your saved payment methods.');
-const UpdateCurrency = placeholderScreen('UpdateCurrency', 'the choice of the currency you pay in.');
-const UpdateEmail = placeholderScreen('UpdateEmail', 'the change of your e-mail address.');
 
 export function MyAccountStack() {
   return (

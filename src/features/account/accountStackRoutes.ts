@@ -24,6 +24,15 @@ export type AccountStackRoutes = {
     countryDialingCode?: CountryDialingCode | undefined;
     mobileNumber?: string | undefined;
   };
+  VerifyEmail: {
+    origin: VerifyOrigin;
+    userId: string;
+    email: string;
+    needsPhoneNumber: boolean;
+    needsPhoneNumberVerification: boolean;
+    accessToken: string;
+    needsProfileInformation: boolean;
+  };
 } & Record<DebugSettingsRoute, undefined>;
 
 export type AccountNavigation = NativeStackNavigationProp<AccountStackRoutes>;

@@ -16,6 +16,7 @@ import { useAuthState } from '@/state/authState';
 
 import type { AccountNavigation } from '../accountStackRoutes';
 import { AccountHeader } from '../components/AccountHeader';
+import { AccountSocialSection } from '../components/AccountSocialSection';
 import { useClientDetailsFormatting } from '../hooks/useClientDetailsFormatting';
 import { toggleDeveloperMode, useConsecutiveTaps } from '../hooks/useDeveloperModeToggle';
 import { updateNameConfig } from '../profile-form/accountInformationConfig';
@@ -103,6 +104,7 @@ export function MyAccount() {
             onPress={() => navigation.navigate('UpdateCurrency')}
           />
         </AccountSection>
+        <AccountSocialSection />
         {developerModeEnabled ? (
           <AccountSection title="Developer">
             <AccountSectionItem

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { PaletteColor } from '@/components/theme/palette';
 
 import { SocialButton, type SocialButtonProps } from './SocialButton';
-import { SvgApple, SvgFacebook, SvgGoogle } from './socialLogos';
+import { SvgApple, SvgFacebook, SvgGoogle } from '@/components/icons/socialLogos';
 
 const BUTTONS: Readonly<
   Record<string, { IconComponent: SocialButtonProps['IconComponent']; text: string; borderColor?: PaletteColor }>

@@ -6,7 +6,7 @@ import {
   signUpSchema,
   updateInformationSchema,
 } from './accountFormSchemas';
-import { isWellFormedEmail } from './accountFormRules';
+import { isWellFormedEmail } from '@/components/form/accountFormRules';
 import { signInSchema } from './signInForm';
 
 function firstMessages(schema: z.ZodType, values: Record<string, unknown>): Record<string, string> {

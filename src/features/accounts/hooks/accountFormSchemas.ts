@@ -10,7 +10,7 @@ import {
   passwordConfirmation,
   requiredText,
   ruleMessage,
-} from './accountFormRules';
+} from '@/components/form/accountFormRules';
 
 function trimmedName(label: string) {
   return requiredText(label)

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { INVALID_EMAIL_ADDRESS_MESSAGE, isWellFormedEmail } from './accountFormRules';
+import { INVALID_EMAIL_ADDRESS_MESSAGE, isWellFormedEmail } from '@/components/form/accountFormRules';
 
 // The address rule is the one sign-up applies, so every account it makes can sign in here.
 // An empty field breaks its first rule with an empty message: the button stays disabled and

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { TOP_LEVEL_DOMAINS } from '../data/topLevelDomains';
+import { TOP_LEVEL_DOMAINS } from './topLevelDomains';
 
 export const PASSWORDS_MUST_MATCH_MESSAGE = 'Passwords must match';
 export const INVALID_EMAIL_ADDRESS_MESSAGE = 'Please enter a valid email address';

@@ -1,0 +1,9 @@
+import { z } from 'zod';
+
+import { emailAddress } from '@/components/form/accountFormRules';
+
+export const updateEmailSchema = z.object({ email: emailAddress('Email') });
+
+export type UpdateEmailValues = z.infer<typeof updateEmailSchema>;
+
+export const EMAIL_UPDATE_FAILED_MESSAGE = 'An error occurred while updating your email, please try again later';
