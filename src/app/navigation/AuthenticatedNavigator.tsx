@@ -7,7 +7,8 @@ import { ValidateUserStack } from './ValidateUserStack';
 import { SelectTitle } from '@/features/accounts/screens/SelectTitle';
 
 import { LocationSearchStack } from './LocationSearchStack';
-import { OnDemandBookingDetailsConfirm, PreBookableBookingConfirmed } from '../placeholders/ModalPlaceholders';
+import { PreBookableBookingConfirmed } from '../placeholders/ModalPlaceholders';
+import { OnDemandBookingDetailsConfirm } from '@/features/bookings/screens/OnDemandBookingDetailsConfirm';
 import { FindDriver } from '@/features/bookings/screens/FindDriver';
 import { PreBookableBookingDetail } from '@/features/bookings/screens/PreBookableBookingDetail';
 import { MainTabNavigator } from './MainTabNavigator';
