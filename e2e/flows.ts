@@ -16,6 +16,7 @@ import { locationGateAllows, locationGateDenies } from './flows/locationGate.flo
 import { locationSearch } from './flows/locationSearch.flow';
 import { passwordReset } from './flows/passwordReset.flow';
 import { profileCompletion } from './flows/profileCompletion.flow';
+import { rideStatusCancel, rideStatusDriverFound } from './flows/rideStatus.flow';
 import { rideLaterCheckout, rideLaterCheckoutConfirmRetried } from './flows/rideLaterCheckout.flow';
 import { searchResults } from './flows/searchResults.flow';
 import { searchStartFailure } from './flows/searchStartFailure.flow';
@@ -52,6 +53,8 @@ export const flows: Flow[] = [
   legalSheet,
   locationSearch,
   homeTabRideNow,
+  rideStatusDriverFound,
+  rideStatusCancel,
   searchResults,
   bookingsTab,
   bookingsTabEmpty,

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBookingDetail } from '@/api/bookings/useBookingDetail';
 import { Button } from '@/components/buttons/Button';
 import { useIcons } from '@/components/journey/useIcons';
+import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { OverlaySpinner } from '@/components/layout/OverlaySpinner';
 import {
   Divider,
@@ -50,7 +51,13 @@ export function OnDemandBookingDetailsConfirm() {
     void askUserForStoreReview();
   }, []);
 
-  if (bookingDetailLoading) return <OverlaySpinner showBackdrop={false} />;
+  if (bookingDetailLoading) {
+    return (
+      <GradientHeaderPageContainer>
+        <OverlaySpinner showBackdrop={false} />
+      </GradientHeaderPageContainer>
+    );
+  }
 
   // The tracking page is the supplier's: it is shown only from a secure address.
   const trackingURL = isAllowedWebViewUrl(booking?.trackingURL, false) ? booking?.trackingURL : undefined;
@@ -58,82 +65,84 @@ export function OnDemandBookingDetailsConfirm() {
   const vehicleImage = booking?.vehicle.vehicleImage;
 
   return (
-    <ScrollView
-      testID="OnDemandBookingDetailsConfirm"
-      contentContainerStyle={[styles.page, { paddingBottom: bottom + 24 }]}
-    >
-      <ConfirmTopBanner />
-      <View style={styles.body}>
-        <View style={styles.top}>
-          <ProductDetailsTopInfoLogo
-            companyLogo={booking?.companyLogo ?? ''}
-            vehicleClass={booking?.vehicle.type ?? ''}
-            maxCapacity={capacity}
-            style={styles.topInfo}
-          />
-          <View style={styles.topRight}>
-            <RideTypeBanner variant={BookingType.RideNow} />
-            {vehicleImage ? (
-              <Image
-                testID="rideVehicleImage"
-                source={{ uri: vehicleImage }}
-                contentFit="contain"
-                contentPosition="right"
-                style={styles.vehicleImage}
-              />
-            ) : null}
-          </View>
-        </View>
-        <View style={styles.prices}>
-          <InfoText title="Estimated:" value={texts.formattedOriginalPrice} />
-          <InfoText title="Zarvo service fee:" value={texts.formattedServiceFee} />
-        </View>
-        <Divider style={styles.divider} />
-        <ProductDetailsJourney
-          pickupLocationAddress={booking?.outboundTransferDetails?.outboundOrigin ?? ''}
-          dropoffLocationAddress={booking?.outboundTransferDetails?.outboundDestination ?? ''}
-          pickupIcon={icons.pickupIcon}
-          dropoffIcon={icons.dropoffIcon}
-        />
-        <Divider style={styles.divider} />
-        <ProductDetailsComment
-          title="Comments for driver"
-          comment={booking?.specialRequest || 'No comments'}
-          isEditable={false}
-        />
-        {trackingURL ? null : <ConfirmTrackingBox />}
-        {trackingURL ? (
-          <>
-            <Button
-              testID="trackYourRide"
-              textProps={{ weight: 'semibold' }}
-              onPress={() => trackingSheet.current?.present()}
-            >
-              Track your ride
-            </Button>
-            <WebViewBottomSheet
-              ref={trackingSheet}
-              url={trackingURL}
-              requestClose={() => trackingSheet.current?.dismiss()}
+    <GradientHeaderPageContainer>
+      <ScrollView
+        testID="OnDemandBookingDetailsConfirm"
+        contentContainerStyle={[styles.page, { paddingBottom: bottom + 24 }]}
+      >
+        <ConfirmTopBanner />
+        <View style={styles.body}>
+          <View style={styles.top}>
+            <ProductDetailsTopInfoLogo
+              companyLogo={booking?.companyLogo ?? ''}
+              vehicleClass={booking?.vehicle.type ?? ''}
+              maxCapacity={capacity}
+              style={styles.topInfo}
             />
-          </>
-        ) : (
-          <Button
-            testID="confirmOk"
-            textProps={{ weight: 'semibold' }}
-            onPress={() =>
-              navigation.navigate(
-                'MainTabNavigator',
-                { screen: 'HomeStack', params: { screen: 'Home' } },
-                { pop: true },
-              )
-            }
-          >
-            OK
-          </Button>
-        )}
-      </View>
-    </ScrollView>
+            <View style={styles.topRight}>
+              <RideTypeBanner variant={BookingType.RideNow} />
+              {vehicleImage ? (
+                <Image
+                  testID="rideVehicleImage"
+                  source={{ uri: vehicleImage }}
+                  contentFit="contain"
+                  contentPosition="right"
+                  style={styles.vehicleImage}
+                />
+              ) : null}
+            </View>
+          </View>
+          <View style={styles.prices}>
+            <InfoText title="Estimated:" value={texts.formattedOriginalPrice} />
+            <InfoText title="Zarvo service fee:" value={texts.formattedServiceFee} />
+          </View>
+          <Divider style={styles.divider} />
+          <ProductDetailsJourney
+            pickupLocationAddress={booking?.outboundTransferDetails?.outboundOrigin ?? ''}
+            dropoffLocationAddress={booking?.outboundTransferDetails?.outboundDestination ?? ''}
+            pickupIcon={icons.pickupIcon}
+            dropoffIcon={icons.dropoffIcon}
+          />
+          <Divider style={styles.divider} />
+          <ProductDetailsComment
+            title="Comments for driver"
+            comment={booking?.specialRequest || 'No comments'}
+            isEditable={false}
+          />
+          {trackingURL ? null : <ConfirmTrackingBox />}
+          {trackingURL ? (
+            <>
+              <Button
+                testID="trackYourRide"
+                textProps={{ weight: 'semibold' }}
+                onPress={() => trackingSheet.current?.present()}
+              >
+                Track your ride
+              </Button>
+              <WebViewBottomSheet
+                ref={trackingSheet}
+                url={trackingURL}
+                requestClose={() => trackingSheet.current?.dismiss()}
+              />
+            </>
+          ) : (
+            <Button
+              testID="confirmOk"
+              textProps={{ weight: 'semibold' }}
+              onPress={() =>
+                navigation.navigate(
+                  'MainTabNavigator',
+                  { screen: 'HomeStack', params: { screen: 'Home' } },
+                  { pop: true },
+                )
+              }
+            >
+              OK
+            </Button>
+          )}
+        </View>
+      </ScrollView>
+    </GradientHeaderPageContainer>
   );
 }
 
