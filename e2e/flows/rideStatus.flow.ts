@@ -51,6 +51,9 @@ export const rideStatusDriverFound: Flow = {
   async run({ page, pageErrors }) {
     const sheet = await expectDriverSearch(page);
     await visible(sheet.getByTestId('searchingAnimation'));
+    await visible(sheet.getByText('Cancel search?', { exact: true }));
+    // The sheet rises to its status height before it settles.
+    await page.waitForTimeout(800);
     await page.screenshot({ path: path.join(ARTIFACTS, 'ride-status-searching.png') });
 
     const confirmation = await visible(page.getByTestId('OnDemandBookingDetailsConfirm'), 20_000);
