@@ -54,7 +54,7 @@ describe('booking-status polling', () => {
 
   it.each<[string, () => void]>([
     ['no customer is signed in', () => setToken(undefined)],
-    ['no ride is in progress', () => searchStateActions.resetSearchState()],
+    ['no ride is in progress', () => searchStateActions.resetSearchState({ endBookingInProgress: true })],
   ])('polls nothing while %s', async (_case, arrange) => {
     arrange();
     const { result } = renderPolling();
@@ -79,7 +79,10 @@ describe('booking-status polling', () => {
 
   it.each<[string, () => void]>([
     ['the customer logs out', () => setToken(undefined)],
-    ['the ride leaves the in-progress stage', () => searchStateActions.resetSearchState()],
+    [
+      'the ride leaves the in-progress stage',
+      () => searchStateActions.resetSearchState({ endBookingInProgress: true }),
+    ],
   ])('drops a reply that lands after %s, and asks no more', async (_case, leave) => {
     sandbox.injectFault({ path: 'booking-status', status: 200, body: { status: 'FAILED' }, times: 1 });
     const held = sandbox.hold('booking-status');
