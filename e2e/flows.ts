@@ -19,6 +19,7 @@ import { locationGateAllows, locationGateDenies } from './flows/locationGate.flo
 import { locationSearch } from './flows/locationSearch.flow';
 import { passwordReset } from './flows/passwordReset.flow';
 import { profileCompletion } from './flows/profileCompletion.flow';
+import { rideStatusCancel, rideStatusDriverFound } from './flows/rideStatus.flow';
 import { rideLaterCheckout, rideLaterCheckoutConfirmRetried } from './flows/rideLaterCheckout.flow';
 import { searchResults } from './flows/searchResults.flow';
 import { searchStartFailure } from './flows/searchStartFailure.flow';
@@ -56,6 +57,8 @@ export const flows: Flow[] = [
   locationSearch,
   homeTabRideNow,
   homeGuardsInvalidNumber,
+  rideStatusDriverFound,
+  rideStatusCancel,
   searchResults,
   bookingsTab,
   bookingsTabEmpty,

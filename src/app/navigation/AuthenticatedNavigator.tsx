@@ -7,7 +7,7 @@ import { ValidateUserStack } from './ValidateUserStack';
 import { SelectTitle } from '@/features/accounts/screens/SelectTitle';
 
 import { LocationSearchStack } from './LocationSearchStack';
-import { OnDemandBookingDetailsConfirm } from '../placeholders/ModalPlaceholders';
+import { OnDemandBookingDetailsConfirm } from '@/features/bookings/screens/OnDemandBookingDetailsConfirm';
 import { PreBookableBookingConfirmed } from '@/features/bookings/screens/PreBookableBookingConfirmed';
 import { FindDriver } from '@/features/bookings/screens/FindDriver';
 import { PreBookableBookingDetail } from '@/features/bookings/screens/PreBookableBookingDetail';

@@ -27,9 +27,9 @@ describe('the search sheet per stage', () => {
     [SearchStage.Home, BookingType.RideNow, 'ZV-1', [175], false, ['Ride Now', 'Where are you going?']],
     [SearchStage.Home, BookingType.RideLater, undefined, [230], false, ['Pick up location...', 'Where are you going?']],
     [SearchStage.Results, BookingType.RideNow, undefined, [240, '100%'], true, ['Finding rides near you']],
-    [SearchStage.InProgress, BookingType.RideNow, 'ZV-1', [320], false, ['Booking reference ZV-1']],
+    [SearchStage.InProgress, BookingType.RideNow, 'ZV-1', [320], false, ['Searching for driver', 'Cancel search?']],
     [SearchStage.InProgress, BookingType.RideNow, undefined, [320], false, ["We couldn't find your booking"]],
-    [SearchStage.Expired, BookingType.RideNow, undefined, [320], false, ['This quote has expired', 'Search again']],
+    [SearchStage.Expired, BookingType.RideNow, undefined, [320], false, ['Your quote has expired', 'Search again']],
   ])(
     'stage %s, booking type %s, reference %s: snap points %j, handle %s',
     (stage, bookingType, reference, snaps, handle, texts) => {

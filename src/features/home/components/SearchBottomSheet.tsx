@@ -8,7 +8,9 @@ import { resetSearchState, useSearchState } from '@/state/searchState';
 
 import { AnimatedBackdrop } from './AnimatedBackdrop';
 import { InitialBottomSheetContents } from './InitialBottomSheetContents';
+import { InProgressBookingCoordinator } from './InProgressBookingCoordinator';
 import { OnDemandResultsPlaceholder, type OnResultsChanged } from './OnDemandResultsPlaceholder';
+import { RideStatusBottomSheetContent } from './RideStatusBottomSheetContent';
 import { SearchBottomSheetHandle } from './SearchBottomSheetHandle';
 import {
   ORDINARY_RESULTS_SNAP_POINTS,
@@ -35,13 +37,8 @@ function StageContent({ content, bookingReference, onResultsChanged }: StageCont
     case 'results':
       return <OnDemandResultsPlaceholder onResultsChanged={onResultsChanged} />;
     case 'inProgress':
-      return (
-        <SheetStatusContent
-          testID="inProgressBookingCoordinator"
-          title="Looking for your driver"
-          message={`Booking reference ${bookingReference ?? ''}`}
-        />
-      );
+      // The layout picks this content only with a reference set.
+      return bookingReference ? <InProgressBookingCoordinator bookingReference={bookingReference} /> : null;
     case 'noBooking':
       // A booking that came back without a reference cannot be followed; the customer must not be stuck here.
       return (
@@ -54,15 +51,7 @@ function StageContent({ content, bookingReference, onResultsChanged }: StageCont
         />
       );
     case 'expired':
-      return (
-        <SheetStatusContent
-          testID="quoteExpired"
-          title="This quote has expired"
-          message="Quotes are only held for a short time. Search again for the latest prices."
-          buttonText="Search again"
-          onPress={() => resetSearchState()}
-        />
-      );
+      return <RideStatusBottomSheetContent variant="quoteExpired" onPress={() => resetSearchState()} />;
   }
 }
 
