@@ -1,14 +1,15 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/components/theme/palette';
+import { palette, type PaletteColor } from '@/components/theme/palette';
 import { useScreenTracking } from '@/services/telemetry/analytics';
 import { resetSearchState, useSearchState } from '@/state/searchState';
 
 import { AnimatedBackdrop } from './AnimatedBackdrop';
 import { InitialBottomSheetContents } from './InitialBottomSheetContents';
 import { OnDemandResultsPlaceholder, type OnResultsChanged } from './OnDemandResultsPlaceholder';
+import { setHandleBackgroundColor } from './searchBottomSheetConfig';
 import { SearchBottomSheetHandle } from './SearchBottomSheetHandle';
 import {
   ORDINARY_RESULTS_SNAP_POINTS,
@@ -22,18 +23,30 @@ import { SheetStatusContent } from './SheetStatusContent';
 const sameSnapPoints = (a: readonly SnapPoint[], b: readonly SnapPoint[]) =>
   a.length === b.length && a.every((point, index) => point === b[index]);
 
+// The Ride Now results belong to another feature: the app hands them in.
+export type OnDemandResultsSlotProps = {
+  onResultsChanged: OnResultsChanged;
+  setHandleBackgroundColor: (color: PaletteColor) => void;
+};
+export type RenderOnDemandResults = (props: OnDemandResultsSlotProps) => ReactNode;
+
 type StageContentProps = {
   content: SheetContent;
   bookingReference: string | undefined;
   onResultsChanged: OnResultsChanged;
+  renderOnDemandResults: RenderOnDemandResults | undefined;
 };
 
-function StageContent({ content, bookingReference, onResultsChanged }: StageContentProps) {
+function StageContent({ content, bookingReference, onResultsChanged, renderOnDemandResults }: StageContentProps) {
   switch (content) {
     case 'initial':
       return <InitialBottomSheetContents />;
     case 'results':
-      return <OnDemandResultsPlaceholder onResultsChanged={onResultsChanged} />;
+      return renderOnDemandResults ? (
+        renderOnDemandResults({ onResultsChanged, setHandleBackgroundColor })
+      ) : (
+        <OnDemandResultsPlaceholder onResultsChanged={onResultsChanged} />
+      );
     case 'inProgress':
       return (
         <SheetStatusContent
@@ -66,7 +79,11 @@ function StageContent({ content, bookingReference, onResultsChanged }: StageCont
   }
 }
 
-export function SearchBottomSheet() {
+export function SearchBottomSheet({
+  renderOnDemandResults,
+}: {
+  renderOnDemandResults?: RenderOnDemandResults | undefined;
+}) {
   const sheet = useRef<BottomSheet>(null);
   const stage = useSearchState((state) => state.searchStage);
   const bookingType = useSearchState((state) => state.bookingType);
@@ -118,6 +135,7 @@ export function SearchBottomSheet() {
             content={layout.content}
             bookingReference={bookingReference}
             onResultsChanged={onResultsChanged}
+            renderOnDemandResults={renderOnDemandResults}
           />
         </View>
       </BottomSheetView>
