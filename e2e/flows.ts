@@ -17,6 +17,7 @@ import { locationSearch } from './flows/locationSearch.flow';
 import { passwordReset } from './flows/passwordReset.flow';
 import { profileCompletion } from './flows/profileCompletion.flow';
 import { rideLaterCheckout, rideLaterCheckoutConfirmRetried } from './flows/rideLaterCheckout.flow';
+import { rideNowResults } from './flows/rideNowResults.flow';
 import { searchResults } from './flows/searchResults.flow';
 import { searchStartFailure } from './flows/searchStartFailure.flow';
 import { sessionExpired } from './flows/sessionExpired.flow';
@@ -52,6 +53,7 @@ export const flows: Flow[] = [
   legalSheet,
   locationSearch,
   homeTabRideNow,
+  rideNowResults,
   searchResults,
   bookingsTab,
   bookingsTabEmpty,

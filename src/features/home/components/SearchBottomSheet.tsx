@@ -2,6 +2,7 @@ import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useNavigatorHeaderHeight } from '@/components/layout/headerHeight';
 import { palette, type PaletteColor } from '@/components/theme/palette';
 import { useScreenTracking } from '@/services/telemetry/analytics';
 import { resetSearchState, useSearchState } from '@/state/searchState';
@@ -90,6 +91,7 @@ export function SearchBottomSheet({
   const bookingReference = useSearchState((state) => state.bookingReference);
   const [report, setReport] = useState<ResultsReport>({ count: undefined, pollingEnded: false });
   const { onStateChange } = useScreenTracking();
+  const headerHeight = useNavigatorHeaderHeight() ?? 0;
 
   const layout = searchSheetLayout({ stage, bookingType, hasBookingReference: bookingReference !== undefined, report });
   const { snapPoints } = layout;
@@ -125,6 +127,8 @@ export function SearchBottomSheet({
       index={0}
       snapPoints={sheetSnapPoints}
       enableDynamicSizing={false}
+      // Fully open, the sheet stops below the header band rather than sliding under it.
+      topInset={headerHeight}
       handleComponent={layout.showsHandle ? SearchBottomSheetHandle : null}
       backdropComponent={AnimatedBackdrop}
       backgroundStyle={styles.background}
