@@ -21,6 +21,7 @@ import { passwordReset } from './flows/passwordReset.flow';
 import { profileCompletion } from './flows/profileCompletion.flow';
 import { rideStatusCancel, rideStatusDriverFound } from './flows/rideStatus.flow';
 import { rideLaterCheckout, rideLaterCheckoutConfirmRetried } from './flows/rideLaterCheckout.flow';
+import { rideNowResults } from './flows/rideNowResults.flow';
 import { searchResults } from './flows/searchResults.flow';
 import { searchStartFailure } from './flows/searchStartFailure.flow';
 import { sessionExpired } from './flows/sessionExpired.flow';
@@ -59,6 +60,7 @@ export const flows: Flow[] = [
   homeGuardsInvalidNumber,
   rideStatusDriverFound,
   rideStatusCancel,
+  rideNowResults,
   searchResults,
   bookingsTab,
   bookingsTabEmpty,

@@ -356,14 +356,18 @@ export const paymentsRoutes: Route[] = [
         ctx.state.payments.clientTokens.push(token);
         return json({ clientToken: token });
       }
-      // The charge must be what the order's latest reservation left to pay, in minor units.
+      // The charge must be what the order's latest reservation left to pay, in minor units. A Ride
+      // Now ride takes no credit: its price and fee are due whatever the customer holds.
       const transacNo = ctx.state.payments.orders.get(String(body.orderid));
       const reservation = transacNo === undefined ? undefined : ctx.state.payments.reservations.get(transacNo);
       if (!reservation) return json({ error: 'Order not found' }, 400);
-      if (body.total !== reservation.ccAmount || body.currencyid !== reservation.currency) {
+      const rideNow = body.preOnd === '1';
+      if (rideNow !== reservation.rideNow) return json({ error: 'The ride type does not match the reservation' }, 400);
+      const due = rideNow ? reservation.orgPrice + SERVICE_FEE : reservation.ccAmount;
+      if (body.total !== due || body.currencyid !== reservation.currency) {
         return json({ error: 'The amount does not match the reservation' }, 400);
       }
-      const token = clientSessionToken(next(ctx, 'sandbox-client-token'), reservation.ccAmount, reservation.currency);
+      const token = clientSessionToken(next(ctx, 'sandbox-client-token'), due, reservation.currency);
       ctx.state.payments.clientTokens.push(token);
       return json({ clientToken: token });
     },

@@ -5,20 +5,30 @@ import {
   defaultStackNavigationOptions,
   rootStackNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
+import type { RenderOnDemandResults } from '@/features/home/components/SearchBottomSheet';
 import { useHomeStackStartUp } from '@/features/home/hooks/useHomeStackStartUp';
 import { Home } from '@/features/home/screens/Home';
-
-import { placeholderScreen } from '../placeholders/PlaceholderScreen';
+import { OnDemandSearchResults } from '@/features/on-demand/components/OnDemandSearchResults';
+import { OnDemandProductDetails } from '@/features/on-demand/screens/OnDemandProductDetails';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-const OnDemandProductDetails = placeholderScreen('OnDemandProductDetails', 'the details of the chosen Ride Now quote.');
+// The home sheet shows the Ride Now results, which the home feature cannot import itself.
+const renderOnDemandResults: RenderOnDemandResults = (slot) => <OnDemandSearchResults {...slot} />;
+
+function HomeScreen() {
+  return <Home renderOnDemandResults={renderOnDemandResults} />;
+}
 
 export function HomeStack() {
   useHomeStackStartUp();
   return (
     <Stack.Navigator screenOptions={defaultStackNavigationOptions}>
-      <Stack.Screen name="Home" component={Home} options={{ ...rootStackNavigationOptions, title: 'Book your ride' }} />
+      <Stack.Screen
+        name="Home"
+        component={HomeScreen}
+        options={{ ...rootStackNavigationOptions, title: 'Book your ride' }}
+      />
       <Stack.Screen
         name="OnDemandProductDetails"
         component={OnDemandProductDetails}

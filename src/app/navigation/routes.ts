@@ -12,6 +12,7 @@ import type {
   VerifyMobileNumberParams,
 } from '@/features/accounts/accountRoutes';
 import type { UpdateAccountInformationParams } from '@/features/account/profile-form/accountFormRoutes';
+import type { OnDemandProductDetailsParams } from '@/features/on-demand/onDemandRoutes';
 import type { FlightRouteParamList } from '@/features/search/flightRoutes';
 import type {
   FlightDetailsParams,
@@ -33,7 +34,7 @@ export type BookingReferenceParams = { id: string; rating?: number | undefined; 
 
 export type HomeStackParamList = {
   Home: undefined;
-  OnDemandProductDetails: { bookingInfo: RouteRecord; sessionId: string };
+  OnDemandProductDetails: OnDemandProductDetailsParams;
 };
 
 export type MyBookingsStackParamList = {

@@ -14,6 +14,7 @@ export type CheckBoxProps = {
   color?: string | undefined;
   disabled?: boolean | undefined;
   testID?: string | undefined;
+  accessibilityLabel?: string | undefined;
 };
 
 export function CheckBox({
@@ -24,11 +25,13 @@ export function CheckBox({
   color = palette.green,
   disabled = false,
   testID,
+  accessibilityLabel,
 }: CheckBoxProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isSelected, disabled }}
       disabled={disabled}
       onPress={onSelect}

@@ -28,8 +28,8 @@ import { useAuthState } from '@/state/authState';
 import { getSearchState } from '@/state/searchState';
 
 import { amountDue, hasCredit, plainNumber, totalBeforeCredit } from './checkoutAmounts';
-import { useLogAddPaymentInfoEvents, useLogPurchaseEvents } from './checkoutEvents';
-import { useConfirmBooking } from './useConfirmBooking';
+import { useLogAddPaymentInfoEvents, useLogPurchaseEvents } from '@/components/checkout/checkoutEvents';
+import { useConfirmBooking } from '@/api/bookings/useConfirmBooking';
 
 export enum CheckoutErrorCode {
   CONFIRM_BOOKING_ERR = 'CONFIRM_BOOKING_ERR',

@@ -33,7 +33,7 @@ import { CheckoutRefundProtectionCard } from '../components/CheckoutRefundProtec
 import { CheckoutSuccessBottomSheet } from '../components/CheckoutSuccessBottomSheet';
 import { RefundProtectionBottomSheet } from '../components/RefundProtectionBottomSheet';
 import { usePreBookableCheckout, type BookingConfirmError } from '../hooks/usePreBookableCheckout';
-import { isOpenableTermsPage } from '../termsPages';
+import { isOpenableTermsPage } from '@/services/linking/allowedLinks';
 
 type CheckoutRoute = RouteProp<CheckoutRouteParamList, 'PreBookableCheckout'>;
 type CheckoutNavigation = NativeStackNavigationProp<CheckoutRouteParamList, 'PreBookableCheckout'>;

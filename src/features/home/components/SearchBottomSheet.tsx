@@ -1,8 +1,9 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/components/theme/palette';
+import { useNavigatorHeaderHeight } from '@/components/layout/headerHeight';
+import { palette, type PaletteColor } from '@/components/theme/palette';
 import { useScreenTracking } from '@/services/telemetry/analytics';
 import { resetSearchState, useSearchState } from '@/state/searchState';
 
@@ -11,6 +12,7 @@ import { InitialBottomSheetContents } from './InitialBottomSheetContents';
 import { InProgressBookingCoordinator } from './InProgressBookingCoordinator';
 import { OnDemandResultsPlaceholder, type OnResultsChanged } from './OnDemandResultsPlaceholder';
 import { RideStatusBottomSheetContent } from './RideStatusBottomSheetContent';
+import { setHandleBackgroundColor } from './searchBottomSheetConfig';
 import { SearchBottomSheetHandle } from './SearchBottomSheetHandle';
 import {
   ORDINARY_RESULTS_SNAP_POINTS,
@@ -24,18 +26,30 @@ import { SheetStatusContent } from './SheetStatusContent';
 const sameSnapPoints = (a: readonly SnapPoint[], b: readonly SnapPoint[]) =>
   a.length === b.length && a.every((point, index) => point === b[index]);
 
+// The Ride Now results belong to another feature: the app hands them in.
+export type OnDemandResultsSlotProps = {
+  onResultsChanged: OnResultsChanged;
+  setHandleBackgroundColor: (color: PaletteColor) => void;
+};
+export type RenderOnDemandResults = (props: OnDemandResultsSlotProps) => ReactNode;
+
 type StageContentProps = {
   content: SheetContent;
   bookingReference: string | undefined;
   onResultsChanged: OnResultsChanged;
+  renderOnDemandResults: RenderOnDemandResults | undefined;
 };
 
-function StageContent({ content, bookingReference, onResultsChanged }: StageContentProps) {
+function StageContent({ content, bookingReference, onResultsChanged, renderOnDemandResults }: StageContentProps) {
   switch (content) {
     case 'initial':
       return <InitialBottomSheetContents />;
     case 'results':
-      return <OnDemandResultsPlaceholder onResultsChanged={onResultsChanged} />;
+      return renderOnDemandResults ? (
+        renderOnDemandResults({ onResultsChanged, setHandleBackgroundColor })
+      ) : (
+        <OnDemandResultsPlaceholder onResultsChanged={onResultsChanged} />
+      );
     case 'inProgress':
       // The layout picks this content only with a reference set.
       return bookingReference ? <InProgressBookingCoordinator bookingReference={bookingReference} /> : null;
@@ -55,13 +69,18 @@ function StageContent({ content, bookingReference, onResultsChanged }: StageCont
   }
 }
 
-export function SearchBottomSheet() {
+export function SearchBottomSheet({
+  renderOnDemandResults,
+}: {
+  renderOnDemandResults?: RenderOnDemandResults | undefined;
+}) {
   const sheet = useRef<BottomSheet>(null);
   const stage = useSearchState((state) => state.searchStage);
   const bookingType = useSearchState((state) => state.bookingType);
   const bookingReference = useSearchState((state) => state.bookingReference);
   const [report, setReport] = useState<ResultsReport>({ count: undefined, pollingEnded: false });
   const { onStateChange } = useScreenTracking();
+  const headerHeight = useNavigatorHeaderHeight() ?? 0;
 
   const layout = searchSheetLayout({ stage, bookingType, hasBookingReference: bookingReference !== undefined, report });
   const { snapPoints } = layout;
@@ -97,6 +116,8 @@ export function SearchBottomSheet() {
       index={0}
       snapPoints={sheetSnapPoints}
       enableDynamicSizing={false}
+      // Fully open, the sheet stops below the header band rather than sliding under it.
+      topInset={headerHeight}
       handleComponent={layout.showsHandle ? SearchBottomSheetHandle : null}
       backdropComponent={AnimatedBackdrop}
       backgroundStyle={styles.background}
@@ -107,6 +128,7 @@ export function SearchBottomSheet() {
             content={layout.content}
             bookingReference={bookingReference}
             onResultsChanged={onResultsChanged}
+            renderOnDemandResults={renderOnDemandResults}
           />
         </View>
       </BottomSheetView>

@@ -6,14 +6,14 @@ import { SearchStage } from '@/state/searchEnums';
 import { useSearchState } from '@/state/searchState';
 
 import { HomeMap } from '../components/HomeMap';
-import { SearchBottomSheet } from '../components/SearchBottomSheet';
+import { SearchBottomSheet, type RenderOnDemandResults } from '../components/SearchBottomSheet';
 import { RIDE_LATER_BOTTOM_SHEET_HEIGHT, RIDE_NOW_BOTTOM_SHEET_HEIGHT } from '../components/searchSheetLayout';
 import { UberToggle } from '../components/UberToggle';
 import { useDestinationPricingToast } from '../hooks/useDestinationPricingToast';
 import { useEnableLocationToast } from '../hooks/useEnableLocationToast';
 import { useEnsureValidUser } from '../hooks/useEnsureValidUser';
 
-export function Home() {
+export function Home({ renderOnDemandResults }: { renderOnDemandResults?: RenderOnDemandResults | undefined }) {
   const bookingType = useSearchState((state) => state.bookingType);
   const stage = useSearchState((state) => state.searchStage);
   const pickupLocation = useSearchState((state) => state.currentPickupLocation);
@@ -37,7 +37,7 @@ export function Home() {
         }
       />
       {stage === SearchStage.Home && bookingType === BookingType.RideNow ? <UberToggle /> : null}
-      <SearchBottomSheet />
+      <SearchBottomSheet renderOnDemandResults={renderOnDemandResults} />
     </GradientHeaderPageContainer>
   );
 }

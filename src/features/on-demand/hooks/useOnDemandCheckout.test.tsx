@@ -4,12 +4,13 @@ import { BookingNotConfirmedError } from '@/api/bookings/bookingErrors';
 import { TestPaymentSheetHost } from '@/components/payments/TestPaymentSheetHost';
 import { BookingType } from '@/domain/bookingType';
 import { LocationType } from '@/domain/locationType';
+import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
 import { setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 import { SearchStage } from '@/state/searchEnums';
 import { getSearchState, searchStateActions } from '@/state/searchState';
 
-import { SIGNED_IN_CUSTOMER_ID, SIGNED_IN_SESSION_TOKEN } from '../../../../sandbox/seed/customers';
+import { SIGNED_IN_SESSION_TOKEN } from '../../../../sandbox/seed/customers';
 import { rideNowBatches } from '../../../../sandbox/seed/transportOffers';
 import { makeLocationSearchResult, makeTransportEntity } from '../../../../test/factories';
 import { renderHookWithProviders, renderWithProviders } from '../../../../test/render';
@@ -22,11 +23,11 @@ const OFFER = makeTransportEntity({ bookingID: 'BK-NOW-SALOON', transferCompany:
 const requestsTo = (path: string) => sandbox.requests().filter(({ url }) => new URL(url).pathname.endsWith(path));
 const confirms = () => requestsTo('/booking-confirm').map(({ body }) => new URLSearchParams(body));
 const clientSessions = () => requestsTo('/payments/client-session');
+const analyticsEvents = () =>
+  telemetryRecorder.payloads('analytics', 'logEvent').map((payload) => (payload as { name: string }).name);
 
 async function setUp(pickupType = LocationType.GN) {
   setToken(SIGNED_IN_SESSION_TOKEN);
-  // The sandbox asks for the amount left after credit; a Ride Now payment takes no credit.
-  sandbox.state.credits[SIGNED_IN_CUSTOMER_ID] = {};
   sandbox.state.transportSearches.set(SESSION, {
     rideNow: true,
     batches: [],
@@ -75,6 +76,15 @@ describe('useOnDemandCheckout', () => {
     expect(getSearchState().bookingReference).toBeTruthy();
     expect(onBookingError).not.toHaveBeenCalled();
     expect(screen.queryByTestId('TestPaymentSheet')).toBeNull();
+    expect(analyticsEvents().filter((name) => name !== 'screen_view')).toEqual([
+      'initiated_checkout',
+      'add_payment_info',
+      'purchase',
+    ]);
+    const [purchase] = telemetryRecorder
+      .payloads('analytics', 'logEvent')
+      .filter((payload) => (payload as { name: string }).name === 'purchase');
+    expect(purchase).toMatchObject({ params: { transaction_id: getSearchState().bookingReference } });
   });
 
   it('names the drop-off as the property when the pickup is an airport, and sends an empty comment', async () => {

@@ -1,14 +1,16 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { confirmBooking } from '@/api/bookings/bookingsApi';
 import { FETCH_BOOKINGS_QUERY_KEY } from '@/api/bookings/useBookings';
+import { useConfirmBooking } from '@/api/bookings/useConfirmBooking';
 import { useCreateOrderId, useFetchPaymentReserve, useFetchPaymentToken } from '@/api/checkout/paymentQueries';
 import { useClientDetails } from '@/api/customer/useClientDetails';
 import { UnreadableReplyError } from '@/api/errors/apiErrors';
 import { useAgentCredentials } from '@/api/reference/useAgentCredentials';
 import { useLogInitiatedCheckoutEvents } from '@/api/search/searchFunnelEvents';
 import type { TransportEntity } from '@/api/search/transportEntity';
+import { useLogAddPaymentInfoEvents, useLogPurchaseEvents } from '@/components/checkout/checkoutEvents';
+import { usePaymentReserveFormatting } from '@/components/checkout/usePaymentReserveFormatting';
 import { usePrimer } from '@/components/payments/usePrimer';
 import { LocationType } from '@/domain/locationType';
 import { add, toMoney } from '@/domain/money';
@@ -40,6 +42,10 @@ export function useOnDemandCheckout(
   const { fetchPaymentReserveData, fetchPaymentReserveError } = useFetchPaymentReserve(sessionId, bookingId, orderId);
   const { configurePrimer, openUniversalCheckout, dismissUniversalCheckout } = usePrimer();
   const { logInitiatedCheckout } = useLogInitiatedCheckoutEvents();
+  const { logAddPaymentInfo } = useLogAddPaymentInfoEvents();
+  const { logPurchaseEvents } = useLogPurchaseEvents();
+  const { mutateAsync: confirmBooking } = useConfirmBooking();
+  const formatting = usePaymentReserveFormatting(true, fetchPaymentReserveData);
 
   const [configuringPrimer, setConfiguringPrimer] = useState(false);
   const [confirmingBooking, setConfirmingBooking] = useState(false);
@@ -89,6 +95,18 @@ export function useOnDemandCheckout(
         });
         takenPayment.current = undefined;
         searchStateActions.setBookingReference(booking.ref);
+        const quote = latest.current.transportEntity;
+        if (booking.ref && quote) {
+          logPurchaseEvents(
+            booking.ref,
+            quote,
+            formatting.formattedOriginalPrice,
+            formatting.rawTotalPrice,
+            formatting.formattedRefundProtectPrice,
+            formatting.formattedCreditCharged,
+            formatting.formattedServiceFee,
+          );
+        }
         void queryClient.invalidateQueries({ queryKey: [FETCH_BOOKINGS_QUERY_KEY] });
         latest.current.onBookingSuccess();
       } catch (error) {
@@ -99,7 +117,16 @@ export function useOnDemandCheckout(
         setConfirmingBooking(false);
       }
     },
-    [agentCredentials, clientDetails, orderId, transactionId, queryClient],
+    [
+      agentCredentials,
+      clientDetails,
+      orderId,
+      transactionId,
+      confirmBooking,
+      logPurchaseEvents,
+      formatting,
+      queryClient,
+    ],
   );
 
   const checkout = useCallback(
@@ -118,6 +145,7 @@ export function useOnDemandCheckout(
         const fee = toMoney(fetchPaymentReserveData?.serviceFee, currencyCode);
         if (!fetchPaymentReserveData || !price || !fee) throw new UnreadableReplyError('amount due');
         logInitiatedCheckout();
+        logAddPaymentInfo();
         const onCheckoutComplete = (completion: PaymentCompletion) => {
           takenPayment.current = { id: completion.payment?.id };
           setPaymentTaken(true);
@@ -146,6 +174,7 @@ export function useOnDemandCheckout(
       clientDetails,
       fetchPaymentReserveData,
       logInitiatedCheckout,
+      logAddPaymentInfo,
       configurePrimer,
       dismissUniversalCheckout,
       paymentTokenMutation,

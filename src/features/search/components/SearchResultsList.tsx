@@ -9,7 +9,7 @@ import type { TransportEntity } from '@/api/search/transportEntity';
 import { palette } from '@/components/theme/palette';
 
 import type { CurrentMainFilter } from '../hooks/searchFilters';
-import { EmptyView } from './EmptyView';
+import { EmptyView } from '@/components/search-results/EmptyView';
 import { FilterBar } from './FilterBar';
 import { SearchResultListItem } from './SearchResultListItem';
 

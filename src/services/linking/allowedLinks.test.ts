@@ -1,4 +1,4 @@
-import { isOpenableTermsPage } from './termsPages';
+import { isOpenableTermsPage } from './allowedLinks';
 
 const OWN = ['http://127.0.0.1:9000'];
 
