@@ -7,6 +7,7 @@ import { customerRoutes } from './legacy/customer';
 import { flagRoutes } from './legacy/flags';
 import { flightsRoutes } from './legacy/flights';
 import { paymentsRoutes } from './legacy/payments';
+import { walletRoutes } from './legacy/wallet';
 import { referenceDataRoutes } from './legacy/referenceData';
 import { placesRoutes } from './legacy/places';
 import { savedLocationsRoutes } from './legacy/savedLocations';
@@ -31,5 +32,6 @@ export const routes: Route[] = [
   ...flightsRoutes,
   ...transportSearchRoutes,
   ...paymentsRoutes,
+  ...walletRoutes,
   ...bookingsRoutes,
 ];
