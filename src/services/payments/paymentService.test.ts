@@ -1,0 +1,57 @@
+import { fetchPaymentToken } from '@/api/checkout/paymentReserveApi';
+import { setToken } from '@/state/authState';
+
+import { SIGNED_IN_CUSTOMER_ID, SIGNED_IN_SESSION_TOKEN } from '../../../sandbox/seed/customers';
+import { sandbox } from '../../../test/sandboxServer';
+import { paymentService, saveTestCard, TEST_CARD_NOT_SAVED } from './paymentService';
+import { testPaymentStore } from './testPaymentStore';
+
+const onTokenizeSuccess = jest.fn();
+
+async function openVault(clientToken?: string) {
+  await paymentService.configure({
+    redirectScheme: 'zarvo',
+    applePay: { merchantIdentifier: 'merchant.test', merchantName: 'Zarvo', captureBillingAddress: true },
+    threeDSSanityCheck: false,
+    onBeforePaymentCreate: jest.fn(),
+    onError: jest.fn(),
+    onTokenizeSuccess,
+  });
+  const token = clientToken ?? (await fetchPaymentToken({ sessionToken: SIGNED_IN_SESSION_TOKEN, vault: true }));
+  await paymentService.showVaultManager(token);
+}
+
+const savedCards = () => sandbox.state.payments.wallet.cards.get(SIGNED_IN_CUSTOMER_ID) ?? [];
+const sheet = () => testPaymentStore.getState().sheet;
+const jwt = (claims: object) => `e30.${btoa(JSON.stringify(claims)).replace(/=+$/, '')}.sig`;
+
+beforeEach(() => {
+  setToken(SIGNED_IN_SESSION_TOKEN);
+  onTokenizeSuccess.mockClear();
+});
+afterEach(() => setToken());
+
+describe('saving the test card in the vault', () => {
+  it('stores the card for the customer of the vault token before reporting it saved', async () => {
+    await openVault();
+    await saveTestCard();
+    expect(savedCards()).toEqual([{ token: 'sandbox-card-1', last4Digits: '4242', network: 'VISA' }]);
+    expect(onTokenizeSuccess).toHaveBeenCalledWith({ paymentInstrumentType: 'PAYMENT_CARD' });
+    expect(sheet()).toBeUndefined();
+  });
+
+  it('keeps the sheet open with a message, and reports nothing saved, when the vault refuses', async () => {
+    await openVault();
+    sandbox.injectFault({ path: 'payments/vault-card', status: 500 });
+    await saveTestCard();
+    expect(onTokenizeSuccess).not.toHaveBeenCalled();
+    expect(sheet()).toMatchObject({ kind: 'vault', busy: false, errorMessage: TEST_CARD_NOT_SAVED });
+  });
+
+  it('posts nowhere when the token names an address on a host the app does not talk to', async () => {
+    await openVault(jwt({ vaultUrl: 'https://elsewhere.example.com/vault-card' }));
+    await saveTestCard();
+    expect(sandbox.requests()).toHaveLength(0);
+    expect(onTokenizeSuccess).toHaveBeenCalledTimes(1);
+  });
+});
