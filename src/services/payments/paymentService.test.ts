@@ -1,12 +1,19 @@
-import { fetchPaymentToken } from '@/api/checkout/paymentReserveApi';
-import { setToken } from '@/state/authState';
+import { QA_ENVIRONMENT } from '@/config/apiEnvironments';
 
-import { SIGNED_IN_CUSTOMER_ID, SIGNED_IN_SESSION_TOKEN } from '../../../sandbox/seed/customers';
+import { vaultSessionToken } from '../../../sandbox/legacy/payments';
+import { SIGNED_IN_CUSTOMER_ID } from '../../../sandbox/seed/customers';
 import { sandbox } from '../../../test/sandboxServer';
 import { paymentService, saveTestCard, TEST_CARD_NOT_SAVED } from './paymentService';
 import { testPaymentStore } from './testPaymentStore';
 
 const onTokenizeSuccess = jest.fn();
+
+// As the back end issues it to the signed-in customer.
+function issuedVaultToken() {
+  const token = vaultSessionToken('vault-1', `${QA_ENVIRONMENT.LEGACY_API_URL}/payments/vault-card`);
+  sandbox.state.payments.wallet.vaultTokens.set(token, SIGNED_IN_CUSTOMER_ID);
+  return token;
+}
 
 async function openVault(clientToken?: string) {
   await paymentService.configure({
@@ -17,7 +24,7 @@ async function openVault(clientToken?: string) {
     onError: jest.fn(),
     onTokenizeSuccess,
   });
-  const token = clientToken ?? (await fetchPaymentToken({ sessionToken: SIGNED_IN_SESSION_TOKEN, vault: true }));
+  const token = clientToken ?? issuedVaultToken();
   await paymentService.showVaultManager(token);
 }
 
@@ -25,11 +32,7 @@ const savedCards = () => sandbox.state.payments.wallet.cards.get(SIGNED_IN_CUSTO
 const sheet = () => testPaymentStore.getState().sheet;
 const jwt = (claims: object) => `e30.${btoa(JSON.stringify(claims)).replace(/=+$/, '')}.sig`;
 
-beforeEach(() => {
-  setToken(SIGNED_IN_SESSION_TOKEN);
-  onTokenizeSuccess.mockClear();
-});
-afterEach(() => setToken());
+beforeEach(() => onTokenizeSuccess.mockClear());
 
 describe('saving the test card in the vault', () => {
   it('stores the card for the customer of the vault token before reporting it saved', async () => {
