@@ -7,6 +7,7 @@ import {
   rootStackNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
 import { MyAccount } from '@/features/account/screens/MyAccount';
+import { MyWallet } from '@/features/account/screens/MyWallet';
 import { PrivacySettings } from '@/features/account/screens/PrivacySettings';
 import { SecuritySettings } from '@/features/account/screens/SecuritySettings';
 import { UpdateAccountInformation } from '@/features/account/screens/UpdateAccountInformation';
@@ -21,7 +22,6 @@ import { placeholderScreen } from '../placeholders/PlaceholderScreen';
 
 const Stack = createNativeStackNavigator<MyAccountStackParamList>();
 
-const MyWallet = placeholderScreen('MyWallet', 'your saved payment methods.');
 const UpdateCurrency = placeholderScreen('UpdateCurrency', 'the choice of the currency you pay in.');
 const UpdateEmail = placeholderScreen('UpdateEmail', 'the change of your e-mail address.');
 
