@@ -51,10 +51,14 @@ describe('saving the test card in the vault', () => {
     expect(sheet()).toMatchObject({ kind: 'vault', busy: false, errorMessage: TEST_CARD_NOT_SAVED });
   });
 
-  it('posts nowhere when the token names an address on a host the app does not talk to', async () => {
-    await openVault(jwt({ vaultUrl: 'https://elsewhere.example.com/vault-card' }));
-    await saveTestCard();
-    expect(sandbox.requests()).toHaveLength(0);
-    expect(onTokenizeSuccess).toHaveBeenCalledTimes(1);
-  });
+  it.each(['https://elsewhere.example.com/vault-card', 'not an address', 42])(
+    'posts nowhere and reports nothing saved when the token names %p',
+    async (vaultUrl) => {
+      await openVault(jwt({ vaultUrl }));
+      await saveTestCard();
+      expect(sandbox.requests()).toHaveLength(0);
+      expect(onTokenizeSuccess).not.toHaveBeenCalled();
+      expect(sheet()).toMatchObject({ busy: false, errorMessage: TEST_CARD_NOT_SAVED });
+    },
+  );
 });

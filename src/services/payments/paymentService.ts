@@ -54,16 +54,21 @@ export function amountOfClientToken(clientToken: string): TestPaymentSheet['amou
   return { minorUnits: amount as number, currencyCode };
 }
 
-// Where the service's screens save a card for this token. Only an address on the booking back
-// end's host is used: the app talks to no host its settings do not name.
-export function vaultUrlOfClientToken(clientToken: string): string | undefined {
-  const { vaultUrl } = claimsOfClientToken(clientToken);
-  if (typeof vaultUrl !== 'string') return undefined;
+function isOnBookingHost(address: string): boolean {
   try {
-    return new URL(vaultUrl).origin === new URL(API_ENVIRONMENT.LEGACY_API_URL).origin ? vaultUrl : undefined;
+    return new URL(address).origin === new URL(API_ENVIRONMENT.LEGACY_API_URL).origin;
   } catch {
-    return undefined;
+    return false;
   }
+}
+
+// Where the service's screens save a card for this token: none when the token names no address
+// (the card is only reported), refused when it names one off the booking back end's host, since
+// the app talks to no host its settings do not name.
+export function vaultUrlOfClientToken(clientToken: string): string | 'refused' | undefined {
+  const { vaultUrl } = claimsOfClientToken(clientToken);
+  if (vaultUrl === undefined) return undefined;
+  return typeof vaultUrl === 'string' && isOnBookingHost(vaultUrl) ? vaultUrl : 'refused';
 }
 
 function open(kind: TestPaymentSheet['kind'], clientToken: string): Promise<void> {
@@ -135,7 +140,7 @@ export async function saveTestCard(): Promise<void> {
   const vaultUrl = vaultUrlOfClientToken(clientToken);
   if (vaultUrl) {
     update({ busy: true, errorMessage: undefined });
-    const saved = await storeTestCard(clientToken, vaultUrl);
+    const saved = vaultUrl !== 'refused' && (await storeTestCard(clientToken, vaultUrl));
     // The customer may have closed the sheet meanwhile; the card is kept, as the service keeps it.
     if (!saved) {
       update({ busy: false, errorMessage: TEST_CARD_NOT_SAVED });
