@@ -30,6 +30,7 @@ import { signInFromFirstLaunch } from './flows/signInFromFirstLaunch.flow';
 import { signUp, signUpLoginFails } from './flows/signUp.flow';
 import { transportDetail } from './flows/transportDetail.flow';
 import { unverifiedEmail } from './flows/unverifiedEmail.flow';
+import { walletAddAndRemove } from './flows/wallet.flow';
 import { webSplash } from './flows/webSplash.flow';
 import { welcomeOnceControl, welcomeOnceNewFlow } from './flows/welcomeOnce.flow';
 import { wrongPassword } from './flows/wrongPassword.flow';
@@ -77,4 +78,5 @@ export const flows: Flow[] = [
   accountCurrencyChange,
   accountEmailChange,
   accountSocialLinks,
+  walletAddAndRemove,
 ];

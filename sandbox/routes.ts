@@ -8,6 +8,7 @@ import { flagRoutes } from './legacy/flags';
 import { flightsRoutes } from './legacy/flights';
 import { imageRoutes } from './legacy/images';
 import { paymentsRoutes } from './legacy/payments';
+import { walletRoutes } from './legacy/wallet';
 import { referenceDataRoutes } from './legacy/referenceData';
 import { placesRoutes } from './legacy/places';
 import { savedLocationsRoutes } from './legacy/savedLocations';
@@ -33,5 +34,6 @@ export const routes: Route[] = [
   ...flightsRoutes,
   ...transportSearchRoutes,
   ...paymentsRoutes,
+  ...walletRoutes,
   ...bookingsRoutes,
 ];

@@ -2,6 +2,7 @@ import { findAccountByEmail } from '../auth/users';
 import { checkAgentCall, checkLegacyCredentials, json, jsonBody, query } from '../replies';
 import { extrasCatalogueOf, type RawTransfer } from '../seed/transportOffers';
 import type { Route, RouteContext, SandboxReply } from '../types';
+import { seedWallet, vaultCardUrl, type WalletState } from './wallet';
 
 // The sandbox's pricing of a reservation, in whole minor units so that every sum is exact.
 export const SANDBOX_VOUCHER_CODE = 'SANDBOX10';
@@ -50,6 +51,7 @@ export type PaymentsState = {
   // Order id → the distinct payment ids its confirms carried: a confirm repeated with the same
   // id is one payment, a second id is a second charge.
   paymentIds: Map<string, Set<string>>;
+  wallet: WalletState;
 };
 
 export const seedPayments = (): PaymentsState => ({
@@ -59,6 +61,7 @@ export const seedPayments = (): PaymentsState => ({
   extrasReservations: new Map(),
   clientTokens: [],
   paymentIds: new Map(),
+  wallet: seedWallet(),
 });
 
 export function recordPayment(payments: PaymentsState, orderId: string, paymentId: string): void {
@@ -78,6 +81,13 @@ const base64Url = (text: string) =>
 export function clientSessionToken(id: string, amount: number, currencyCode: string): string {
   const header = base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }));
   const claims = base64Url(JSON.stringify({ jti: id, amount, currencyCode }));
+  return `${header}.${claims}.sandbox`;
+}
+
+// A vault token names no amount; it names where the service's screens save the card.
+export function vaultSessionToken(id: string, vaultUrl: string): string {
+  const header = base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }));
+  const claims = base64Url(JSON.stringify({ jti: id, vaultUrl }));
   return `${header}.${claims}.sandbox`;
 }
 
@@ -349,11 +359,13 @@ export const paymentsRoutes: Route[] = [
       }
       const body = jsonBody(ctx.req) ?? {};
       const sessionToken = typeof body.session_token === 'string' ? body.session_token : '';
-      if (!ctx.state.customerTokens.has(sessionToken)) return json({ error: 'Invalid session' }, 403);
+      const customerId = ctx.state.customerTokens.get(sessionToken);
+      if (customerId === undefined) return json({ error: 'Invalid session' }, 403);
       if (body.platform !== 'APP') return json({ error: 'Unknown platform' }, 400);
       if (body.tokenType === 'vault') {
-        const token = next(ctx, 'sandbox-vault-token');
+        const token = vaultSessionToken(next(ctx, 'sandbox-vault-token'), vaultCardUrl(ctx.req.url));
         ctx.state.payments.clientTokens.push(token);
+        ctx.state.payments.wallet.vaultTokens.set(token, customerId);
         return json({ clientToken: token });
       }
       // The charge must be what the order's latest reservation left to pay, in minor units. A Ride

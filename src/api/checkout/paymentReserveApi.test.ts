@@ -10,6 +10,7 @@ import { setToken } from '@/state/authState';
 
 import { BookingNotConfirmedError } from '../bookings/bookingErrors';
 import { confirmBooking } from '../bookings/bookingsApi';
+import { vaultSessionToken } from '../../../sandbox/legacy/payments';
 import { DEMO_CUSTOMER_EMAIL } from '../../../sandbox/seed/accountSeeds';
 import { rideLaterBatches } from '../../../sandbox/seed/transportOffers';
 import { SIGNED_IN_CUSTOMER_ID, SIGNED_IN_SESSION_TOKEN } from '../../../sandbox/seed/customers';
@@ -262,7 +263,7 @@ describe('fetchPaymentToken', () => {
 
   it('posts a vault request without the order, amount or currency', async () => {
     await expect(fetchPaymentToken({ sessionToken: TOKEN, vault: true, orderId: 'O-1' })).resolves.toBe(
-      'sandbox-vault-token-1',
+      vaultSessionToken('sandbox-vault-token-1', `${LEGACY}/payments/vault-card`),
     );
     expect(lastRequest().body).toBe(`{"session_token":"${TOKEN}","tokenType":"vault","preOnd":"0","platform":"APP"}`);
   });

@@ -7,6 +7,7 @@ import {
   rootStackNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
 import { MyAccount } from '@/features/account/screens/MyAccount';
+import { MyWallet } from '@/features/account/screens/MyWallet';
 import { PrivacySettings } from '@/features/account/screens/PrivacySettings';
 import { SecuritySettings } from '@/features/account/screens/SecuritySettings';
 import { UpdateAccountInformation } from '@/features/account/screens/UpdateAccountInformation';
@@ -19,11 +20,7 @@ import { VerifyMobileNumber } from '@/features/accounts/screens/VerifyMobileNumb
 import { DebugSettings } from '@/features/debug/screens/DebugSettings';
 import { UnlockDebugSettings } from '@/features/debug/screens/UnlockDebugSettings';
 
-import { placeholderScreen } from '../placeholders/PlaceholderScreen';
-
 const Stack = createNativeStackNavigator<MyAccountStackParamList>();
-
-const MyWallet = placeholderScreen('MyWallet', 'your saved payment methods.');
 
 export function MyAccountStack() {
   return (

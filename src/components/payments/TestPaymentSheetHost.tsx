@@ -62,7 +62,7 @@ export function TestPaymentSheetHost() {
               </Button>
             </>
           ) : (
-            <Button style={styles.button} onPress={saveTestCard}>
+            <Button style={styles.button} loading={sheet.busy} onPress={saveTestCard}>
               Save card
             </Button>
           )}

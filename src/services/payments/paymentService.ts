@@ -1,3 +1,4 @@
+import { API_ENVIRONMENT } from '@/config/settings';
 import { randomUUID } from '@/services/social/randomIds';
 
 import type { PaymentService, PaymentServiceSettings } from './paymentTypes';
@@ -9,8 +10,12 @@ import { testPaymentStore, type TestPaymentSheet } from './testPaymentStore';
 
 export const TEST_PAYMENT_METHOD_TYPE = 'PAYMENT_CARD';
 export const TEST_DECLINE_DESCRIPTION = 'The test card was declined.';
+export const TEST_CARD = { last4Digits: '4242', network: 'VISA' } as const;
+export const TEST_CARD_NOT_SAVED = 'The test card could not be saved. Please try again.';
 
 let current: PaymentServiceSettings | undefined;
+// The vault token of the open vault sheet: the service's screens save the card with it.
+let vaultClientToken = '';
 
 function sheet(): TestPaymentSheet | undefined {
   return testPaymentStore.getState().sheet;
@@ -30,23 +35,46 @@ function decodeBase64Url(text: string): string {
   return atob(base64.padEnd(base64.length + ((4 - (base64.length % 4)) % 4), '='));
 }
 
-// A client token is opaque to the app; when it is a JWT whose claims name the amount, the
-// sheet shows it, and otherwise it shows none.
-export function amountOfClientToken(clientToken: string): TestPaymentSheet['amount'] {
+// A client token is opaque to the app; only the stand-in reads it, when it is a JWT.
+function claimsOfClientToken(clientToken: string): Record<string, unknown> {
   const claims = clientToken.split('.')[1];
-  if (!claims) return undefined;
+  if (!claims) return {};
   try {
-    const { amount, currencyCode } = JSON.parse(decodeBase64Url(claims)) as Record<string, unknown>;
-    if (!Number.isSafeInteger(amount) || typeof currencyCode !== 'string') return undefined;
-    return { minorUnits: amount as number, currencyCode };
+    const parsed: unknown = JSON.parse(decodeBase64Url(claims));
+    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {};
   } catch {
-    return undefined;
+    return {};
   }
+}
+
+// When the claims name the amount the sheet shows it, and otherwise it shows none.
+export function amountOfClientToken(clientToken: string): TestPaymentSheet['amount'] {
+  const { amount, currencyCode } = claimsOfClientToken(clientToken);
+  if (!Number.isSafeInteger(amount) || typeof currencyCode !== 'string') return undefined;
+  return { minorUnits: amount as number, currencyCode };
+}
+
+function isOnBookingHost(address: string): boolean {
+  try {
+    return new URL(address).origin === new URL(API_ENVIRONMENT.LEGACY_API_URL).origin;
+  } catch {
+    return false;
+  }
+}
+
+// Where the service's screens save a card for this token: none when the token names no address
+// (the card is only reported), refused when it names one off the booking back end's host, since
+// the app talks to no host its settings do not name.
+export function vaultUrlOfClientToken(clientToken: string): string | 'refused' | undefined {
+  const { vaultUrl } = claimsOfClientToken(clientToken);
+  if (vaultUrl === undefined) return undefined;
+  return typeof vaultUrl === 'string' && isOnBookingHost(vaultUrl) ? vaultUrl : 'refused';
 }
 
 function open(kind: TestPaymentSheet['kind'], clientToken: string): Promise<void> {
   if (!current) return Promise.reject(new Error('The payment service is not configured.'));
   if (!clientToken) return Promise.reject(new Error('The payment service needs a client token.'));
+  vaultClientToken = kind === 'vault' ? clientToken : '';
   testPaymentStore.setState({ sheet: { kind, amount: amountOfClientToken(clientToken), busy: false } });
   return Promise.resolve();
 }
@@ -86,9 +114,39 @@ export function declineTestPayment(): void {
   });
 }
 
-export function saveTestCard(): void {
+async function storeTestCard(clientToken: string, vaultUrl: string): Promise<boolean> {
+  try {
+    const reply = await fetch(vaultUrl, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${clientToken}`,
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+      },
+      body: JSON.stringify({ paymentMethodType: TEST_PAYMENT_METHOD_TYPE, ...TEST_CARD }),
+    });
+    return reply.ok;
+  } catch {
+    return false;
+  }
+}
+
+// Like the service, it reports a saved method only once the vault has kept it.
+export async function saveTestCard(): Promise<void> {
   const settings = current;
-  if (!settings || sheet()?.kind !== 'vault') return;
+  const open = sheet();
+  if (!settings || open?.kind !== 'vault' || open.busy) return;
+  const clientToken = vaultClientToken;
+  const vaultUrl = vaultUrlOfClientToken(clientToken);
+  if (vaultUrl) {
+    update({ busy: true, errorMessage: undefined });
+    const saved = vaultUrl !== 'refused' && (await storeTestCard(clientToken, vaultUrl));
+    // The customer may have closed the sheet meanwhile; the card is kept, as the service keeps it.
+    if (!saved) {
+      update({ busy: false, errorMessage: TEST_CARD_NOT_SAVED });
+      return;
+    }
+  }
   close();
   settings.onTokenizeSuccess?.({ paymentInstrumentType: TEST_PAYMENT_METHOD_TYPE });
 }
