@@ -22,6 +22,7 @@ import { profileCompletion } from './flows/profileCompletion.flow';
 import { rideStatusCancel, rideStatusDriverFound } from './flows/rideStatus.flow';
 import { rideLaterCheckout, rideLaterCheckoutConfirmRetried } from './flows/rideLaterCheckout.flow';
 import { rideNowResults } from './flows/rideNowResults.flow';
+import { rideNowQuoteExpires, rideNowRoad } from './flows/rideNowRoad.flow';
 import { searchResults } from './flows/searchResults.flow';
 import { searchStartFailure } from './flows/searchStartFailure.flow';
 import { sessionExpired } from './flows/sessionExpired.flow';
@@ -62,6 +63,8 @@ export const flows: Flow[] = [
   rideStatusDriverFound,
   rideStatusCancel,
   rideNowResults,
+  rideNowRoad,
+  rideNowQuoteExpires,
   searchResults,
   bookingsTab,
   bookingsTabEmpty,

@@ -229,3 +229,46 @@ export async function chooseRideLaterPlaces(
   await listed.click();
   return visible(page.getByTestId('PreBookableSearchDetailsScreen'));
 }
+
+// From the home tab in Ride Now: types part of each place's name and picks it from the list.
+// Ends on the sheet's Ride Now results, which it returns.
+export async function chooseRideNowPlaces(
+  page: Page,
+  { pickup, dropoff }: RideLaterPlaces = GATWICK_TO_SAVOY,
+): Promise<Locator> {
+  await expectHomeTab(page, FIRST_SCREEN_WAIT_MS);
+  await page.getByTestId('dropOffLocationSearchBoxItem').click();
+  const search = await visible(page.getByTestId('LocationSearchScreen'));
+  await search.getByTestId('PickupLocationInput').fill(pickup.typed);
+  await (await visible(search.getByText(pickup.label, { exact: true }))).click();
+  await search.getByTestId('DropoffLocationInput').fill(dropoff.typed);
+  await (await visible(search.getByText(dropoff.label, { exact: true }))).click();
+  return visible(page.getByTestId('onDemandSearchResults'));
+}
+
+const QUOTE_COUNTDOWN = /^Quote will expire in \d+ (minutes?|seconds?)( \d+ seconds?)?$/;
+
+// The product screen's banner, once the reserve has loaded; returns the countdown's text.
+export async function readQuoteCountdown(details: Locator): Promise<string> {
+  await visible(details.getByTestId('quoteExpirationBanner'), 15_000);
+  const text = (await details.getByText(/^Quote will expire in/).innerText()).trim();
+  if (!QUOTE_COUNTDOWN.test(text)) throw new Error(`Expected the quote's countdown, found ${JSON.stringify(text)}`);
+  return text;
+}
+
+// A moment later the countdown shows less time left.
+export async function expectCountdownMoving(page: Page, details: Locator): Promise<void> {
+  const first = await readQuoteCountdown(details);
+  await page.waitForTimeout(2_500);
+  const later = await readQuoteCountdown(details);
+  if (later === first) throw new Error(`Expected the countdown to move on from ${JSON.stringify(first)}`);
+}
+
+// The ride sheet replaces the search box, so the home tab is known by its screen alone.
+export async function expectDriverSearch(page: Page, timeout = FIRST_SCREEN_WAIT_MS): Promise<Locator> {
+  await visible(page.getByTestId('HomeScreen'), timeout);
+  const sheet = page.getByTestId('searchBottomSheet');
+  await expectVisibleText(sheet, 'Searching for driver', timeout);
+  await expectVisibleText(sheet, "You'll be connected to your ride provider soon");
+  return sheet;
+}

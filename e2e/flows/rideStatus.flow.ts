@@ -1,13 +1,11 @@
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
-
 import { ARTIFACTS, injectFault, sandboxRequests, type Flow } from '../harness';
 import {
-  FIRST_SCREEN_WAIT_MS,
   LOCATION_GRANTED,
   STORED_SESSION,
   assertNoPageErrors,
+  expectDriverSearch,
   expectHomeTab,
   expectVisibleText,
   visible,
@@ -33,15 +31,6 @@ async function rideInProgressAtStart() {
       },
     },
   });
-}
-
-async function expectDriverSearch(page: Page) {
-  // The ride sheet replaces the search box, so the home tab is known by its screen alone.
-  await visible(page.getByTestId('HomeScreen'), FIRST_SCREEN_WAIT_MS);
-  const sheet = page.getByTestId('searchBottomSheet');
-  await expectVisibleText(sheet, 'Searching for driver');
-  await expectVisibleText(sheet, "You'll be connected to your ride provider soon");
-  return sheet;
 }
 
 export const rideStatusDriverFound: Flow = {

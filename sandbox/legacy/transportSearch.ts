@@ -78,7 +78,7 @@ export const transportSearchRoutes: Route[] = [
           infants: count('Infants'),
         },
         batches: rideNow
-          ? rideNowBatches(zoneOfPosition(pickupLongitude), ctx.config.legacyOrigin)
+          ? rideNowBatches(zoneOfPosition(pickupLongitude), ctx.config.legacyOrigin, query(ctx, 'PlaceFrom') ?? '')
           : rideLaterBatches(ctx.config.legacyOrigin),
         released: [],
         polls: 0,

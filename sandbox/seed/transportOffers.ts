@@ -66,6 +66,7 @@ const OFFER_IMAGES: Readonly<Record<string, OfferImages>> = {
   'BK-NOW-PARTNER': { logo: 'partner-rides', vehicle: 'saloon' },
   'BK-NOW-SALOON': { logo: 'capital-cars', vehicle: 'saloon' },
   'BK-NOW-XL': { logo: 'partner-rides', vehicle: 'minivan' },
+  'BK-NOW-LAST-CAB': { logo: 'newcomer-cabs', vehicle: 'estate' },
 };
 
 export const offerImagesOf = (bookingId: string): OfferImages | undefined => OFFER_IMAGES[bookingId];
@@ -204,9 +205,41 @@ export function rideLaterBatches(imageOrigin: string = configuredImageOrigin()):
   return withImages(batches, imageOrigin);
 }
 
+// At this station's rank the last cab's quote lapses moments after the search, so a quote can be
+// watched running out.
+export const LAST_CAB_PICKUP = "London King's Cross Station, London, United Kingdom";
+export const LAST_CAB_QUOTE_SECONDS = 25;
+
+const onPickupClock = (zone: string, seconds: number) =>
+  DateTime.now().setZone(zone).plus({ seconds }).toFormat('dd/MM/yyyy HH:mm:ss');
+
+function lastCab(expires: string): RawTransfer {
+  return offer('BK-NOW-LAST-CAB', {
+    Vehicle: 'Estate',
+    TransferType: 'PRIVATE',
+    TransferCompany: 'Newcomer Cabs',
+    SupplierID: '1388',
+    OccupancyTo: '4',
+    SmallBagAllowance: '3',
+    BigBagAllowance: '3',
+    DurationMin: '44',
+    PickupEstimate: '2',
+    OrgPrice: '49.50',
+    Price: '49.50',
+    PromoDiscount: '0',
+    Rating: '3.5',
+    NumberOfReviews: '18',
+    TransferExpires: expires,
+  });
+}
+
 // Ride Now quotes hold for a few minutes, written on the pickup's clock.
-export function rideNowBatches(zone: string, imageOrigin: string = configuredImageOrigin()): RawTransfer[][] {
-  const expires = DateTime.now().setZone(zone).plus({ minutes: 5 }).toFormat('dd/MM/yyyy HH:mm:ss');
+export function rideNowBatches(
+  zone: string,
+  imageOrigin: string = configuredImageOrigin(),
+  pickupLabel = '',
+): RawTransfer[][] {
+  const expires = onPickupClock(zone, 5 * 60);
   const batches = [
     [
       offer('BK-NOW-PARTNER', {
@@ -264,6 +297,7 @@ export function rideNowBatches(zone: string, imageOrigin: string = configuredIma
       }),
     ],
   ];
+  if (pickupLabel === LAST_CAB_PICKUP) batches[0]!.push(lastCab(onPickupClock(zone, LAST_CAB_QUOTE_SECONDS)));
   return withImages(batches, imageOrigin);
 }
 
