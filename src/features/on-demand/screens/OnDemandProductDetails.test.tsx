@@ -56,6 +56,14 @@ beforeEach(() => {
 });
 afterEach(() => setToken());
 
+// Home is the screen below, not a second one pushed over the details, whose countdown would
+// otherwise keep running out of sight.
+async function expectBackHome() {
+  await waitFor(() => expect(screen.getByTestId('route-probe')).toHaveTextContent('Home'));
+  expect(screen.queryAllByTestId('route-probe', { includeHiddenElements: true })).toHaveLength(1);
+  expect(screen.queryAllByText('Book now', { includeHiddenElements: true })).toHaveLength(0);
+}
+
 async function renderDetails(transferExpires: string | undefined) {
   const bookingInfo = makeTransportEntity({
     bookingID: 'BK-NOW-SALOON',
@@ -101,7 +109,7 @@ describe('OnDemandProductDetails', () => {
     await user.type(screen.getByLabelText('Comments for the driver'), 'Gate 4');
     await user.press(screen.getByText('Book now'));
     await user.press(await screen.findByText('Pay'));
-    await waitFor(() => expect(screen.getByTestId('route-probe')).toHaveTextContent('Home'));
+    await expectBackHome();
     expect(confirms()[0]?.get('Remark')).toBe('Gate 4');
     expect(getSearchState().searchStage).toBe(SearchStage.InProgress);
     expect(alertSpy).not.toHaveBeenCalled();
@@ -117,7 +125,7 @@ describe('OnDemandProductDetails', () => {
     expect(lastAlert().buttons.map((button) => button.text)).toEqual(['Search Again']);
     act(() => lastAlert().buttons[0]?.onPress?.());
     expect(getSearchState()).toMatchObject({ searchStage: SearchStage.Home, currentDropoffLocation: undefined });
-    await waitFor(() => expect(screen.getByTestId('route-probe')).toHaveTextContent('Home'));
+    await expectBackHome();
   });
 
   it('closes the payment sheet and says so when the quote runs out while the customer is paying', async () => {
@@ -140,7 +148,7 @@ describe('OnDemandProductDetails', () => {
         .buttons.find((button) => button.text === 'Try again')
         ?.onPress?.(),
     );
-    await waitFor(() => expect(screen.getByTestId('route-probe')).toHaveTextContent('Home'));
+    await expectBackHome();
     expect(getSearchState().searchStage).toBe(SearchStage.Results);
   });
 });

@@ -59,9 +59,9 @@ export function OnDemandProductDetails() {
   const { quoteExpiryUnixTime, formattedOriginalPrice } = useOnDemandTransportEntityFormatting(bookingInfo);
 
   const onBookingError = useCallback(() => {
-    showErrorAlert(BOOKING_FAILED_MESSAGE, 'Try again', () => navigation.navigate('Home'));
+    showErrorAlert(BOOKING_FAILED_MESSAGE, 'Try again', () => navigation.navigate('Home', undefined, { pop: true }));
   }, [navigation]);
-  const onBookingSuccess = useCallback(() => navigation.navigate('Home'), [navigation]);
+  const onBookingSuccess = useCallback(() => navigation.navigate('Home', undefined, { pop: true }), [navigation]);
 
   const {
     paymentReserveData,
@@ -83,7 +83,7 @@ export function OnDemandProductDetails() {
       'Search Again',
       () => {
         searchStateActions.setCurrentSearchStage(SearchStage.Home);
-        navigation.navigate('Home');
+        navigation.navigate('Home', undefined, { pop: true });
         searchStateActions.setCurrentDropoffLocation(undefined);
       },
       'Quote Expired',
