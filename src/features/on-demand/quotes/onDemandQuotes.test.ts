@@ -15,8 +15,8 @@ import {
 } from './onDemandQuotes';
 
 // id:price:estimate[:category]; "-" leaves a field out.
-function quote(spec: string, overrides: Partial<OnDemandQuote> = {}): OnDemandQuote {
-  const [bookingID, price = '-', estimate = '-', category] = spec.split(':');
+function quote(shorthand: string, overrides: Partial<OnDemandQuote> = {}): OnDemandQuote {
+  const [bookingID, price = '-', estimate = '-', category] = shorthand.split(':');
   return {
     ...makeTransportEntity({
       bookingID,
@@ -28,7 +28,7 @@ function quote(spec: string, overrides: Partial<OnDemandQuote> = {}): OnDemandQu
   };
 }
 
-const quotes = (...specs: string[]) => specs.map((spec) => quote(spec));
+const quotes = (...shorthands: string[]) => shorthands.map((shorthand) => quote(shorthand));
 const ids = (list: readonly OnDemandQuote[]) => list.map((item) => item.bookingID);
 const badges = (list: readonly OnDemandQuote[]) =>
   list.map(
