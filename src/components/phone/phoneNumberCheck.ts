@@ -1,4 +1,4 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 
 export type ParsedPhoneNumber = Readonly<{ countryCallingCode: string; nationalNumber: string; rawInput: string }>;
 

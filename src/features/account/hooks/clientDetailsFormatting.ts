@@ -1,4 +1,4 @@
-import { parsePhoneNumberFromString, type PhoneNumber } from 'libphonenumber-js';
+import { parsePhoneNumberFromString, type PhoneNumber } from 'libphonenumber-js/max';
 
 import type { ClientDetails } from '@/api/customer/clientDetailsApi';
 import { buildLegacyQuery } from '@/api/http/legacyQuery';
