@@ -63,7 +63,7 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-android/**', 'e2e-artifacts/**', '.expo/**'],
+    ignores: ['node_modules/**', 'dist/**', 'dist-android/**', 'e2e-artifacts/**', 'bench-artifacts/**', '.expo/**'],
   },
   {
     settings: {

@@ -88,7 +88,7 @@ export function printReport(figures: Figures): void {
     table([
       ['package', 'web', 'in .hbc'],
       ...composition.packages.map(({ name, webBytes, hbcBytes }) => [name, kb(webBytes), kb(hbcBytes)]),
-      ['(no source: module glue, string tables)', kb(composition.webUnmapped), kb(composition.hbcUnmapped)],
+      ['(no source: module glue, JSON data, string tables)', kb(composition.webUnmapped), kb(composition.hbcUnmapped)],
     ]),
   );
 
