@@ -99,6 +99,8 @@ export type OpenOptions = {
   // The flag values the app's product-analytics stand-in reads at start-up, given to the page
   // before every load (reloads included), as a flag service would answer each launch.
   featureFlags?: Record<string, string | boolean>;
+  // Runs on the fresh context before the page loads, for listeners or scripts of the caller's own.
+  prepare?(context: BrowserContext): Promise<void>;
 };
 
 export type Flow = {
@@ -122,6 +124,7 @@ export async function openApp(
     localStore = {},
     secureStore = {},
     featureFlags,
+    prepare,
   } = typeof options === 'string' ? { urlPath: options } : options;
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -149,6 +152,7 @@ export async function openApp(
       { name: PAGE_FEATURE_FLAGS_GLOBAL, flags: featureFlags },
     );
   }
+  await prepare?.(context);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));

@@ -1,10 +1,24 @@
 #!/usr/bin/env bash
-# npm run bench: cold-load time of the web build and the bundle sizes. A figure to watch, not a test.
+# npm run bench: this app's start-up time, bundle sizes and start-up requests beside a blank
+# app's, built the same way. A figure to read, not a test: it fails only when it cannot measure.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 bash scripts/ensure-chromium.sh
 source scripts/sandbox-env.sh
-[ -f dist/index.html ] || npx expo export --platform web --output-dir dist >/dev/null
-ls dist-android/_expo/static/js/android/*.hbc >/dev/null 2>&1 || npx expo export --platform android --output-dir dist-android >/dev/null
-npx tsx e2e/bench.ts
+export CI=1
+blank="$(bash bench/blankApp.sh)"
+
+# Exported afresh every run, so the sizes and source maps are those of the tree as it is.
+mkdir -p bench-artifacts
+rm -rf bench-artifacts/web bench-artifacts/android
+for platform in web android; do
+  echo "[bench] exporting the app ($platform)"
+  if ! npx expo export --platform "$platform" --output-dir "bench-artifacts/$platform" --source-maps \
+    >"bench-artifacts/export-$platform.log" 2>&1; then
+    tail -n 20 "bench-artifacts/export-$platform.log" >&2
+    echo "[bench] could not export the app ($platform); see bench-artifacts/export-$platform.log" >&2
+    exit 1
+  fi
+done
+npx tsx bench/run.ts "$blank"

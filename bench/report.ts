@@ -1,0 +1,128 @@
+import type { CallCount, TimedRequest } from './figures';
+
+type Sizes = { hbc: number; webMinified: number; webGzip: number };
+
+export type Figures = {
+  loads: { app: number[]; blank: number[] };
+  coldLoad: { app: number; blank: number };
+  sizes: { app: Sizes; blank: Sizes };
+  composition: {
+    packages: { name: string; webBytes: number; hbcBytes: number }[];
+    webUnmapped: number;
+    hbcUnmapped: number;
+  };
+  signedIn: {
+    homeAt: number;
+    quiet: boolean;
+    calls: CallCount[];
+    chain: (TimedRequest & { backend: string })[];
+    beforeHome: number;
+  };
+};
+
+export type Budget = { figure: string; budget: string; value: string; within: boolean };
+
+// Sizes in decimal megabytes, as the budgets are written.
+const MB = 1_000_000;
+const mb = (bytes: number) => `${(bytes / MB).toFixed(2)} MB`;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const times = (ratio: number) => `${ratio.toFixed(1)}x`;
+
+export function budgetsOf({ coldLoad, sizes, signedIn }: Figures): Budget[] {
+  const ratio = coldLoad.app / coldLoad.blank;
+  return [
+    { figure: 'web cold start', budget: '<= 3x blank', value: times(ratio), within: ratio <= 3 },
+    { figure: 'android .hbc', budget: '<= 7 MB', value: mb(sizes.app.hbc), within: sizes.app.hbc <= 7 * MB },
+    {
+      figure: 'web JS gzip',
+      budget: '<= 1.1 MB',
+      value: mb(sizes.app.webGzip),
+      within: sizes.app.webGzip <= 1.1 * MB,
+    },
+    {
+      figure: 'start-up request chain',
+      budget: '<= 4',
+      value: String(signedIn.chain.length),
+      within: signedIn.chain.length <= 4,
+    },
+  ];
+}
+
+// The first `left` columns are names, the rest figures.
+function table(rows: string[][], left = 1): string {
+  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
+  return rows
+    .map((row) =>
+      row.map((cell, column) => (column < left ? cell.padEnd(widths[column]!) : cell.padStart(widths[column]!))),
+    )
+    .map((row) => `  ${row.join('   ')}`.trimEnd())
+    .join('\n');
+}
+
+export function printReport(figures: Figures): void {
+  const { loads, coldLoad, sizes, composition, signedIn } = figures;
+  const ratio = (app: number, blank: number) => times(app / blank);
+  const out: string[] = [];
+
+  out.push('', `Side by side (median of ${loads.app.length} interleaved cold loads each)`);
+  out.push(
+    table([
+      ['', 'app', 'blank', 'app/blank'],
+      ['web cold load to first screen', ms(coldLoad.app), ms(coldLoad.blank), ratio(coldLoad.app, coldLoad.blank)],
+      ['android .hbc', mb(sizes.app.hbc), mb(sizes.blank.hbc), ratio(sizes.app.hbc, sizes.blank.hbc)],
+      ['web JS gzip -9', mb(sizes.app.webGzip), mb(sizes.blank.webGzip), ratio(sizes.app.webGzip, sizes.blank.webGzip)],
+      [
+        'web JS minified',
+        mb(sizes.app.webMinified),
+        mb(sizes.blank.webMinified),
+        ratio(sizes.app.webMinified, sizes.blank.webMinified),
+      ],
+    ]),
+  );
+  out.push(`  app loads:   ${loads.app.map(ms).join(', ')}`);
+  out.push(`  blank loads: ${loads.blank.map(ms).join(', ')}`);
+
+  out.push('', "Ten largest packages of the app's web bundle (minified, from its source maps)");
+  out.push(
+    table([
+      ['package', 'web', 'in .hbc'],
+      ...composition.packages.map(({ name, webBytes, hbcBytes }) => [name, kb(webBytes), kb(hbcBytes)]),
+      ['(no source: module glue, JSON data, string tables)', kb(composition.webUnmapped), kb(composition.hbcUnmapped)],
+    ]),
+  );
+
+  out.push('', `Signed-in cold start: home screen at ${ms(signedIn.homeAt)}`);
+  if (!signedIn.quiet) out.push('  the network was still busy when the bench stopped waiting; counts may be short');
+  out.push(
+    table(
+      [
+        ['back end', 'call', 'requests'],
+        ...signedIn.calls.map(({ backend, call, count }) => [backend, call, String(count)]),
+      ],
+      2,
+    ),
+  );
+  out.push(
+    `  total ${signedIn.calls.reduce((total, { count }) => total + count, 0)} requests; ` +
+      `${signedIn.beforeHome} started before the home screen was drawn`,
+  );
+  out.push(`  longest chain before the home screen (${signedIn.chain.length}, an upper bound):`);
+  signedIn.chain.forEach(({ backend, call, start, end }, index) =>
+    out.push(`    ${index + 1}. ${backend} ${call}  (${ms(start)} to ${ms(end)})`),
+  );
+
+  out.push('', 'Budgets');
+  out.push(
+    table([
+      ['figure', 'budget', 'now', ''],
+      ...budgetsOf(figures).map(({ figure, budget, value, within }) => [
+        figure,
+        budget,
+        value,
+        within ? 'within' : 'over',
+      ]),
+    ]),
+  );
+  console.log(out.join('\n'));
+}

@@ -1,0 +1,275 @@
+import fs from 'node:fs';
+import type http from 'node:http';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import type { Browser, BrowserContext, Request } from 'playwright-core';
+
+import { APP_PORT, ROOT, launchBrowser, openApp, resetSandbox, sandboxRequests, startSandbox } from '../e2e/harness';
+import { serveStatic } from '../e2e/staticServer';
+import { FIRST_SCREEN_WAIT_MS, STORED_SESSION } from '../e2e/steps';
+import {
+  UNMAPPED,
+  bytesPerPackage,
+  bytesPerSourceOfBytecode,
+  bytesPerSourceOfText,
+  largest,
+  mergeTotals,
+} from './bundleComposition';
+import { callOf, countCalls, longestChain, median, type CallCount, type TimedRequest } from './figures';
+import { budgetsOf, printReport, type Figures } from './report';
+
+// Builds the figures of `npm run bench` (scripts/bench.sh exports both builds first) and prints
+// them. A figure over its budget is printed as such; only a figure that cannot be taken fails.
+
+const ARTIFACTS = path.join(ROOT, 'bench-artifacts');
+const LOADS = 7;
+// APP_PORT + 1 is the development server's port.
+const BLANK_PORT = APP_PORT + 2;
+// The network is quiet once no back-end request has been open for this long.
+const QUIET_MS = 1500;
+const QUIET_WAIT_MS = 20_000;
+
+// What the page shows once its first screen is drawn: the app draws its root only once boot is
+// done; the blank app's only screen is its text.
+type FirstScreen = { selector: string } | { text: string };
+const APP_FIRST_SCREEN: FirstScreen = { selector: '[data-testid="AppRoot"]' };
+const BLANK_FIRST_SCREEN: FirstScreen = { text: 'Open up App.tsx' };
+const HOME_SCREEN: FirstScreen = { selector: '[data-testid="HomeScreen"]' };
+const FIRST_SCREEN_AT = '__benchFirstScreenAt';
+
+// Runs in the page before its own scripts: the time, from navigation start, of the first
+// animation frame once the first screen is in the page. No named functions inside: tsx would
+// wrap them in a helper the page does not have.
+function watchFirstScreen({ screen, global }: { screen: FirstScreen; global: string }) {
+  const observer = new MutationObserver(() => {
+    const drawn =
+      'selector' in screen
+        ? document.querySelector(screen.selector) !== null
+        : (document.body?.textContent ?? '').includes(screen.text);
+    if (!drawn) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      (window as unknown as Record<string, number>)[global] = performance.now();
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function watchContext(context: BrowserContext, screen: FirstScreen) {
+  await context.addInitScript(watchFirstScreen, { screen, global: FIRST_SCREEN_AT });
+}
+
+async function firstScreenAt(page: import('playwright-core').Page, what: string): Promise<number> {
+  const handle = await page
+    .waitForFunction((global) => (window as unknown as Record<string, number>)[global], FIRST_SCREEN_AT, {
+      timeout: FIRST_SCREEN_WAIT_MS,
+    })
+    .catch(() => {
+      throw new Error(`${what}: no first screen within ${FIRST_SCREEN_WAIT_MS / 1000} s`);
+    });
+  return (await handle.jsonValue()) as number;
+}
+
+function filesUnder(dir: string, ending: string): string[] {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith(ending))
+    .map((name) => path.join(dir, name))
+    .sort();
+}
+
+type Build = { name: string; web: string; android: string; port: number; firstScreen: FirstScreen };
+
+function webChunks(build: Build): string[] {
+  const chunks = filesUnder(path.join(build.web, '_expo/static/js/web'), '.js');
+  if (chunks.length === 0) throw new Error(`${build.name}: no web JavaScript in ${build.web}`);
+  return chunks;
+}
+
+function bytecodeFiles(build: Build): string[] {
+  const files = filesUnder(path.join(build.android, '_expo/static/js/android'), '.hbc');
+  if (files.length === 0) throw new Error(`${build.name}: no .hbc in ${build.android}`);
+  return files;
+}
+
+const sumOf = (values: number[]) => values.reduce((total, value) => total + value, 0);
+
+function sizesOf(build: Build) {
+  const chunks = webChunks(build);
+  return {
+    hbc: sumOf(bytecodeFiles(build).map((file) => fs.statSync(file).size)),
+    webMinified: sumOf(chunks.map((file) => fs.statSync(file).size)),
+    webGzip: sumOf(chunks.map((file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length)),
+  };
+}
+
+function readMap(file: string) {
+  const mapFile = `${file}.map`;
+  if (!fs.existsSync(mapFile)) throw new Error(`no source map beside ${file}; export with --source-maps`);
+  return JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { sources: string[]; mappings: string };
+}
+
+function composition(build: Build) {
+  const web = mergeTotals(
+    webChunks(build).map((file) => bytesPerSourceOfText(readMap(file), fs.readFileSync(file, 'utf8'))),
+  );
+  const hbc = mergeTotals(
+    bytecodeFiles(build).map((file) => bytesPerSourceOfBytecode(readMap(file), fs.statSync(file).size)),
+  );
+  const webPackages = bytesPerPackage(web);
+  const hbcPackages = bytesPerPackage(hbc);
+  return {
+    packages: largest(webPackages).map(([name, webBytes]) => ({
+      name,
+      webBytes,
+      hbcBytes: hbcPackages.get(name) ?? 0,
+    })),
+    webUnmapped: web.get(UNMAPPED) ?? 0,
+    hbcUnmapped: hbc.get(UNMAPPED) ?? 0,
+  };
+}
+
+async function coldLoad(browser: Browser, build: Build): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  try {
+    await watchContext(context, build.firstScreen);
+    const page = await context.newPage();
+    await page.goto(`http://127.0.0.1:${build.port}/`);
+    return await firstScreenAt(page, `${build.name} cold load`);
+  } finally {
+    await context.close();
+  }
+}
+
+function backEndOrigins(): Set<string> {
+  const origins = Object.entries(process.env)
+    .filter(([name, value]) => /^ZARVO_.*_HOST$/.test(name) && value)
+    .map(([, value]) => new URL(value!).origin);
+  return new Set(origins);
+}
+
+type TimedCall = TimedRequest & { backend: string };
+
+// The signed-in road: a stored session, as a returning customer's device holds it.
+async function signedInStart(browser: Browser, legacyOrigin: string) {
+  const origins = backEndOrigins();
+  const toBackEnd = (request: Request) => origins.has(new URL(request.url()).origin);
+  const open = new Set<Request>();
+  const finished: { request: Request; endedAt: number }[] = [];
+  let lastChange = Date.now();
+  const settle = (request: Request) => {
+    if (!open.delete(request)) return;
+    lastChange = Date.now();
+    const { startTime, responseEnd } = request.timing();
+    // A failed request has no response end; it ended when it failed.
+    finished.push({ request, endedAt: responseEnd >= 0 ? startTime + responseEnd : Date.now() });
+  };
+
+  await resetSandbox();
+  const { page, close } = await openApp(browser, {
+    ...STORED_SESSION,
+    prepare: async (context) => {
+      await watchContext(context, HOME_SCREEN);
+      context.on('request', (request) => {
+        if (!toBackEnd(request)) return;
+        open.add(request);
+        lastChange = Date.now();
+      });
+      context.on('requestfinished', settle);
+      context.on('requestfailed', settle);
+    },
+  });
+  try {
+    const homeAt = await firstScreenAt(page, 'signed-in start');
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    const waitUntil = Date.now() + QUIET_WAIT_MS;
+    while (open.size > 0 || Date.now() - lastChange < QUIET_MS) {
+      if (Date.now() > waitUntil) break;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    const quiet = open.size === 0;
+    const answered = (await sandboxRequests()).filter(({ url }) => !new URL(url).pathname.startsWith('/__sandbox'));
+    const calls: CallCount[] = countCalls(answered, legacyOrigin);
+    const beforeHome: TimedCall[] = finished
+      .map(({ request, endedAt }) => {
+        const { backend, call } = callOf(request.method(), request.url(), legacyOrigin);
+        return { backend, call, start: request.timing().startTime - timeOrigin, end: endedAt - timeOrigin };
+      })
+      .filter(({ start }) => start < homeAt);
+    const chain = longestChain(beforeHome);
+    return { homeAt, quiet, calls, chain, beforeHome: beforeHome.length };
+  } finally {
+    await close();
+  }
+}
+
+async function serve(build: Build): Promise<http.Server> {
+  if (!fs.existsSync(path.join(build.web, 'index.html')))
+    throw new Error(`${build.name}: no web export in ${build.web}`);
+  return serveStatic(build.web, build.port).catch((error: NodeJS.ErrnoException) => {
+    throw error.code === 'EADDRINUSE' ? new Error(`port ${build.port} is in use`) : error;
+  });
+}
+
+async function main() {
+  const blankDir = process.argv[2];
+  if (!blankDir) throw new Error('usage: tsx bench/run.ts <blank app cache folder>');
+  const app: Build = {
+    name: 'app',
+    web: path.join(ARTIFACTS, 'web'),
+    android: path.join(ARTIFACTS, 'android'),
+    port: APP_PORT,
+    firstScreen: APP_FIRST_SCREEN,
+  };
+  const blank: Build = {
+    name: 'blank',
+    web: path.join(blankDir, 'web'),
+    android: path.join(blankDir, 'android'),
+    port: BLANK_PORT,
+    firstScreen: BLANK_FIRST_SCREEN,
+  };
+  const legacyOrigin = new URL(process.env.ZARVO_LEGACY_API_HOST ?? 'http://127.0.0.1:8090').origin;
+  const sizes = { app: sizesOf(app), blank: sizesOf(blank) };
+  const appComposition = composition(app);
+
+  const sandbox = await startSandbox();
+  const servers: http.Server[] = [];
+  let browser: Browser | undefined;
+  try {
+    servers.push(await serve(app), await serve(blank));
+    browser = await launchBrowser();
+    // One load of each first, unrecorded: the first page of a fresh browser pays for its start.
+    await coldLoad(browser, app);
+    await coldLoad(browser, blank);
+    const loads: { app: number[]; blank: number[] } = { app: [], blank: [] };
+    for (let i = 0; i < LOADS; i++) {
+      loads.app.push(await coldLoad(browser, app));
+      loads.blank.push(await coldLoad(browser, blank));
+    }
+    const signedIn = await signedInStart(browser, legacyOrigin);
+    const figures: Figures = {
+      loads,
+      coldLoad: { app: median(loads.app), blank: median(loads.blank) },
+      sizes,
+      composition: appComposition,
+      signedIn,
+    };
+    printReport(figures);
+    fs.mkdirSync(ARTIFACTS, { recursive: true });
+    fs.writeFileSync(
+      path.join(ARTIFACTS, 'bench.json'),
+      `${JSON.stringify({ ...figures, budgets: budgetsOf(figures) }, null, 2)}\n`,
+    );
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+    sandbox.kill();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('[bench] could not measure:', error instanceof Error ? error.message : error);
+  process.exit(1);
+});
