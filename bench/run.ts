@@ -8,6 +8,7 @@ import type { Browser, BrowserContext, Request } from 'playwright-core';
 import { APP_PORT, ROOT, launchBrowser, openApp, resetSandbox, sandboxRequests, startSandbox } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
 import { FIRST_SCREEN_WAIT_MS, STORED_SESSION } from '../e2e/steps';
+import { HAS_EXCHANGED_AUTH_TOKEN } from '../src/services/storage/storageKeys';
 import {
   UNMAPPED,
   bytesPerPackage,
@@ -152,7 +153,9 @@ function backEndOrigins(): Set<string> {
 
 type TimedCall = TimedRequest & { backend: string };
 
-// The signed-in road: a stored session, as a returning customer's device holds it.
+// The signed-in road: a stored session, as a returning customer's device holds it. The one-time
+// check of an older kind of token ran at an earlier launch, so its flag is stored too; the launch
+// that runs it (once per device) fetches the customer record once more.
 async function signedInStart(browser: Browser, legacyOrigin: string) {
   const origins = backEndOrigins();
   const toBackEnd = (request: Request) => origins.has(new URL(request.url()).origin);
@@ -170,6 +173,7 @@ async function signedInStart(browser: Browser, legacyOrigin: string) {
   await resetSandbox();
   const { page, close } = await openApp(browser, {
     ...STORED_SESSION,
+    localStore: { ...STORED_SESSION.localStore, [HAS_EXCHANGED_AUTH_TOKEN]: true },
     prepare: async (context) => {
       await watchContext(context, HOME_SCREEN);
       context.on('request', (request) => {
