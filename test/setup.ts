@@ -87,6 +87,9 @@ jest.mock('@/services/telemetry/attributionClient', () =>
 jest.mock('@/services/telemetry/crashReportClient', () =>
   jest.requireActual('@/services/telemetry/crashReportClient.ts'),
 );
+jest.mock('@/services/telemetry/productAnalyticsClient', () =>
+  jest.requireActual('@/services/telemetry/productAnalyticsClient.tsx'),
+);
 jest.mock('@/services/maps/mapService', () => jest.requireActual('@/services/maps/mapService.ts'));
 jest.mock('@/services/telemetry/pushClient', () => jest.requireActual('@/services/telemetry/pushClient.ts'));
 jest.mock('@/services/storeReview/storeReviewClient', () =>
