@@ -78,11 +78,17 @@ jest.mock('@/services/social/googleSignIn', () => {
 jest.mock('@/services/social/appleAuthSession', () => jest.requireActual('@/services/social/appleAuthSessionStandIn'));
 // expo-crypto has no native module under Jest; Node's own source gives the same kind of UUID.
 jest.mock('@/services/social/randomIds', () => ({ randomUUID: () => jest.requireActual('node:crypto').randomUUID() }));
-// Telemetry SDKs without a JavaScript path run as the recording stand-ins of the web build
-// (read and drive them through `telemetryRecorder`).
+// Telemetry SDKs run as the recording stand-ins of the web build (read and drive them through
+// `telemetryRecorder`); a test of the phone's binding loads its `.native` file by name.
 jest.mock('@/services/telemetry/analyticsClient', () => jest.requireActual('@/services/telemetry/analyticsClient.ts'));
 jest.mock('@/services/telemetry/attributionClient', () =>
   jest.requireActual('@/services/telemetry/attributionClient.ts'),
+);
+jest.mock('@/services/telemetry/crashReportClient', () =>
+  jest.requireActual('@/services/telemetry/crashReportClient.ts'),
+);
+jest.mock('@/services/telemetry/productAnalyticsClient', () =>
+  jest.requireActual('@/services/telemetry/productAnalyticsClient.tsx'),
 );
 jest.mock('@/services/maps/mapService', () => jest.requireActual('@/services/maps/mapService.ts'));
 jest.mock('@/services/telemetry/pushClient', () => jest.requireActual('@/services/telemetry/pushClient.ts'));

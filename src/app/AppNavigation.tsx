@@ -1,5 +1,4 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { PostHogProvider } from 'posthog-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,7 +6,7 @@ import { hideSplash } from '@/services/splash/hideSplash';
 import type { AuthenticatedStackParamList } from './navigation/routes';
 import { useScreenTracking } from '@/services/telemetry/analytics';
 import { registerNavigationContainer } from '@/services/telemetry/crashReports';
-import { posthog } from '@/services/telemetry/productAnalytics';
+import { ProductAnalyticsProvider } from '@/services/telemetry/productAnalytics';
 import { AuthStack } from './navigation/AuthStack';
 import { WelcomeStack } from './navigation/WelcomeStack';
 import { useAppState } from '@/state/appState';
@@ -64,9 +63,9 @@ export function AppNavigation() {
         }}
         onStateChange={trackCurrentRoute}
       >
-        <PostHogProvider client={posthog} autocapture={false}>
+        <ProductAnalyticsProvider>
           <Navigator />
-        </PostHogProvider>
+        </ProductAnalyticsProvider>
       </NavigationContainer>
       <DeepLinkFollower isNavigationReady={isNavigationReady} />
     </View>

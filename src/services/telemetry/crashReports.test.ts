@@ -3,9 +3,13 @@ import * as Sentry from '@sentry/react-native';
 import { QA_ENVIRONMENT } from '@/config/apiEnvironments';
 import { API_KEY, BASIC_API_KEY } from '@/config/settings';
 
+import { sentryOptions } from './crashReportClient.native';
 import { scrubBreadcrumb, scrubEvent, scrubText } from './crashReportScrubbing';
-import { identifyUser, logError, sentryOptions } from './crashReports';
+import { identifyUser, logError } from './crashReports';
 import { telemetryRecorder } from './telemetryRecorder';
+
+// The phone's binding, so that reports pass through the SDK as they do on the device.
+jest.mock('./crashReportClient', () => jest.requireActual('./crashReportClient.native.ts'));
 
 const SESSION_TOKEN = 'session-token-5f1c9a';
 const CUSTOMER_PASSWORD = 'Hunter2-Pass!';

@@ -1,39 +1,19 @@
-import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-import { APP_VARIANT, IS_DEVELOPMENT, SENTRY_DSN, SENTRY_SAMPLE_RATE } from '@/config/settings';
+import { SENTRY_DSN } from '@/config/settings';
 
-import { scrubBreadcrumb, scrubEvent, scrubTransaction, scrubValue, toReportableError } from './crashReportScrubbing';
+import { startCrashReports, startedCrashReportClient } from './crashReportClient';
+import { scrubValue, toReportableError } from './crashReportScrubbing';
 import { customerIdText, type TelemetryCustomer } from './telemetryCustomer';
 import { telemetryRecorder } from './telemetryRecorder';
 
-const crashReportsOn = (): boolean => Sentry.getClient() !== undefined;
-
-type NavigationIntegration = ReturnType<typeof Sentry.reactNavigationIntegration>;
-
-let navigationIntegration: NavigationIntegration | undefined;
-
-// Every event, breadcrumb and trace passes the scrubbers before it leaves the device.
-export function sentryOptions(dsn: string, integration: NavigationIntegration): Sentry.ReactNativeOptions {
-  const options: Sentry.ReactNativeOptions = {
-    dsn,
-    tracesSampleRate: SENTRY_SAMPLE_RATE,
-    enabled: !IS_DEVELOPMENT(),
-    sendDefaultPii: false,
-    integrations: [integration],
-    beforeSend: (event) => scrubEvent(event),
-    beforeSendTransaction: (event) => scrubTransaction(event),
-    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
-  };
-  if (APP_VARIANT) options.environment = APP_VARIANT;
-  return options;
-}
+// The touch boundary wraps the app so that taps become breadcrumbs of the next report.
+export { CrashReportTouchBoundary, registerNavigationContainer } from './crashReportClient';
 
 // Without a data source name no client is started, nothing is sent, and reports go to the stand-in.
 export function initSentry(dsn: string = SENTRY_DSN): void {
   if (!dsn.trim()) return;
-  navigationIntegration = Sentry.reactNavigationIntegration({ enableTimeToInitialDisplay: true });
-  Sentry.init(sentryOptions(dsn, navigationIntegration));
+  startCrashReports(dsn);
 }
 
 export function identifyUser(customer: TelemetryCustomer): void {
@@ -42,42 +22,38 @@ export function identifyUser(customer: TelemetryCustomer): void {
     name: `${customer.firstname ?? ''} ${customer.lastname ?? ''}`.trim(),
     ...(customer.email ? { email: customer.email } : {}),
   };
-  if (!crashReportsOn()) {
+  const client = startedCrashReportClient();
+  if (!client) {
     telemetryRecorder.record('crashReports', 'setUser', user);
     return;
   }
-  Sentry.setUser(user);
+  client.setUser(user);
 }
 
 export function logoutSentryUser(): void {
-  if (!crashReportsOn()) {
+  const client = startedCrashReportClient();
+  if (!client) {
     telemetryRecorder.record('crashReports', 'setUser', null);
     return;
   }
-  Sentry.setUser(null);
-}
-
-export function registerNavigationContainer(container: unknown): void {
-  navigationIntegration?.registerNavigationContainer(container);
+  client.setUser(null);
 }
 
 export function logError(error: unknown, extra?: Record<string, unknown>): void {
   const reportable = toReportableError(error);
   const safeExtra = extra === undefined ? undefined : (scrubValue(extra) as Record<string, unknown>);
-  if (!crashReportsOn()) {
+  const client = startedCrashReportClient();
+  if (!client) {
     telemetryRecorder.record('crashReports', 'captureException', {
       error: reportable,
       ...(safeExtra ? { extra: safeExtra } : {}),
     });
     return;
   }
-  Sentry.captureException(reportable, safeExtra ? { extra: safeExtra } : undefined);
+  client.captureException(reportable, safeExtra);
 }
-
-// Wraps the app so that taps become breadcrumbs of the next report.
-export const CrashReportTouchBoundary = Sentry.TouchEventBoundary;
 
 // The crash-report root wrapper; with reporting off the component is registered as it is.
 export function wrapRootComponent(component: ComponentType): ComponentType {
-  return crashReportsOn() ? Sentry.wrap(component) : component;
+  return startedCrashReportClient()?.wrap(component) ?? component;
 }

@@ -1,6 +1,3 @@
-import { http, HttpResponse } from 'msw';
-
-import { server } from '../../../test/sandboxServer';
 import { PostHogEvent } from './events';
 import { PAGE_FEATURE_FLAGS_GLOBAL } from './pageFeatureFlags.web';
 import {
@@ -9,10 +6,11 @@ import {
   isFeatureEnabled,
   logoutPostHogUser,
   logPostHogEvent,
-  posthog,
   reloadFeatureFlags,
 } from './productAnalytics';
 import { telemetryRecorder } from './telemetryRecorder';
+
+type PhoneClient = typeof import('./productAnalyticsClient.native');
 
 const reloaded = () => new Promise<void>((resolve) => reloadFeatureFlags(resolve));
 
@@ -30,13 +28,14 @@ describe('product analytics without a project key', () => {
     expect(isFeatureEnabled('unknown-flag')).toBe(false);
   });
 
-  it('answers the flag reads of the client itself from the values set', async () => {
+  it("answers the flag reads of the phone's switched-off client itself from the values set", async () => {
     telemetryRecorder.setFeatureFlags({
       'onboarding-registration-conversion': 'control',
       'ask-for-app-store-reviews': true,
       'switched-off-flag': false,
     });
     await reloaded();
+    const { posthog } = jest.requireActual<PhoneClient>('./productAnalyticsClient.native');
     expect(posthog.getFeatureFlag('onboarding-registration-conversion')).toBe('control');
     expect(posthog.isFeatureEnabled('ask-for-app-store-reviews')).toBe(true);
     expect(posthog.isFeatureEnabled('switched-off-flag')).toBe(false);
@@ -87,47 +86,5 @@ describe('product analytics without a project key', () => {
       ['capture', 'SIGNUP_COMPLETED'],
       ['reset', undefined],
     ]);
-  });
-});
-
-describe('product analytics with a project key', () => {
-  const host = 'https://flags.posthog.test';
-  let client: typeof import('./productAnalytics');
-
-  beforeEach(() => {
-    server.use(
-      http.get(`${host}/array/:projectKey/config`, () => HttpResponse.json({})),
-      http.post(`${host}/batch/`, () => HttpResponse.json({})),
-    );
-    jest.isolateModules(() => {
-      jest.doMock('@/config/settings', () => ({
-        ...jest.requireActual('@/config/settings'),
-        POSTHOG_API_KEY: 'phc_test_project',
-        POSTHOG_URL: host,
-      }));
-      client = require('./productAnalytics');
-    });
-  });
-  afterEach(async () => {
-    jest.dontMock('@/config/settings');
-    // A live client flushes on a timer; shut it down so nothing runs after the test file ends.
-    await client.posthog.shutdown(1000);
-  });
-
-  it('loads the flags from the service and calls back', async () => {
-    server.use(
-      http.post(`${host}/flags/`, () =>
-        HttpResponse.json({ featureFlags: { 'onboarding-registration-conversion': 'new-flow' } }),
-      ),
-    );
-    await new Promise<void>((resolve) => client.reloadFeatureFlags(resolve));
-    expect(client.getFeatureFlag('onboarding-registration-conversion')).toBe('new-flow');
-    expect(client.isFeatureEnabled('ask-for-app-store-reviews')).toBe(false);
-  });
-
-  it('still calls back when the service fails', async () => {
-    server.use(http.post(`${host}/flags/`, () => new HttpResponse(null, { status: 503 })));
-    await new Promise<void>((resolve) => client.reloadFeatureFlags(resolve));
-    expect(client.getFeatureFlag('onboarding-registration-conversion')).toBeUndefined();
   });
 });

@@ -1,53 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import PostHog, { type PostHogOptions } from 'posthog-react-native';
-
-import { POSTHOG_API_KEY, POSTHOG_URL } from '@/config/settings';
-
 import type { PostHogEvent } from './events';
 import { readPageFeatureFlags } from './pageFeatureFlags';
+import { liveProductAnalyticsClient as liveClient } from './productAnalyticsClient';
+import type { PersonProperties } from './productAnalyticsTypes';
 import { customerIdText, type TelemetryCustomer } from './telemetryCustomer';
 import { telemetryRecorder, type FeatureFlagValue } from './telemetryRecorder';
 
-// Without a project key the client is built switched off (it sends nothing),
-// and flags, identities and events go to the recording stand-in instead.
-const productAnalyticsOn = POSTHOG_API_KEY.trim() !== '';
+export { ProductAnalyticsProvider } from './productAnalyticsClient';
 
-function clientOptions(): PostHogOptions {
-  const options: PostHogOptions = {
-    captureAppLifecycleEvents: false,
-    preloadFeatureFlags: false,
-    disabled: !productAnalyticsOn,
-    persistence: productAnalyticsOn ? 'file' : 'memory',
-  };
-  // Named outright: the SDK's own look-up of optional storage packages is not reliable in every bundle.
-  if (productAnalyticsOn) options.customStorage = AsyncStorage;
-  if (POSTHOG_URL) options.host = POSTHOG_URL;
-  return options;
-}
+// Without a live client (no project key, or the web build), flags, identities and events go
+// to the recording stand-in instead.
 
-type FlagReadOptions = Parameters<PostHog['isFeatureEnabled']>[1];
-
-// Switched off, the client itself answers flag reads from the stand-in, so that
-// screens reading flags from it see the values a test or the page set.
-class SwitchedOffPostHog extends PostHog {
-  override getFeatureFlag(key: string): FeatureFlagValue | undefined {
-    return telemetryRecorder.featureFlags()[key];
-  }
-
-  override isFeatureEnabled(key: string, options?: FlagReadOptions): boolean {
-    const value = telemetryRecorder.featureFlags()[key];
-    return value === undefined ? (options?.defaultValue ?? false) : Boolean(value);
-  }
-}
-
-// The placeholder only keeps the switched-off client from complaining; it is never sent.
-export const posthog: PostHog = productAnalyticsOn
-  ? new PostHog(POSTHOG_API_KEY, clientOptions())
-  : new SwitchedOffPostHog('product-analytics-off', clientOptions());
-
-// Person properties must be JSON: dates become their ISO text, absent fields drop out.
-type PersonProperties = NonNullable<Parameters<typeof posthog.identify>[1]>;
-
+// Dates become their ISO text, absent fields drop out.
 function asPersonProperties(customer: TelemetryCustomer): PersonProperties {
   return JSON.parse(JSON.stringify(customer)) as PersonProperties;
 }
@@ -55,27 +18,27 @@ function asPersonProperties(customer: TelemetryCustomer): PersonProperties {
 export function identifyPostHogUser(customer: TelemetryCustomer): void {
   const distinctId = customerIdText(customer);
   const properties = asPersonProperties(customer);
-  if (!productAnalyticsOn) {
+  if (!liveClient) {
     telemetryRecorder.record('productAnalytics', 'identify', { distinctId, properties });
     return;
   }
-  posthog.identify(distinctId, properties);
+  liveClient.identify(distinctId, properties);
 }
 
 export function logoutPostHogUser(): void {
-  if (!productAnalyticsOn) {
+  if (!liveClient) {
     telemetryRecorder.record('productAnalytics', 'reset');
     return;
   }
-  posthog.reset();
+  liveClient.reset();
 }
 
 export function logPostHogEvent(event: PostHogEvent): void {
-  if (!productAnalyticsOn) {
+  if (!liveClient) {
     telemetryRecorder.record('productAnalytics', 'capture', event);
     return;
   }
-  posthog.capture(event);
+  liveClient.capture(event);
 }
 
 async function reloadStandInFlags(): Promise<void> {
@@ -87,7 +50,7 @@ async function reloadStandInFlags(): Promise<void> {
 
 // Boot ends in this callback, so it runs exactly once whether the flags load or not.
 export function reloadFeatureFlags(onDone: () => void): void {
-  const load = productAnalyticsOn ? posthog.reloadFeatureFlagsAsync() : reloadStandInFlags();
+  const load = liveClient ? liveClient.reloadFeatureFlags() : reloadStandInFlags();
   load.then(
     () => onDone(),
     () => onDone(),
@@ -95,9 +58,9 @@ export function reloadFeatureFlags(onDone: () => void): void {
 }
 
 export function getFeatureFlag(name: string): FeatureFlagValue | undefined {
-  return posthog.getFeatureFlag(name);
+  return liveClient ? liveClient.getFeatureFlag(name) : telemetryRecorder.featureFlags()[name];
 }
 
 export function isFeatureEnabled(name: string): boolean {
-  return posthog.isFeatureEnabled(name) ?? false;
+  return liveClient ? liveClient.isFeatureEnabled(name) : Boolean(telemetryRecorder.featureFlags()[name]);
 }

@@ -1,0 +1,51 @@
+import * as Sentry from '@sentry/react-native';
+
+import { APP_VARIANT, IS_DEVELOPMENT, SENTRY_SAMPLE_RATE } from '@/config/settings';
+
+import type { CrashReportClient, TouchBoundaryComponent } from './crashReportClientTypes';
+import { scrubBreadcrumb, scrubEvent, scrubTransaction } from './crashReportScrubbing';
+
+type NavigationIntegration = ReturnType<typeof Sentry.reactNavigationIntegration>;
+
+let navigationIntegration: NavigationIntegration | undefined;
+
+// Every event, breadcrumb and trace passes the scrubbers before it leaves the device.
+export function sentryOptions(dsn: string, integration: NavigationIntegration): Sentry.ReactNativeOptions {
+  const options: Sentry.ReactNativeOptions = {
+    dsn,
+    tracesSampleRate: SENTRY_SAMPLE_RATE,
+    enabled: !IS_DEVELOPMENT(),
+    sendDefaultPii: false,
+    integrations: [integration],
+    beforeSend: (event) => scrubEvent(event),
+    beforeSendTransaction: (event) => scrubTransaction(event),
+    beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+  };
+  if (APP_VARIANT) options.environment = APP_VARIANT;
+  return options;
+}
+
+export function startCrashReports(dsn: string): void {
+  navigationIntegration = Sentry.reactNavigationIntegration({ enableTimeToInitialDisplay: true });
+  Sentry.init(sentryOptions(dsn, navigationIntegration));
+}
+
+const sentryClient: CrashReportClient = {
+  setUser: (user) => Sentry.setUser(user),
+  captureException: (error, extra) => {
+    Sentry.captureException(error, extra ? { extra } : undefined);
+  },
+  wrap: (component) => Sentry.wrap(component),
+};
+
+// Reporting is on only once the SDK holds a client; until then the caller records instead.
+export function startedCrashReportClient(): CrashReportClient | undefined {
+  return Sentry.getClient() === undefined ? undefined : sentryClient;
+}
+
+export function registerNavigationContainer(container: unknown): void {
+  navigationIntegration?.registerNavigationContainer(container);
+}
+
+// Wraps the app so that taps become breadcrumbs of the next report.
+export const CrashReportTouchBoundary: TouchBoundaryComponent = Sentry.TouchEventBoundary;
