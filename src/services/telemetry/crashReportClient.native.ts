@@ -1,17 +1,27 @@
-import * as Sentry from '@sentry/react-native';
+// Named imports, not a namespace: the bundler can then leave out the many exports the app never uses.
+import {
+  type ReactNativeOptions,
+  TouchEventBoundary,
+  captureException,
+  getClient,
+  init,
+  reactNavigationIntegration,
+  setUser,
+  wrap,
+} from '@sentry/react-native';
 
 import { APP_VARIANT, IS_DEVELOPMENT, SENTRY_SAMPLE_RATE } from '@/config/settings';
 
 import type { CrashReportClient, TouchBoundaryComponent } from './crashReportClientTypes';
 import { scrubBreadcrumb, scrubEvent, scrubTransaction } from './crashReportScrubbing';
 
-type NavigationIntegration = ReturnType<typeof Sentry.reactNavigationIntegration>;
+type NavigationIntegration = ReturnType<typeof reactNavigationIntegration>;
 
 let navigationIntegration: NavigationIntegration | undefined;
 
 // Every event, breadcrumb and trace passes the scrubbers before it leaves the device.
-export function sentryOptions(dsn: string, integration: NavigationIntegration): Sentry.ReactNativeOptions {
-  const options: Sentry.ReactNativeOptions = {
+export function sentryOptions(dsn: string, integration: NavigationIntegration): ReactNativeOptions {
+  const options: ReactNativeOptions = {
     dsn,
     tracesSampleRate: SENTRY_SAMPLE_RATE,
     enabled: !IS_DEVELOPMENT(),
@@ -26,21 +36,21 @@ export function sentryOptions(dsn: string, integration: NavigationIntegration): 
 }
 
 export function startCrashReports(dsn: string): void {
-  navigationIntegration = Sentry.reactNavigationIntegration({ enableTimeToInitialDisplay: true });
-  Sentry.init(sentryOptions(dsn, navigationIntegration));
+  navigationIntegration = reactNavigationIntegration({ enableTimeToInitialDisplay: true });
+  init(sentryOptions(dsn, navigationIntegration));
 }
 
 const sentryClient: CrashReportClient = {
-  setUser: (user) => Sentry.setUser(user),
+  setUser: (user) => setUser(user),
   captureException: (error, extra) => {
-    Sentry.captureException(error, extra ? { extra } : undefined);
+    captureException(error, extra ? { extra } : undefined);
   },
-  wrap: (component) => Sentry.wrap(component),
+  wrap: (component) => wrap(component),
 };
 
 // Reporting is on only once the SDK holds a client; until then the caller records instead.
 export function startedCrashReportClient(): CrashReportClient | undefined {
-  return Sentry.getClient() === undefined ? undefined : sentryClient;
+  return getClient() === undefined ? undefined : sentryClient;
 }
 
 export function registerNavigationContainer(container: unknown): void {
@@ -48,4 +58,4 @@ export function registerNavigationContainer(container: unknown): void {
 }
 
 // Wraps the app so that taps become breadcrumbs of the next report.
-export const CrashReportTouchBoundary: TouchBoundaryComponent = Sentry.TouchEventBoundary;
+export const CrashReportTouchBoundary: TouchBoundaryComponent = TouchEventBoundary;
