@@ -6,25 +6,26 @@ import {
   defaultStackNavigationOptions,
   modalGroupNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
-import { DebugSettings } from '@/features/debug/screens/DebugSettings';
-import { UnlockDebugSettings } from '@/features/debug/screens/UnlockDebugSettings';
 import { getAppState } from '@/state/appState';
 
-import { SelectDialingCode } from '@/components/phone/SelectDialingCode';
-
-import { EnterMobileNumber } from '@/features/accounts/screens/EnterMobileNumber';
-import { ForgottenPassword } from '@/features/accounts/screens/ForgottenPassword';
-import { ResetPassword } from '@/features/accounts/screens/ResetPassword';
-import { SelectTitle } from '@/features/accounts/screens/SelectTitle';
-import { SignUp } from '@/features/accounts/screens/SignUp';
-import { UpdateInformation } from '@/features/accounts/screens/UpdateInformation';
-import { VerifyAccount } from '@/features/accounts/screens/VerifyAccount';
-import { VerifyEmail } from '@/features/accounts/screens/VerifyEmail';
-import { VerifyMobileNumber } from '@/features/accounts/screens/VerifyMobileNumber';
 import { AuthLanding } from '@/features/accounts/screens/AuthLanding';
 import { RequestLocationPermissions } from '@/features/accounts/screens/RequestLocationPermissions';
-import { SignIn } from '@/features/accounts/screens/SignIn';
 import type { AuthStackParamList } from '@/features/accounts/accountRoutes';
+import {
+  DebugSettings,
+  EnterMobileNumber,
+  ForgottenPassword,
+  ResetPassword,
+  SelectDialingCode,
+  SelectTitle,
+  SignIn,
+  SignUp,
+  UnlockDebugSettings,
+  UpdateInformation,
+  VerifyAccount,
+  VerifyEmail,
+  VerifyMobileNumber,
+} from './screens';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -2,16 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { AuthenticatedStackParamList } from './routes';
 import { modalGroupNavigationOptions } from '@/components/navigation/stackNavigationOptions';
-import { SelectDialingCode } from '@/components/phone/SelectDialingCode';
-import { ValidateUserStack } from './ValidateUserStack';
-import { SelectTitle } from '@/features/accounts/screens/SelectTitle';
 
-import { LocationSearchStack } from './LocationSearchStack';
-import { OnDemandBookingDetailsConfirm } from '@/features/bookings/screens/OnDemandBookingDetailsConfirm';
-import { PreBookableBookingConfirmed } from '@/features/bookings/screens/PreBookableBookingConfirmed';
-import { FindDriver } from '@/features/bookings/screens/FindDriver';
-import { PreBookableBookingDetail } from '@/features/bookings/screens/PreBookableBookingDetail';
 import { MainTabNavigator } from './MainTabNavigator';
+import {
+  FindDriver,
+  LocationSearchStack,
+  OnDemandBookingDetailsConfirm,
+  PreBookableBookingConfirmed,
+  PreBookableBookingDetail,
+  SelectDialingCode,
+  SelectTitle,
+  ValidateUserStack,
+} from './screens';
 
 const Stack = createNativeStackNavigator<AuthenticatedStackParamList>();
 

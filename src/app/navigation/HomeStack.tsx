@@ -9,7 +9,7 @@ import type { RenderOnDemandResults } from '@/features/home/components/SearchBot
 import { useHomeStackStartUp } from '@/features/home/hooks/useHomeStackStartUp';
 import { Home } from '@/features/home/screens/Home';
 import { OnDemandSearchResults } from '@/features/on-demand/components/OnDemandSearchResults';
-import { OnDemandProductDetails } from '@/features/on-demand/screens/OnDemandProductDetails';
+import { OnDemandProductDetails } from './screens';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 

@@ -7,8 +7,7 @@ import type { MainTabParamList } from './routes';
 import { palette } from '@/components/theme/palette';
 
 import { HomeStack } from './HomeStack';
-import { MyAccountStack } from './MyAccountStack';
-import { MyBookingsStack } from './MyBookingsStack';
+import { MyAccountStack, MyBookingsStack } from './screens';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
