@@ -56,6 +56,10 @@ const outsideAppZones = [
   },
 ];
 
+// zod's method-chaining build keeps every schema type in the bundle whether used or not; the
+// functional one lets the bundler drop what no form uses.
+const ZOD_CLASSIC = { name: 'zod', message: "Use 'zod/mini': it keeps only the schemas in use." };
+
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
 const LOGGER = 'src/services/logger.ts';
 
@@ -75,6 +79,7 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'import/no-restricted-paths': ['error', { zones: [...layerZones, ...neighbourZones] }],
+      'no-restricted-imports': ['error', { paths: [ZOD_CLASSIC] }],
     },
   },
   {
@@ -91,7 +96,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'axios', message: 'Only src/api talks HTTP; use its calls and typed errors.' }],
+          paths: [ZOD_CLASSIC, { name: 'axios', message: 'Only src/api talks HTTP; use its calls and typed errors.' }],
           patterns: [{ group: ['axios/*'], message: 'Only src/api talks HTTP; use its calls and typed errors.' }],
         },
       ],

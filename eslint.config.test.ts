@@ -64,6 +64,30 @@ const CASES: Case[] = [
     "import axios from 'axios';\nexport const http = axios;",
     'no-restricted-imports',
   ],
+  [
+    'a form importing the classic zod build',
+    'src/features/accounts/probe.ts',
+    "export { z } from 'zod';",
+    'no-restricted-imports',
+  ],
+  [
+    'the api importing the classic zod build',
+    'src/api/http/probe.ts',
+    "export { z } from 'zod';",
+    'no-restricted-imports',
+  ],
+  [
+    'a test importing the classic zod build',
+    'src/app/probe.test.ts',
+    "export type { z } from 'zod';",
+    'no-restricted-imports',
+  ],
+  [
+    'a feature importing the zod build it should',
+    'src/features/accounts/probe.ts',
+    "export { z } from 'zod/mini';",
+    undefined,
+  ],
   ['a screen writing to the console', 'src/app/probe.ts', "console.log('booted');", 'no-console'],
   [
     'the api importing axios',

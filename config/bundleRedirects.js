@@ -8,7 +8,10 @@ const SENTRY_BROWSER = /[\\/]node_modules[\\/]@sentry[\\/]browser[\\/]/;
 const BROWSER_REPLAY = new Set(['@sentry/replay', '@sentry/replay-canvas']);
 // The form library and its resolvers ship CommonJS and ES builds, and the resolvers' CommonJS files
 // pulled in a second copy of the form library beside the one the screens import: one build only.
+// On the phone zod's slim build resolved to its CommonJS file, which nothing can shake and which
+// brings every language's messages with it.
 const ES_BUILDS = {
+  'zod/mini': 'node_modules/zod/mini/index.js',
   'react-hook-form': 'node_modules/react-hook-form/dist/index.esm.mjs',
   '@hookform/resolvers': 'node_modules/@hookform/resolvers/dist/resolvers.mjs',
   '@hookform/resolvers/zod': 'node_modules/@hookform/resolvers/zod/dist/zod.mjs',

@@ -10,6 +10,8 @@ describe('bundleRedirect', () => {
   it.each([
     ['zod/v4/classic/external.js', '../locales/index.js', 'android', 'config/zodEnglishOnly.js'],
     ['zod/v4/core/index.js', '../locales/index.js', 'web', 'config/zodEnglishOnly.js'],
+    ['zod/v4/mini/external.js', '../locales/index.js', 'android', 'config/zodEnglishOnly.js'],
+    ['../src/config/buildValues.ts', 'zod/mini', 'android', 'node_modules/zod/mini/index.js'],
     ['@sentry/browser/build/npm/esm/prod/index.js', '@sentry/replay', 'android', 'config/sentryBrowserReplayOff.js'],
     [
       '@sentry/browser/build/npm/esm/prod/index.js',

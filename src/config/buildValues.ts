@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { REQUIRED, OPTIONAL } = require('../../config/buildVariables') as {
@@ -16,8 +16,8 @@ export class MissingSettingError extends Error {
 
 export type BuildValues = Readonly<Record<string, string>>;
 
-const requiredValue = z.string().min(1);
-const optionalValue = z.string().optional();
+const requiredValue = z.string().check(z.minLength(1));
+const optionalValue = z.optional(z.string());
 
 const buildValuesSchema = z.object({
   ...Object.fromEntries(REQUIRED.map((name) => [name, requiredValue])),

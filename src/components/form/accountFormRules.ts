@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { TOP_LEVEL_DOMAINS } from './topLevelDomains';
 
@@ -35,19 +35,21 @@ export function requiredText(field: string) {
 }
 
 export function nonEmptyText(field: string) {
-  return requiredText(field).min(1, { error: ruleMessage.empty(field) });
+  return requiredText(field).check(z.minLength(1, { error: ruleMessage.empty(field) }));
 }
 
 export function emailAddress(field: string, malformedMessage = ruleMessage.malformedEmail(field)) {
-  return nonEmptyText(field)
-    .refine(isWellFormedEmail, { error: malformedMessage, abort: true })
-    .pipe(z.string().max(64, { error: ruleMessage.tooLong(field, 64) }));
+  return z.pipe(
+    nonEmptyText(field).check(z.refine(isWellFormedEmail, { error: malformedMessage, abort: true })),
+    z.string().check(z.maxLength(64, { error: ruleMessage.tooLong(field, 64) })),
+  );
 }
 
 export function newPassword(field = 'Password') {
-  return nonEmptyText(field)
-    .min(6, { error: ruleMessage.tooShort(field, 6) })
-    .max(32, { error: ruleMessage.tooLong(field, 32) });
+  return nonEmptyText(field).check(
+    z.minLength(6, { error: ruleMessage.tooShort(field, 6) }),
+    z.maxLength(32, { error: ruleMessage.tooLong(field, 32) }),
+  );
 }
 
 export function passwordConfirmation(field = 'Password confirmation') {

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, userEvent } from '@testing-library/react-nat
 import type { ReactTestInstance } from 'react-test-renderer';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text as NativeText } from 'react-native';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { Button } from '@/components/buttons/Button';
 import { eyeIcon, eyeOffIcon } from '@/components/icons/icons';
@@ -18,7 +18,7 @@ import { TextField } from './TextField';
 
 const signInSchema = z.object({
   email: z.email('Please enter a valid email address'),
-  password: z.string().min(8, 'Your password must be at least 8 characters'),
+  password: z.string().check(z.minLength(8, 'Your password must be at least 8 characters')),
 });
 type SignInValues = z.infer<typeof signInSchema>;
 
@@ -112,7 +112,7 @@ describe('bound form fields', () => {
         control,
         formState: { errors },
       } = useForm<{ email: string }>({
-        resolver: zodResolver(signInSchema.pick({ email: true })),
+        resolver: zodResolver(z.pick(signInSchema, { email: true })),
         mode: 'onBlur',
         defaultValues: { email: '' },
       });
@@ -141,7 +141,7 @@ describe('bound form fields', () => {
         control,
         formState: { errors },
       } = useForm<{ name: string }>({
-        resolver: zodResolver(z.object({ name: z.string().min(1, 'Enter your name') })),
+        resolver: zodResolver(z.object({ name: z.string().check(z.minLength(1, 'Enter your name')) })),
         mode: 'onBlur',
         defaultValues: { name: '' },
       });

@@ -1,9 +1,9 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import { UpdateNameSchema, UpdatePasswordSchema } from './accountInformationSchemas';
 
 // The first message of each field that fails, as the form shows it.
-function firstMessages(schema: z.ZodType, values: Record<string, unknown>): Record<string, string> {
+function firstMessages(schema: z.ZodMiniType, values: Record<string, unknown>): Record<string, string> {
   const result = schema.safeParse(values);
   const messages: Record<string, string> = {};
   for (const issue of result.success ? [] : result.error.issues) {

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { AccountSchemaKey } from './accountInformationConfig';
 
@@ -10,19 +10,21 @@ export const PASSWORD_MIN_LENGTH = 6;
 function nameRules(missing: string, label: string) {
   return z
     .string({ error: missing })
-    .min(1, { error: missing })
-    .max(NAME_MAX_LENGTH, { error: `${label} cannot be more than ${NAME_MAX_LENGTH} characters long` })
-    .min(NAME_MIN_LENGTH, { error: `${label} cannot be less than ${NAME_MIN_LENGTH} characters long` });
+    .check(
+      z.minLength(1, { error: missing }),
+      z.maxLength(NAME_MAX_LENGTH, { error: `${label} cannot be more than ${NAME_MAX_LENGTH} characters long` }),
+      z.minLength(NAME_MIN_LENGTH, { error: `${label} cannot be less than ${NAME_MIN_LENGTH} characters long` }),
+    );
 }
 
 export const UpdateNameSchema = z.object({
-  title: z.string().optional(),
+  title: z.optional(z.string()),
   firstname: nameRules('Please enter your first name', 'First name'),
   lastname: nameRules('Please enter your last name', 'Last name'),
 });
 
 // An empty password field shows no message; the button alone says the form is not finished.
-const filled = () => z.string({ error: '' }).min(1, { error: '' });
+const filled = () => z.string({ error: '' }).check(z.minLength(1, { error: '' }));
 
 const hasText = (payload: { value: unknown }, field: string) =>
   typeof (payload.value as Record<string, unknown> | undefined)?.[field] === 'string';
@@ -30,26 +32,30 @@ const hasText = (payload: { value: unknown }, field: string) =>
 export const UpdatePasswordSchema = z
   .object({
     curPassword: filled(),
-    password: filled().min(PASSWORD_MIN_LENGTH, {
-      error: `New password must be at least ${PASSWORD_MIN_LENGTH} characters long`,
-    }),
+    password: filled().check(
+      z.minLength(PASSWORD_MIN_LENGTH, {
+        error: `New password must be at least ${PASSWORD_MIN_LENGTH} characters long`,
+      }),
+    ),
     passwordConfirm: filled(),
-    email: z.string().optional(),
+    email: z.optional(z.string()),
   })
-  .refine((values) => values.password !== values.curPassword, {
-    error: 'New password cannot be the same as your current password',
-    path: ['password'],
-    // Worth saying while another field is still empty.
-    when: (payload) => hasText(payload, 'password') && hasText(payload, 'curPassword'),
-  })
-  .refine((values) => values.passwordConfirm === values.password, {
-    error: 'Passwords do not match',
-    path: ['passwordConfirm'],
-    when: (payload) => hasText(payload, 'passwordConfirm') && hasText(payload, 'password'),
-  });
+  .check(
+    z.refine((values) => values.password !== values.curPassword, {
+      error: 'New password cannot be the same as your current password',
+      path: ['password'],
+      // Worth saying while another field is still empty.
+      when: (payload) => hasText(payload, 'password') && hasText(payload, 'curPassword'),
+    }),
+    z.refine((values) => values.passwordConfirm === values.password, {
+      error: 'Passwords do not match',
+      path: ['passwordConfirm'],
+      when: (payload) => hasText(payload, 'passwordConfirm') && hasText(payload, 'password'),
+    }),
+  );
 
 type RouteParams = Readonly<Record<string, unknown>> | undefined;
-type SchemaFactory = (argument: Readonly<Record<string, unknown>>) => (routeParams: RouteParams) => z.ZodType;
+type SchemaFactory = (argument: Readonly<Record<string, unknown>>) => (routeParams: RouteParams) => z.ZodMiniType;
 
 export const accountSchemaRegistry: Readonly<Record<AccountSchemaKey, SchemaFactory>> = {
   updateName: () => () => UpdateNameSchema,

@@ -1,5 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useForm, useWatch, type FieldValues, type Resolver } from 'react-hook-form';
@@ -65,7 +65,7 @@ export function useUpdateAccountInformation(config: AccountInformationConfig) {
   const form = useForm<FieldValues>({
     mode: 'onBlur',
     defaultValues: defaults,
-    resolver: zodResolver(schema as z.ZodType<FieldValues, FieldValues>) as Resolver<FieldValues>,
+    resolver: zodResolver(schema as z.ZodMiniType<FieldValues, FieldValues>) as Resolver<FieldValues>,
   });
   const { control, trigger, reset, setValue: setFormValue, formState } = form;
   const values = useWatch({ control });

@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import {
   forgottenPasswordSchema,
@@ -9,7 +9,7 @@ import {
 import { isWellFormedEmail } from '@/components/form/accountFormRules';
 import { signInSchema } from './signInForm';
 
-function firstMessages(schema: z.ZodType, values: Record<string, unknown>): Record<string, string> {
+function firstMessages(schema: z.ZodMiniType, values: Record<string, unknown>): Record<string, string> {
   const result = schema.safeParse(values);
   if (result.success) return {};
   const messages: Record<string, string> = {};

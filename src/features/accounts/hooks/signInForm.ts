@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { INVALID_EMAIL_ADDRESS_MESSAGE, isWellFormedEmail } from '@/components/form/accountFormRules';
 
@@ -8,9 +8,11 @@ import { INVALID_EMAIL_ADDRESS_MESSAGE, isWellFormedEmail } from '@/components/f
 export const signInSchema = z.object({
   emailAddress: z
     .string()
-    .min(1, { message: '' })
-    .refine(isWellFormedEmail, { message: INVALID_EMAIL_ADDRESS_MESSAGE, abort: true }),
-  password: z.string().min(1, { message: '' }),
+    .check(
+      z.minLength(1, { error: '' }),
+      z.refine(isWellFormedEmail, { error: INVALID_EMAIL_ADDRESS_MESSAGE, abort: true }),
+    ),
+  password: z.string().check(z.minLength(1, { error: '' })),
 });
 
 export type SignInValues = z.infer<typeof signInSchema>;

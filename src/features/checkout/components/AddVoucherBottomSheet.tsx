@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { PaymentReserve } from '@/api/checkout/paymentReserve';
 import type { RefundOption } from '@/api/checkout/refundOption';
@@ -30,7 +30,7 @@ export type AddVoucherBottomSheetProps = BottomSheetHandleProp & {
 };
 
 // An empty field only keeps the button disabled; it is not worth a message.
-const voucherSchema = z.object({ voucherCode: z.string().min(1, '') });
+const voucherSchema = z.object({ voucherCode: z.string().check(z.minLength(1, '')) });
 type VoucherValues = z.infer<typeof voucherSchema>;
 
 const MIN_BOTTOM_SPACE = 30;

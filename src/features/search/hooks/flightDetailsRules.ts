@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { AirlineSearchItem, AirportSearchItem } from '@/api/search/flightSearch';
 import { DATE_FORMAT_YYYYMMDD } from '@/config/settings';
@@ -14,9 +14,10 @@ export const INVALID_FLIGHT_NUMBER_MESSAGE = 'Please enter a valid flight number
 
 // The form starts without an item; only a picker's answer fills it.
 const pickedItem = <T>(message: string) =>
-  z
-    .custom<T | undefined>((value) => typeof value === 'object' && value !== null, { error: message })
-    .transform((item) => item as T);
+  z.pipe(
+    z.custom<T | undefined>((value) => typeof value === 'object' && value !== null, { error: message }),
+    z.transform((item: T | undefined) => item as T),
+  );
 
 export const flightDetailsSchema = z.object({
   airport: pickedItem<AirportSearchItem>(INVALID_AIRPORT_MESSAGE),
@@ -24,8 +25,10 @@ export const flightDetailsSchema = z.object({
   // A missing number marks the field without a message: the empty field says enough.
   flightNumber: z
     .string({ error: '' })
-    .min(1, { error: '', abort: true })
-    .regex(FLIGHT_NUMBER_PATTERN, { error: INVALID_FLIGHT_NUMBER_MESSAGE }),
+    .check(
+      z.minLength(1, { error: '', abort: true }),
+      z.regex(FLIGHT_NUMBER_PATTERN, { error: INVALID_FLIGHT_NUMBER_MESSAGE }),
+    ),
 });
 
 export type FlightDetailsFormInput = z.input<typeof flightDetailsSchema>;
