@@ -13,6 +13,10 @@ cache="${BENCH_CACHE_DIR:-${XDG_CACHE_HOME:-$HOME/.cache}/zarvo-bench/blank-sdk5
 app="$cache/blank"
 app_stamp="create-expo-app@$CREATE_EXPO_APP $TEMPLATE expo@$EXPO node@$(node --version)"
 export_args="--source-maps"
+# The app's metro.config.js turns tree shaking on for its release builds; the blank's own config
+# does not, so it is asked for here and both builds are shaken alike.
+export EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH="${EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH:-1}"
+export EXPO_UNSTABLE_TREE_SHAKING="${EXPO_UNSTABLE_TREE_SHAKING:-1}"
 build_stamp="$app_stamp $export_args $(env | grep '^EXPO_' | sort | tr '\n' ' ')"
 export CI=1
 
