@@ -6,8 +6,8 @@ import { Text } from '@/components/text/Text';
 
 import { useBookingDetailPaymentFormatting, type BookingCurrency } from '../hooks/useBookingDetailFormatting';
 import { useBookingExtraLines } from '../hooks/useBookingExtraLines';
+import { BookingFareLines, SUMMARY_BODY } from './BookingFareLines';
 
-const BODY = { titleVariant: 'bodyLarge', priceVariant: 'bodyLarge' } as const;
 const TOTAL = { titleVariant: 'titleMedium', priceVariant: 'titleMedium' } as const;
 
 export type BookingDetailPaymentSummaryProps = {
@@ -23,30 +23,12 @@ export function BookingDetailPaymentSummary({ booking, currency }: BookingDetail
       <Text variant="titleMedium" color="green" style={styles.heading}>
         Payment summary
       </Text>
-      <TransportPaymentSummaryListItem
-        {...BODY}
-        title={figures.countAndVehicleType}
-        price={figures.formattedTransferPrice}
-      />
-      {figures.globalDiscountPercent ? (
-        <TransportPaymentSummaryListItem
-          {...BODY}
-          title={`${figures.globalDiscountPercent}% Discount applied`}
-          price={`- ${figures.formattedGlobalDiscount}`}
-        />
-      ) : null}
-      {figures.specificDiscountPercent ? (
-        <TransportPaymentSummaryListItem
-          {...BODY}
-          title={`${figures.specificDiscountPercent}% Discount code`}
-          price={`- ${figures.formattedSpecificDiscount}`}
-        />
-      ) : null}
+      <BookingFareLines figures={figures} />
       {extraLines.length > 0 ? (
         <View style={styles.group}>
           {extraLines.map((line) => (
             <TransportPaymentSummaryListItem
-              {...BODY}
+              {...SUMMARY_BODY}
               key={line.key}
               title={line.title}
               price={line.price}
@@ -56,12 +38,16 @@ export function BookingDetailPaymentSummary({ booking, currency }: BookingDetail
         </View>
       ) : null}
       {figures.refundProtectEnabled ? (
-        <TransportPaymentSummaryListItem {...BODY} title="Refund protect" price={figures.formattedRefundProtectCost} />
+        <TransportPaymentSummaryListItem
+          {...SUMMARY_BODY}
+          title="Refund protect"
+          price={figures.formattedRefundProtectCost}
+        />
       ) : null}
       {figures.areCreditsApplied ? (
         <View style={styles.group}>
           <TransportPaymentSummaryListItem
-            {...BODY}
+            {...SUMMARY_BODY}
             title="Credits applied"
             price={`- ${figures.formattedCreditsCharged}`}
           />

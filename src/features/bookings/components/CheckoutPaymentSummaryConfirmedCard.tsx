@@ -8,8 +8,8 @@ import { palette } from '@/components/theme/palette';
 
 import { useBookingDetailPaymentFormatting, type BookingCurrency } from '../hooks/useBookingDetailFormatting';
 import { useBookingExtraLines } from '../hooks/useBookingExtraLines';
+import { BookingFareLines, SUMMARY_BODY } from './BookingFareLines';
 
-const BODY = { titleVariant: 'bodyLarge', priceVariant: 'bodyLarge' } as const;
 const TOTAL = { titleVariant: 'titleMedium', priceVariant: 'titleMedium' } as const;
 
 export type CheckoutPaymentSummaryConfirmedCardProps = {
@@ -31,38 +31,20 @@ export function CheckoutPaymentSummaryConfirmedCard({
         Payment Summary
       </Text>
       <Card style={styles.card}>
-        <TransportPaymentSummaryListItem
-          {...BODY}
-          title={figures.countAndVehicleType}
-          price={figures.formattedTransferPrice}
-        />
-        {figures.globalDiscountPercent ? (
-          <TransportPaymentSummaryListItem
-            {...BODY}
-            title={`${figures.globalDiscountPercent}% Discount applied`}
-            price={`- ${figures.formattedGlobalDiscount}`}
-          />
-        ) : null}
-        {figures.specificDiscountPercent ? (
-          <TransportPaymentSummaryListItem
-            {...BODY}
-            title={`${figures.specificDiscountPercent}% Discount code`}
-            price={`- ${figures.formattedSpecificDiscount}`}
-          />
-        ) : null}
+        <BookingFareLines figures={figures} />
         {extraLines.map((line) => (
-          <TransportPaymentSummaryListItem {...BODY} key={line.key} title={line.title} price={line.price} />
+          <TransportPaymentSummaryListItem {...SUMMARY_BODY} key={line.key} title={line.title} price={line.price} />
         ))}
         {figures.refundProtectEnabled ? (
           <TransportPaymentSummaryListItem
-            {...BODY}
+            {...SUMMARY_BODY}
             title="Refund protect"
             price={figures.formattedRefundProtectCost}
           />
         ) : null}
         {figures.areCreditsApplied ? (
           <TransportPaymentSummaryListItem
-            {...BODY}
+            {...SUMMARY_BODY}
             title="Zarvo credit"
             price={figures.formattedCreditsCharged}
             textColor="green"
@@ -78,7 +60,7 @@ export function CheckoutPaymentSummaryConfirmedCard({
         />
         {booking.paymentMethod ? (
           <TransportPaymentSummaryListItem
-            {...BODY}
+            {...SUMMARY_BODY}
             title={booking.paymentMethod}
             price={booking.paymentCardNumber ?? ''}
             textColor="green"
