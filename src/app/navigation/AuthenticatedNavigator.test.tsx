@@ -46,6 +46,8 @@ describe('the tab bar', () => {
     ]);
     for (const label of ['HomeStack', 'MyBookingsStack', 'MyAccountStack'])
       expect(screen.queryByText(label)).toBeNull();
+    // Icons only, so screen readers hear each tab's name.
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Home', 'My Bookings', 'My Account']);
 
     await user.press(screen.getByTestId('MyBookingsTab'));
     expect(await screen.findByTestId('MyBookings')).toBeOnTheScreen();

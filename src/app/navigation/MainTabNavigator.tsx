@@ -20,6 +20,7 @@ function tabIcon(icon: IconDefinition): (props: { color: string }) => ReactNode 
   return TabIcon;
 }
 
+// The bar shows icons only, so each tab is named for screen readers.
 const tabOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarShowLabel: false,
@@ -33,7 +34,11 @@ export function MainTabNavigator() {
       <Tab.Screen
         name="HomeStack"
         component={HomeStack}
-        options={{ tabBarIcon: tabIcon(defineIcon('feather', 'search')), tabBarButtonTestID: 'HomeTab' }}
+        options={{
+          tabBarIcon: tabIcon(defineIcon('feather', 'search')),
+          tabBarButtonTestID: 'HomeTab',
+          tabBarAccessibilityLabel: 'Home',
+        }}
       />
       <Tab.Screen
         name="MyBookingsStack"
@@ -41,12 +46,17 @@ export function MainTabNavigator() {
         options={{
           tabBarIcon: tabIcon(defineIcon('materialCommunity', 'ticket-outline')),
           tabBarButtonTestID: 'MyBookingsTab',
+          tabBarAccessibilityLabel: 'My Bookings',
         }}
       />
       <Tab.Screen
         name="MyAccountStack"
         component={MyAccountStack}
-        options={{ tabBarIcon: tabIcon(defineIcon('feather', 'user')), tabBarButtonTestID: 'MyAccountTab' }}
+        options={{
+          tabBarIcon: tabIcon(defineIcon('feather', 'user')),
+          tabBarButtonTestID: 'MyAccountTab',
+          tabBarAccessibilityLabel: 'My Account',
+        }}
       />
     </Tab.Navigator>
   );
