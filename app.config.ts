@@ -42,8 +42,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     android: {
       package: qaSuffixedIdFor(variant, env.ZARVO_ANDROID_PACKAGE ?? 'com.zarvo.app'),
       ...existingFile(androidGoogleServicesFile(variant, env)),
-      permissions: APP_PERMISSIONS,
-      blockedPermissions: BLOCKED_PERMISSIONS,
+      permissions: [...APP_PERMISSIONS],
+      blockedPermissions: [...BLOCKED_PERMISSIONS],
       adaptiveIcon: {
         backgroundColor: '#FFFFFF',
         foregroundImage: './assets/images/android-icon-foreground.png',
