@@ -191,10 +191,8 @@ function nativeSdkPlugins(env) {
 }
 
 module.exports = {
-  ANDROID_SDK_LEVELS,
   APP_PERMISSIONS,
   BLOCKED_PERMISSIONS,
-  NOTIFICATION_ACCENT_COLOR,
   androidGoogleServicesFile,
   missingAndroidReleaseSettings,
   nativeSdkPlugins,
