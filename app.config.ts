@@ -6,6 +6,13 @@ import fs from 'node:fs';
 const { checkBotProtectionBinding } = require('./config/botProtectionBinding');
 const { buildExtra } = require('./config/buildVariables');
 const { appleRedirectIntentFilters } = require('./config/appleRedirectIntentFilters');
+const {
+  APP_PERMISSIONS,
+  BLOCKED_PERMISSIONS,
+  androidGoogleServicesFile,
+  nativeSdkPlugins,
+  withAndroidReleaseProject,
+} = require('./config/androidRelease');
 const { appNameFor, appSchemaFor, googleServicesFileFor, qaSuffixedIdFor } = require('./config/variantNames');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -34,7 +41,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     android: {
       package: qaSuffixedIdFor(variant, env.ZARVO_ANDROID_PACKAGE ?? 'com.zarvo.app'),
-      ...existingFile(googleServicesFileFor(variant, 'android', env)),
+      ...existingFile(androidGoogleServicesFile(variant, env)),
+      permissions: [...APP_PERMISSIONS],
+      blockedPermissions: [...BLOCKED_PERMISSIONS],
       adaptiveIcon: {
         backgroundColor: '#FFFFFF',
         foregroundImage: './assets/images/android-icon-foreground.png',
@@ -46,6 +55,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { favicon: './assets/images/favicon.png', bundler: 'metro' },
     plugins: [
+      withAndroidReleaseProject,
       'expo-secure-store',
       'expo-splash-screen',
       'expo-font',
@@ -55,6 +65,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-location',
       'expo-apple-authentication',
       'expo-tracking-transparency',
+      ...nativeSdkPlugins(env),
     ],
     extra: buildExtra(env),
   };
