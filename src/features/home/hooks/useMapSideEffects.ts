@@ -4,7 +4,12 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { placeCamera, type MapPosition } from '@/features/home/components/homeMapCamera';
 import type { MapCamera } from '@/services/maps/mapService';
 
-type Placement = Readonly<{ first: MapPosition | undefined; second: MapPosition | undefined; homeSheetHeight: number }>;
+type Placement = Readonly<{
+  first: MapPosition | undefined;
+  second: MapPosition | undefined;
+  homeSheetHeight: number;
+  headerHeight: number;
+}>;
 
 function placeLatest(
   camera: RefObject<MapCamera | null>,
@@ -12,8 +17,8 @@ function placeLatest(
   placed: RefObject<boolean>,
 ): void {
   const target = camera.current;
-  const { first, second, homeSheetHeight } = latest.current;
-  if (target && placeCamera(target, first, second, homeSheetHeight)) placed.current = true;
+  const { first, second, homeSheetHeight, headerHeight } = latest.current;
+  if (target && placeCamera(target, first, second, homeSheetHeight, headerHeight)) placed.current = true;
 }
 
 // The camera follows the trip's ends, not the sheet: a new sheet height is used from the next
@@ -24,12 +29,13 @@ export function useMapSideEffects(
   first: MapPosition | undefined,
   second: MapPosition | undefined,
   homeSheetHeight: number,
+  headerHeight: number,
 ): void {
-  const latest = useRef<Placement>({ first, second, homeSheetHeight });
+  const latest = useRef<Placement>({ first, second, homeSheetHeight, headerHeight });
   const placed = useRef(false);
 
   useEffect(() => {
-    latest.current = { first, second, homeSheetHeight };
+    latest.current = { first, second, homeSheetHeight, headerHeight };
   });
 
   const firstLatitude = first?.latitude;
