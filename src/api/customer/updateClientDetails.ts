@@ -1,12 +1,20 @@
-import { UserFacingError } from '@/api/errors/apiErrors';
+import { isAxiosError } from 'axios';
+
+import { UnreadableReplyError, UserFacingError } from '@/api/errors/apiErrors';
 import { userRestApiClient } from '@/api/http/userRestApiClient';
-import { clientDetailsQueryKey, type ClientDetails } from '@/api/customer/clientDetailsApi';
+import {
+  clientDetailsQueryKey,
+  isCustomerReply,
+  type ClientDetails,
+  type ClientDetailsReply,
+} from '@/api/customer/clientDetailsApi';
 import { bearer, userEnvelope, userPath } from '@/api/users/userEnvelope';
 import { checkIfEmailExists } from '@/api/users/usersApi';
 import { getAuthState } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
 export const EMAIL_ALREADY_EXISTS_MESSAGE = 'An account with that email address already exists';
+export const WRONG_CURRENT_PASSWORD_MESSAGE = 'The current password is wrong';
 
 // Customer fields by the names the back end gives them.
 export type ClientDetailsPatch = Readonly<{
@@ -42,15 +50,28 @@ export async function updateClientDetails({
   userId,
   accessToken,
   ...fields
-}: UpdateClientDetailsInput): Promise<unknown> {
+}: UpdateClientDetailsInput): Promise<ClientDetailsReply> {
   const token = accessToken ?? getAuthState().sessionToken;
   const patch = fields.title ? { ...fields, title: fields.title.toUpperCase() } : fields;
   // A failed check (no connection, a server error) rejects with its own error, not as "taken".
   if (patch.email && !isOwnAddress(patch.email, userId, token) && (await checkIfEmailExists(patch.email))) {
     throw new UserFacingError(EMAIL_ALREADY_EXISTS_MESSAGE);
   }
-  const reply = await userRestApiClient.put<unknown>(userPath(userId, ''), userEnvelope('Users', patch), {
-    ...(token ? { headers: bearer(token) } : {}),
-  });
-  return reply.data;
+  let data: unknown;
+  try {
+    const reply = await userRestApiClient.put<unknown>(userPath(userId, ''), userEnvelope('Users', patch), {
+      ...(token ? { headers: bearer(token) } : {}),
+    });
+    data = reply.data;
+  } catch (failure) {
+    // The back end refuses a password change whose current password does not match with a 400.
+    if (patch.password !== undefined && isAxiosError(failure) && failure.response?.status === 400) {
+      throw new UserFacingError(WRONG_CURRENT_PASSWORD_MESSAGE);
+    }
+    throw failure;
+  }
+  // Callers close their screen and keep the new values on success: a reply that is not the
+  // saved record cannot be told from a change the back end dropped, so it counts as a failure.
+  if (!isCustomerReply(data)) throw new UnreadableReplyError('customer update');
+  return data;
 }

@@ -160,6 +160,21 @@ describe('the name form', () => {
     expect(cachedRecord()).toMatchObject({ title: 'DR', firstname: 'Grace' });
   });
 
+  it('stays open with the stored name when the back end answers the change with something unreadable', async () => {
+    const user = await openAccountTab();
+    await user.press(screen.getByTestId('editButton'));
+    await screen.findByTestId('UpdateAccountInformationScreen');
+    await user.clear(screen.getByTestId('firstnameInput'));
+    await user.type(screen.getByTestId('firstnameInput'), 'Grace');
+    await waitFor(() => expect(screen.getByTestId('saveChangesButton')).toBeEnabled());
+    sandbox.injectFault({ path: `/users/${SIGNED_IN_CUSTOMER_ID}`, method: 'PUT', malformed: true, times: 1 });
+    await user.press(screen.getByTestId('saveChangesButton'));
+
+    await waitFor(() => expect(alerts()).toEqual([['Error', 'An unknown error occurred, please try again later']]));
+    expect(currentRoute()?.name).toBe('UpdateAccountInformation');
+    expect(cachedRecord()).toMatchObject({ firstname: 'Demo' });
+  });
+
   it('keeps "Save changes" disabled while nothing changed, even after picking the same title again', async () => {
     const user = await openAccountTab();
     await user.press(screen.getByTestId('editButton'));
@@ -216,13 +231,13 @@ describe('the password form', () => {
     expect(cached).not.toContain(DEMO_CUSTOMER_PASSWORD);
   });
 
-  it('shows the general message, not the library text, when the back end refuses the current password', async () => {
+  it('says the current password is wrong, not the library text, when the back end refuses it', async () => {
     const user = await openAccountTab();
     await openPasswordForm(user);
     await fillPasswords(user, 'not-my-password', 'Zarvo-Next-2027');
     await waitFor(() => expect(screen.getByTestId('saveChangesButton')).toBeEnabled());
     await user.press(screen.getByTestId('saveChangesButton'));
-    await waitFor(() => expect(alerts()).toEqual([['Error', 'An unknown error occurred, please try again later']]));
+    await waitFor(() => expect(alerts()).toEqual([['Error', 'The current password is wrong']]));
     expect(currentRoute()?.name).toBe('UpdateAccountInformation');
     expect(screen.getByTestId('saveChangesButton')).toBeEnabled();
     expect(demo().password).toBe(DEMO_CUSTOMER_PASSWORD);
