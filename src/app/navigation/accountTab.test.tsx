@@ -7,6 +7,7 @@ import { AppActionsProvider } from '@/components/app/AppActionsContext';
 import { ToastProvider } from '@/components/toast/ToastProvider';
 import { UPDATE_CLIENT_DETAILS_MUTATION_KEY } from '@/api/users/useUpdateClientDetails';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
+import { updatePasswordConfig } from '@/features/account/profile-form/accountInformationConfig';
 import { setUpAccountScreenTests } from '@/features/accounts/testing/setUpAccountScreenTests';
 import { saveToLocalStore } from '@/services/storage/localStore';
 import { IS_DEBUG_SETTINGS_UNLOCKED } from '@/services/storage/storageKeys';
@@ -241,6 +242,36 @@ describe('the password form', () => {
     expect(currentRoute()?.name).toBe('UpdateAccountInformation');
     expect(screen.getByTestId('saveChangesButton')).toBeEnabled();
     expect(demo().password).toBe(DEMO_CUSTOMER_PASSWORD);
+  });
+
+  it('waits for the customer record before saving, then sends the address the record holds', async () => {
+    const user = await openAccountTab();
+    // Opened while the record is still on its way: the form was given no address.
+    const refetch = sandbox.hold('/users/me');
+    act(() => queryClient.removeQueries({ queryKey: clientDetailsQueryKey(SIGNED_IN_SESSION_TOKEN) }));
+    act(() =>
+      navigation.navigate('MainTabNavigator', {
+        screen: 'MyAccountStack',
+        params: { screen: 'UpdateAccountInformation', params: { config: updatePasswordConfig(undefined) } },
+      }),
+    );
+    await screen.findByTestId('UpdateAccountInformationScreen');
+    await fillPasswords(user, DEMO_CUSTOMER_PASSWORD, 'Zarvo-Next-2027');
+    await refetch.reached();
+    expect(screen.getByTestId('saveChangesButton')).toBeDisabled();
+
+    refetch.release();
+    await waitFor(() => expect(screen.getByTestId('saveChangesButton')).toBeEnabled());
+    await user.press(screen.getByTestId('saveChangesButton'));
+    await waitFor(() => expect(demo().password).toBe('Zarvo-Next-2027'));
+    expect(updates()).toEqual([
+      {
+        entity: 'ZARVO_CUSTOMER',
+        curPassword: DEMO_CUSTOMER_PASSWORD,
+        password: 'Zarvo-Next-2027',
+        email: DEMO_CUSTOMER_EMAIL,
+      },
+    ]);
   });
 
   it('empties the typed passwords when the customer leaves the form for another tab', async () => {
