@@ -37,13 +37,14 @@ export type UpdateClientDetailsInput = ClientDetailsPatch &
     accessToken?: string | undefined;
   }>;
 
-const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+// The back end keeps addresses in lower case: one typed in other capitals is the same address.
+export const isSameEmailAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 // A password change sends the customer's own address along; the check would report it as
 // taken by the customer themselves.
 function isOwnAddress(email: string, userId: string, token: string | undefined): boolean {
   const cached = queryClient.getQueryData<ClientDetails>(clientDetailsQueryKey(token));
-  return cached?.id === userId && typeof cached.email === 'string' && sameAddress(cached.email, email);
+  return cached?.id === userId && typeof cached.email === 'string' && isSameEmailAddress(cached.email, email);
 }
 
 export async function updateClientDetails({

@@ -5,6 +5,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { UserFacingError } from '@/api/errors/apiErrors';
+import { isSameEmailAddress } from '@/api/customer/updateClientDetails';
 import { useClientDetails } from '@/api/customer/useClientDetails';
 import { useUpdateClientDetails } from '@/api/users/useUpdateClientDetails';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
@@ -39,12 +40,14 @@ export function UpdateEmail() {
     resolver: zodResolver(updateEmailSchema),
   });
   const typed = useWatch({ control, name: 'email' });
+  // The present address in other capitals is no change: the back end would send no code for it.
+  const unchanged = isSameEmailAddress(typed ?? '', startingEmail);
   // The button is disabled only once the request starts, after validation: a second press in
   // between would send the change and open the code screen twice.
   const submitting = useRef(false);
 
   const submit = async ({ email }: UpdateEmailValues) => {
-    if (!clientDetails || !sessionToken || submitting.current) return;
+    if (!clientDetails || !sessionToken || submitting.current || isSameEmailAddress(email, clientDetails.email)) return;
     submitting.current = true;
     try {
       await mutateAsync({ userId: clientDetails.id, email });
@@ -91,7 +94,7 @@ export function UpdateEmail() {
       <View style={styles.bottom}>
         <Button
           testID="continueButton"
-          disabled={!isValid || typed === startingEmail || isPending}
+          disabled={!isValid || unchanged || isPending}
           onPress={() => void handleSubmit(submit)()}
         >
           Continue
