@@ -181,7 +181,6 @@ describe('the e-mail change', () => {
       email: 'ada.next@zarvo.com',
       needsPhoneNumber: false,
       needsPhoneNumberVerification: false,
-      accessToken: SIGNED_IN_SESSION_TOKEN,
       origin: VerifyOrigin.Update,
       needsProfileInformation: false,
     });

@@ -79,7 +79,6 @@ describe('the account screen', () => {
       userId: SIGNED_IN_CUSTOMER_ID,
       countryDialingCode: expect.objectContaining(country),
       mobileNumber: national,
-      accessToken: SIGNED_IN_SESSION_TOKEN,
       needsProfileInformation: false,
     });
   });
@@ -134,6 +133,76 @@ describe('the account screen', () => {
     await user.press(screen.getByTestId('signOutButton'));
     await waitFor(() => expect(getAuthState().sessionToken).toBeUndefined());
     expect(Alert.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the session token', () => {
+  // On the web build the navigation state is the address bar and its history.
+  it('never enters a route parameter on the roads through the account stack', async () => {
+    const user = await openAccountTab();
+    const states: string[] = [];
+    const visited = new Set<string>();
+    const unsubscribe = navigation.addListener('state', () => {
+      states.push(JSON.stringify(navigation.getRootState()));
+      visited.add(currentRoute()?.name ?? '');
+    });
+    const arrive = async (route: string) => waitFor(() => expect(currentRoute()?.name).toBe(route));
+    const backToAccount = async () => {
+      act(() => navigation.navigate('MainTabNavigator', { screen: 'MyAccountStack', params: { screen: 'MyAccount' } }));
+      await arrive('MyAccount');
+    };
+
+    await user.press(screen.getByTestId('phoneContactButton'));
+    await arrive('EnterMobileNumber');
+    await user.clear(screen.getByTestId('phoneNumberInput'));
+    await user.type(screen.getByTestId('phoneNumberInput'), '7400 654321');
+    await waitFor(() => expect(screen.getByTestId('continueButton')).toBeEnabled());
+    await user.press(screen.getByTestId('continueButton'));
+    await arrive('VerifyMobileNumber');
+    await backToAccount();
+
+    await user.press(screen.getByTestId('emailContactButton'));
+    await arrive('UpdateEmail');
+    await user.clear(screen.getByTestId('emailFormTextInput'));
+    await user.type(screen.getByTestId('emailFormTextInput'), 'ada.next@zarvo.com');
+    await act(async () => screen.getByTestId('emailFormTextInput').props.onBlur?.());
+    await waitFor(() => expect(screen.getByTestId('continueButton')).toBeEnabled());
+    await user.press(screen.getByTestId('continueButton'));
+    await arrive('VerifyEmail');
+    await backToAccount();
+
+    for (const [button, route] of [
+      ['editButton', 'UpdateAccountInformation'],
+      ['myWalletButton', 'MyWallet'],
+      ['privacyButton', 'PrivacySettings'],
+      ['currencyButton', 'UpdateCurrency'],
+      ['securityButton', 'SecuritySettings'],
+    ] as const) {
+      await user.press(screen.getByTestId(button));
+      await arrive(route);
+      if (route === 'SecuritySettings') {
+        await user.press(await screen.findByTestId('changePasswordListItem'));
+        await arrive('UpdateAccountInformation');
+      }
+      await backToAccount();
+    }
+    unsubscribe();
+
+    expect([...visited].sort()).toEqual(
+      [
+        'EnterMobileNumber',
+        'MyAccount',
+        'MyWallet',
+        'PrivacySettings',
+        'SecuritySettings',
+        'UpdateAccountInformation',
+        'UpdateCurrency',
+        'UpdateEmail',
+        'VerifyEmail',
+        'VerifyMobileNumber',
+      ].sort(),
+    );
+    expect(states.filter((state) => state.includes(SIGNED_IN_SESSION_TOKEN))).toEqual([]);
   });
 });
 

@@ -16,7 +16,6 @@ import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
 import { showErrorAlert } from '@/services/alerts/showAlert';
 import { useAuthState } from '@/state/authState';
 
-import type { AccountNavigation } from '../accountStackRoutes';
 import { EMAIL_UPDATE_FAILED_MESSAGE, updateEmailSchema, type UpdateEmailValues } from '../hooks/updateEmailForm';
 
 // Only a refusal written for the customer (an address already taken) is shown as it stands; a
@@ -25,7 +24,7 @@ const failureMessage = (error: unknown) =>
   error instanceof UserFacingError && error.message.trim() !== '' ? error.message : EMAIL_UPDATE_FAILED_MESSAGE;
 
 export function UpdateEmail() {
-  const navigation = useNavigation<AccountNavigation>();
+  const navigation = useNavigation();
   const { clientDetails } = useClientDetails();
   const sessionToken = useAuthState((state) => state.sessionToken);
   const { mutateAsync, isPending } = useUpdateClientDetails();
@@ -62,7 +61,6 @@ export function UpdateEmail() {
       email,
       needsPhoneNumber: false,
       needsPhoneNumberVerification: false,
-      accessToken: sessionToken,
       origin: VerifyOrigin.Update,
       needsProfileInformation: false,
     });
