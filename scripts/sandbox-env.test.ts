@@ -9,7 +9,7 @@ const EXAMPLE = parseEnvFile(path.join(ROOT, '.env.example'));
 function sandboxEnv(env: Record<string, string>): Record<string, string> {
   const run = spawnSync('bash', ['-c', 'source scripts/sandbox-env.sh && env -0'], {
     cwd: ROOT,
-    env: { PATH: process.env.PATH ?? '', ...env },
+    env: { NODE_ENV: 'test', PATH: process.env.PATH ?? '', ...env },
     encoding: 'utf8',
   });
   expect(run.status).toBe(0);
