@@ -40,13 +40,13 @@ function Elsewhere() {
 
 type Trip = { pickup?: LocationSearchResult | undefined; dropoff?: LocationSearchResult | undefined };
 
-function homeMap({ pickup, dropoff }: Trip, homeSheetHeight: number) {
+function homeMap({ pickup, dropoff }: Trip, homeSheetHeight: number, header = HEADER) {
   return (
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen name="Home">
           {() => (
-            <HeaderHeightContext.Provider value={HEADER}>
+            <HeaderHeightContext.Provider value={header}>
               <HomeMap pickupLocation={pickup} dropoffLocation={dropoff} homeSheetHeight={homeSheetHeight} />
             </HeaderHeightContext.Provider>
           )}
@@ -151,6 +151,18 @@ describe('the home map', () => {
     rerender(homeMap({ pickup: heathrow, dropoff: gareDuNord }, RIDE_LATER_SHEET));
     await waitFor(() =>
       expect(mapRecorder.lastCameraCall()).toMatchObject({ kind: 'fitBounds', padding: padding(254) }),
+    );
+  });
+
+  // Coming back from a screen without the band, the band is drawn again after the screen shows.
+  it('places the camera again when the header band changes height', async () => {
+    const { rerender } = renderWithProviders(homeMap({ pickup: heathrow, dropoff: gareDuNord }, RIDE_NOW_SHEET, 0));
+    await waitFor(() =>
+      expect(mapRecorder.lastCameraCall()).toMatchObject({ padding: { ...padding(199), paddingTop: 100 } }),
+    );
+    rerender(homeMap({ pickup: heathrow, dropoff: gareDuNord }, RIDE_NOW_SHEET));
+    await waitFor(() =>
+      expect(mapRecorder.lastCameraCall()).toMatchObject({ kind: 'fitBounds', padding: padding(199) }),
     );
   });
 

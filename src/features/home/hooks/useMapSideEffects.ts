@@ -21,8 +21,9 @@ function placeLatest(
   if (target && placeCamera(target, first, second, homeSheetHeight, headerHeight)) placed.current = true;
 }
 
-// The camera follows the trip's ends, not the sheet: a new sheet height is used from the next
-// placement on. Coming back to the screen places it again, since the customer may have moved the map.
+// The camera follows the trip's ends and the header band, not the sheet: a new sheet height is
+// used from the next placement on. Coming back to the screen places it again, since the
+// customer may have moved the map.
 export function useMapSideEffects(
   navigation: Pick<NavigationProp<ParamListBase>, 'addListener'>,
   camera: RefObject<MapCamera | null>,
@@ -42,9 +43,11 @@ export function useMapSideEffects(
   const firstLongitude = first?.longitude;
   const secondLatitude = second?.latitude;
   const secondLongitude = second?.longitude;
+  // The header band can change while the screen is away (it is drawn again on coming back), and
+  // a placement made against the old band leaves the top end under the new one.
   useEffect(() => {
     placeLatest(camera, latest, placed);
-  }, [camera, firstLatitude, firstLongitude, secondLatitude, secondLongitude]);
+  }, [camera, firstLatitude, firstLongitude, secondLatitude, secondLongitude, headerHeight]);
 
   useEffect(() => {
     let left = false;
