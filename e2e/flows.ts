@@ -29,7 +29,7 @@ import { sessionExpired } from './flows/sessionExpired.flow';
 import { storedSession } from './flows/storedSession.flow';
 import { signInFromFirstLaunch } from './flows/signInFromFirstLaunch.flow';
 import { signUp, signUpLoginFails } from './flows/signUp.flow';
-import { transportDetail } from './flows/transportDetail.flow';
+import { transportDetail, transportDetailHotelToAirport } from './flows/transportDetail.flow';
 import { unverifiedEmail } from './flows/unverifiedEmail.flow';
 import { walletAddAndRemove } from './flows/wallet.flow';
 import { webSplash } from './flows/webSplash.flow';
@@ -71,6 +71,7 @@ export const flows: Flow[] = [
   bookingDetail,
   searchStartFailure,
   transportDetail,
+  transportDetailHotelToAirport,
   rideLaterCheckout,
   rideLaterCheckoutConfirmRetried,
   accountTab,

@@ -264,6 +264,40 @@ export async function expectCountdownMoving(page: Page, details: Locator): Promi
   if (later === first) throw new Error(`Expected the countdown to move on from ${JSON.stringify(first)}`);
 }
 
+// The home sheet rests at its stage's height above the tab bar: measured from the home screen's
+// bottom edge to the sheet's top, once the sheet has stopped moving.
+export async function expectHomeSheetHeight(page: Page, height: number, timeout = 4_000): Promise<void> {
+  const home = page.getByTestId('HomeScreen');
+  const sheet = page.getByTestId('searchBottomSheet');
+  const deadline = Date.now() + timeout;
+  let measured: number | undefined;
+  let top: number | undefined;
+  for (;;) {
+    const [homeBox, sheetBox] = await Promise.all([home.boundingBox(), sheet.boundingBox()]);
+    const now = homeBox && sheetBox ? Math.round(homeBox.y + homeBox.height - sheetBox.y) : undefined;
+    if (now !== undefined && now === measured && Math.abs(now - height) <= 2) return;
+    if (Date.now() > deadline || now === undefined) {
+      throw new Error(`Expected the home sheet ${height} points tall, found ${String(measured)} (top at ${top})`);
+    }
+    measured = now;
+    top = sheetBox?.y;
+    await page.waitForTimeout(250);
+  }
+}
+
+// The home map runs under the header band: a marker's label near the top must still clear it.
+export async function expectMarkerBelowHeader(page: Page, markerId: string): Promise<void> {
+  const marker = await visible(page.getByTestId(markerId));
+  const [band, label] = await Promise.all([
+    page.getByTestId('HomeScreen').getByTestId('gradient-header-band').boundingBox(),
+    marker.boundingBox(),
+  ]);
+  const bandEnd = band ? band.y + band.height : undefined;
+  if (bandEnd === undefined || !label || label.y < bandEnd) {
+    throw new Error(`Expected ${markerId} below the header band (ending at ${bandEnd}), found it at ${label?.y}`);
+  }
+}
+
 // The ride sheet replaces the search box, so the home tab is known by its screen alone.
 export async function expectDriverSearch(page: Page, timeout = FIRST_SCREEN_WAIT_MS): Promise<Locator> {
   await visible(page.getByTestId('HomeScreen'), timeout);

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { SANDBOX_CODES } from '../../sandbox/seed/accountSeeds';
+import { SIGNED_IN_SESSION_TOKEN } from '../../sandbox/seed/customers';
 import { ARTIFACTS, sandboxRequests, type Flow } from '../harness';
 import {
   DEMO_LOGIN,
@@ -85,6 +86,10 @@ export const accountEmailChange: Flow = {
 
     const verify = await visible(front(page, 'VerifyEmailScreen'));
     await expectVisibleText(page, 'Verify Email Address');
+    // The address bar and its history are no place for the session token.
+    if (page.url().includes(SIGNED_IN_SESSION_TOKEN) || /accessToken/i.test(page.url())) {
+      throw new Error(`Expected no token in the address of the code screen, found ${page.url()}`);
+    }
     await page.screenshot({ path: path.join(ARTIFACTS, 'account-email-verify.png') });
     await enterVerificationCode(verify, SANDBOX_CODES.email);
     const shown = await visible(front(page, 'MyAccountScreen'));

@@ -10,6 +10,7 @@ import {
   assertNoPageErrors,
   expectAlert,
   expectHomeTab,
+  expectMarkerBelowHeader,
   pressAlertButton,
   visible,
 } from '../steps';
@@ -45,7 +46,7 @@ export const homeTabRideNow: Flow = {
     // Ride Now closes the search and shows the trip's results in the sheet, both ends on the map.
     await visible(page.getByTestId('onDemandSearchResults'));
     await visible(page.getByTestId('PickupMarker'));
-    await visible(page.getByTestId('DropoffMarker'));
+    await expectMarkerBelowHeader(page, 'DropoffMarker');
     await page.screenshot({ path: path.join(ARTIFACTS, 'home-ride-now-results.png') });
     assertNoPageErrors(pageErrors);
   },

@@ -4,6 +4,7 @@ import type { Locator } from 'playwright-core';
 
 import { ARTIFACTS, sandboxRequests, type Flow } from '../harness';
 import { LAST_CAB_PICKUP, LAST_CAB_QUOTE_SECONDS } from '../../sandbox/seed/transportOffers';
+import { QUOTE_EXPIRED_HEIGHT } from '../../src/features/home/components/searchSheetLayout';
 import {
   GATWICK,
   LOCATION_GRANTED,
@@ -14,7 +15,9 @@ import {
   expectAlert,
   expectCountdownMoving,
   expectDriverSearch,
+  expectHomeSheetHeight,
   expectHomeTab,
+  expectMarkerBelowHeader,
   expectNoAlert,
   expectVisibleText,
   pressAlertButton,
@@ -68,7 +71,9 @@ export const rideNowRoad: Flow = {
 
     const sheet = await expectDriverSearch(page);
     await visible(sheet.getByTestId('searchingAnimation'));
-    await page.waitForTimeout(800);
+    // The search began while the home screen lay hidden under the checkout.
+    await expectHomeSheetHeight(page, QUOTE_EXPIRED_HEIGHT);
+    await expectMarkerBelowHeader(page, 'DropoffMarker');
     await page.screenshot({ path: path.join(ARTIFACTS, 'ride-now-road-searching.png') });
 
     const confirmation = await visible(page.getByTestId('OnDemandBookingDetailsConfirm'), 30_000);

@@ -1,11 +1,13 @@
 import path from 'node:path';
 
 import { ARTIFACTS, injectFault, sandboxRequests, type Flow } from '../harness';
+import { QUOTE_EXPIRED_HEIGHT } from '../../src/features/home/components/searchSheetLayout';
 import {
   LOCATION_GRANTED,
   STORED_SESSION,
   assertNoPageErrors,
   expectDriverSearch,
+  expectHomeSheetHeight,
   expectHomeTab,
   expectVisibleText,
   visible,
@@ -41,8 +43,7 @@ export const rideStatusDriverFound: Flow = {
     const sheet = await expectDriverSearch(page);
     await visible(sheet.getByTestId('searchingAnimation'));
     await visible(sheet.getByText('Cancel search?', { exact: true }));
-    // The sheet rises to its status height before it settles.
-    await page.waitForTimeout(800);
+    await expectHomeSheetHeight(page, QUOTE_EXPIRED_HEIGHT);
     await page.screenshot({ path: path.join(ARTIFACTS, 'ride-status-searching.png') });
 
     const confirmation = await visible(page.getByTestId('OnDemandBookingDetailsConfirm'), 20_000);

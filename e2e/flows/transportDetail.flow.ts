@@ -2,8 +2,10 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS, type Flow } from '../harness';
+import { ARTIFACTS, sandboxRequests, type Flow } from '../harness';
 import {
+  GATWICK,
+  SAVOY,
   STORED_SESSION,
   assertNoPageErrors,
   chooseRideLaterPlaces,
@@ -15,6 +17,8 @@ import {
 const NICE = "Nice Côte d'Azur Airport (NCE), Nice, France";
 // The timetable's flight into Gatwick from Nice, listed without its blank.
 const FLIGHT = 'U28356';
+// Not in the timetable, so the customer types it, whatever day the search lists.
+const OUT_OF_GATWICK = 'U28357';
 const BOOSTER_SEAT = { id: '12', pence: 650 };
 const INFANT_SEAT = { id: '3', pence: 800 };
 
@@ -113,6 +117,52 @@ export const transportDetail: Flow = {
     await page.getByTestId('bookNowButton').click();
     await visible(page.getByTestId('PreBookableCheckout'));
     await visible(page.getByText('Confirm & Pay', { exact: true }));
+    assertNoPageErrors(pageErrors);
+  },
+};
+
+// A hotel has no code of its own: the flight is looked up against the drop-off's airport.
+export const transportDetailHotelToAirport: Flow = {
+  name: 'a hotel-to-airport offer takes its flight details and goes on to checkout',
+  open: STORED_SESSION,
+  async run({ page, pageErrors }) {
+    await chooseRideLaterPlaces(page, {
+      pickup: { typed: 'savoy', label: SAVOY },
+      dropoff: { typed: 'gatw', label: GATWICK },
+    });
+    await page.getByTestId('searchAndCompareButton').click();
+    await visible(page.getByText('Search Results', { exact: true }));
+    await (await visible(page.getByTestId('search-result-BK-SALOON'))).click();
+
+    const detail = await visible(page.getByTestId('PreBookableTransportDetail'));
+    const prompt = detail.getByTestId('flight-prompt');
+    await expectVisibleText(prompt, 'Confirm flight details to book');
+    await expectBookNow(page, false);
+
+    await prompt.getByRole('button', { name: 'Confirm', exact: true }).click();
+    const form = await visible(page.getByTestId('EnterFlightDetailsScreen'));
+    // Driven to Gatwick: the customer names the airport they fly on to.
+    await expectVisibleText(form, 'Airport flying to');
+    await pick(page, 'flightDetailsAirport', 'SearchAirportsScreen', 'nice', NICE);
+    await pick(page, 'flightDetailsAirline', 'SearchAirlinesScreen', 'easy', 'easyJet');
+    await pick(page, 'flightDetailsFlightNumber', 'SearchFlightsScreen', OUT_OF_GATWICK, OUT_OF_GATWICK);
+    const flightSearches = (await sandboxRequests())
+      .map(({ url }) => new URL(url))
+      .filter(({ pathname }) => pathname.endsWith('/flights'))
+      .map(({ searchParams }) => `${searchParams.get('dep_iata')}-${searchParams.get('arr_iata')}`);
+    if (flightSearches.at(-1) !== 'LGW-NCE') {
+      throw new Error(`Expected the flights from Gatwick to Nice looked up, found ${JSON.stringify(flightSearches)}`);
+    }
+    await page.screenshot({ path: path.join(ARTIFACTS, 'enter-flight-details-to-airport.png') });
+    await form.getByTestId('updateFlightDetails').click();
+
+    await form.waitFor({ state: 'detached' });
+    await expectVisibleText(prompt, OUT_OF_GATWICK);
+    await expectBookNow(page, true);
+    await page.getByTestId('bookNowButton').click();
+    await visible(page.getByTestId('PreBookableCheckout'));
+    await visible(page.getByText('Confirm & Pay', { exact: true }));
+    await page.screenshot({ path: path.join(ARTIFACTS, 'checkout-to-airport.png') });
     assertNoPageErrors(pageErrors);
   },
 };

@@ -324,6 +324,20 @@ describe('the ride status', () => {
     });
   });
 
+  // The status poll reads the same way, so a ride booked a moment ago is not dropped at start-up.
+  it.each<[string, object, string]>([
+    ['no status', {}, 'POLLING'],
+    ['a null status', { status: null }, 'POLLING'],
+    ['a driver on the way', { status: 'DRIVER_DETAILS' }, 'DRIVER_DETAILS'],
+  ])('reads a current ride with %s as %s', async (_case, status, expected) => {
+    sandbox.injectFault({
+      path: 'booking-status',
+      status: 200,
+      body: { ...status, data: { zarvo_ref: 'ZRV-NOW' }, locations: { locationFrom: {}, locationTo: {} } },
+    });
+    await expect(fetchActiveRide(TOKEN)).resolves.toMatchObject({ reference: 'ZRV-NOW', status: expected });
+  });
+
   it.each<[string, () => void]>([
     ['there is none', () => sandbox.state.bookings.splice(-1)],
     [

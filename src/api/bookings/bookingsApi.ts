@@ -36,7 +36,7 @@ export type ConfirmedBooking = Readonly<{ ref: string; email: string | undefined
 export type BookingStatusReply = Readonly<{ status: string; [member: string]: unknown }>;
 
 export type ActiveRide = Readonly<{
-  status: string | undefined;
+  status: string;
   reference: string;
   locations: Readonly<{ locationFrom: LocationSearchResult; locationTo: LocationSearchResult }>;
 }>;
@@ -142,6 +142,12 @@ export async function cancelBooking({ sessionToken, ref }: Readonly<{ sessionTok
   if (reply?.status !== 'Success') throw new BookingCancelRefusedError(textOf(reply?.error) ?? '');
 }
 
+// The back end leaves the status out while it has not yet begun the driver search; both the
+// status poll and the start-up restore read that as a search still to come.
+function statusOf(value: unknown): string {
+  return value === undefined || value === null ? BookingStatus.POLLING : String(value);
+}
+
 export async function fetchBookingStatus(
   sessionToken: string,
   bookingReference: string,
@@ -154,8 +160,7 @@ export async function fetchBookingStatus(
   ]);
   const { data } = await legacyApiClient.get<unknown>(`booking-status${query}`, signalOption(signal));
   const reply = asRecord(data) ?? {};
-  const status = reply.status === undefined || reply.status === null ? BookingStatus.POLLING : String(reply.status);
-  return { ...reply, status };
+  return { ...reply, status: statusOf(reply.status) };
 }
 
 function activeRideOf(reply: unknown): ActiveRide | undefined {
@@ -165,7 +170,7 @@ function activeRideOf(reply: unknown): ActiveRide | undefined {
   if (!reference || !locations || locations.error) return undefined;
   const place = (value: unknown): RawLocation => asRecord(value) ?? {};
   return {
-    status: textOf(record?.status),
+    status: statusOf(record?.status),
     reference,
     locations: {
       locationFrom: transformLocationSearchResult(place(locations.locationFrom)),

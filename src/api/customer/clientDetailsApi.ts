@@ -59,7 +59,7 @@ export type ClientDetails = Readonly<{
   [field: string]: unknown;
 }>;
 
-function isCustomerReply(data: unknown): data is ClientDetailsReply {
+export function isCustomerReply(data: unknown): data is ClientDetailsReply {
   return typeof data === 'object' && data !== null && !Array.isArray(data);
 }
 

@@ -1,7 +1,8 @@
 import { isAxiosError } from 'axios';
 
 import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetcher';
-import { updateClientDetails } from '@/api/customer/updateClientDetails';
+import { updateClientDetails, WRONG_CURRENT_PASSWORD_MESSAGE } from '@/api/customer/updateClientDetails';
+import { UnreadableReplyError, UserFacingError } from '@/api/errors/apiErrors';
 import { QA_ENVIRONMENT } from '@/config/apiEnvironments';
 import { setAppOAuthData, setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
@@ -98,5 +99,27 @@ describe('updateClientDetails', () => {
     });
     expect(sentTo('/users/check')).toHaveLength(0);
     expect(demoAccount().password).toBe('Zarvo-New-2026');
+  });
+
+  it('tells the customer their current password is wrong when the back end refuses it', async () => {
+    const failure = await updateClientDetails({
+      userId: SIGNED_IN_CUSTOMER_ID,
+      curPassword: 'not-my-password',
+      password: 'Zarvo-New-2026',
+    }).catch((error: unknown) => error);
+    expect(failure).toEqual(new UserFacingError(WRONG_CURRENT_PASSWORD_MESSAGE));
+    expect(demoAccount().password).toBe(DEMO_CUSTOMER_PASSWORD);
+  });
+
+  // The screens close and keep the new values on success; a reply that is no record is no success.
+  it.each<[string, Parameters<typeof sandbox.injectFault>[0]]>([
+    ['JSON that does not parse', { path: `/users/${SIGNED_IN_CUSTOMER_ID}`, method: 'PUT', malformed: true }],
+    ['a page', { path: `/users/${SIGNED_IN_CUSTOMER_ID}`, method: 'PUT', status: 200, body: '<html>Gateway</html>' }],
+    ['a list', { path: `/users/${SIGNED_IN_CUSTOMER_ID}`, method: 'PUT', status: 200, body: [] }],
+  ])('fails on a 200 reply of %s', async (_case, fault) => {
+    sandbox.injectFault(fault);
+    await expect(updateClientDetails({ userId: SIGNED_IN_CUSTOMER_ID, firstname: 'Grace' })).rejects.toBeInstanceOf(
+      UnreadableReplyError,
+    );
   });
 });

@@ -1,12 +1,20 @@
-import { UserFacingError } from '@/api/errors/apiErrors';
+import { isAxiosError } from 'axios';
+
+import { UnreadableReplyError, UserFacingError } from '@/api/errors/apiErrors';
 import { userRestApiClient } from '@/api/http/userRestApiClient';
-import { clientDetailsQueryKey, type ClientDetails } from '@/api/customer/clientDetailsApi';
+import {
+  clientDetailsQueryKey,
+  isCustomerReply,
+  type ClientDetails,
+  type ClientDetailsReply,
+} from '@/api/customer/clientDetailsApi';
 import { bearer, userEnvelope, userPath } from '@/api/users/userEnvelope';
 import { checkIfEmailExists } from '@/api/users/usersApi';
 import { getAuthState } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
 export const EMAIL_ALREADY_EXISTS_MESSAGE = 'An account with that email address already exists';
+export const WRONG_CURRENT_PASSWORD_MESSAGE = 'The current password is wrong';
 
 // Customer fields by the names the back end gives them.
 export type ClientDetailsPatch = Readonly<{
@@ -29,28 +37,42 @@ export type UpdateClientDetailsInput = ClientDetailsPatch &
     accessToken?: string | undefined;
   }>;
 
-const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+// The back end keeps addresses in lower case: one typed in other capitals is the same address.
+export const isSameEmailAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 // A password change sends the customer's own address along; the check would report it as
 // taken by the customer themselves.
 function isOwnAddress(email: string, userId: string, token: string | undefined): boolean {
   const cached = queryClient.getQueryData<ClientDetails>(clientDetailsQueryKey(token));
-  return cached?.id === userId && typeof cached.email === 'string' && sameAddress(cached.email, email);
+  return cached?.id === userId && typeof cached.email === 'string' && isSameEmailAddress(cached.email, email);
 }
 
 export async function updateClientDetails({
   userId,
   accessToken,
   ...fields
-}: UpdateClientDetailsInput): Promise<unknown> {
+}: UpdateClientDetailsInput): Promise<ClientDetailsReply> {
   const token = accessToken ?? getAuthState().sessionToken;
   const patch = fields.title ? { ...fields, title: fields.title.toUpperCase() } : fields;
   // A failed check (no connection, a server error) rejects with its own error, not as "taken".
   if (patch.email && !isOwnAddress(patch.email, userId, token) && (await checkIfEmailExists(patch.email))) {
     throw new UserFacingError(EMAIL_ALREADY_EXISTS_MESSAGE);
   }
-  const reply = await userRestApiClient.put<unknown>(userPath(userId, ''), userEnvelope('Users', patch), {
-    ...(token ? { headers: bearer(token) } : {}),
-  });
-  return reply.data;
+  let data: unknown;
+  try {
+    const reply = await userRestApiClient.put<unknown>(userPath(userId, ''), userEnvelope('Users', patch), {
+      ...(token ? { headers: bearer(token) } : {}),
+    });
+    data = reply.data;
+  } catch (failure) {
+    // The back end refuses a password change whose current password does not match with a 400.
+    if (patch.password !== undefined && isAxiosError(failure) && failure.response?.status === 400) {
+      throw new UserFacingError(WRONG_CURRENT_PASSWORD_MESSAGE);
+    }
+    throw failure;
+  }
+  // Callers close their screen and keep the new values on success: a reply that is not the
+  // saved record cannot be told from a change the back end dropped, so it counts as a failure.
+  if (!isCustomerReply(data)) throw new UnreadableReplyError('customer update');
+  return data;
 }

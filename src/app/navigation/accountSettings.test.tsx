@@ -152,6 +152,10 @@ describe('the e-mail change', () => {
     await waitFor(() => expect(screen.getByTestId('continueButton')).toBeEnabled());
     await typeAddress(user, DEMO_CUSTOMER_EMAIL);
     await waitFor(() => expect(screen.getByTestId('continueButton')).toBeDisabled());
+    // The same address in capitals is no change: no code would ever be sent for it.
+    await typeAddress(user, 'ada.next@zarvo.com');
+    await typeAddress(user, DEMO_CUSTOMER_EMAIL.toUpperCase());
+    await waitFor(() => expect(screen.getByTestId('continueButton')).toBeDisabled());
   });
 
   it.each([
@@ -177,7 +181,6 @@ describe('the e-mail change', () => {
       email: 'ada.next@zarvo.com',
       needsPhoneNumber: false,
       needsPhoneNumberVerification: false,
-      accessToken: SIGNED_IN_SESSION_TOKEN,
       origin: VerifyOrigin.Update,
       needsProfileInformation: false,
     });

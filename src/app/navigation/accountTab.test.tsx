@@ -7,6 +7,7 @@ import { AppActionsProvider } from '@/components/app/AppActionsContext';
 import { ToastProvider } from '@/components/toast/ToastProvider';
 import { UPDATE_CLIENT_DETAILS_MUTATION_KEY } from '@/api/users/useUpdateClientDetails';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
+import { updatePasswordConfig } from '@/features/account/profile-form/accountInformationConfig';
 import { setUpAccountScreenTests } from '@/features/accounts/testing/setUpAccountScreenTests';
 import { saveToLocalStore } from '@/services/storage/localStore';
 import { IS_DEBUG_SETTINGS_UNLOCKED } from '@/services/storage/storageKeys';
@@ -78,7 +79,6 @@ describe('the account screen', () => {
       userId: SIGNED_IN_CUSTOMER_ID,
       countryDialingCode: expect.objectContaining(country),
       mobileNumber: national,
-      accessToken: SIGNED_IN_SESSION_TOKEN,
       needsProfileInformation: false,
     });
   });
@@ -136,6 +136,76 @@ describe('the account screen', () => {
   });
 });
 
+describe('the session token', () => {
+  // On the web build the navigation state is the address bar and its history.
+  it('never enters a route parameter on the roads through the account stack', async () => {
+    const user = await openAccountTab();
+    const states: string[] = [];
+    const visited = new Set<string>();
+    const unsubscribe = navigation.addListener('state', () => {
+      states.push(JSON.stringify(navigation.getRootState()));
+      visited.add(currentRoute()?.name ?? '');
+    });
+    const arrive = async (route: string) => waitFor(() => expect(currentRoute()?.name).toBe(route));
+    const backToAccount = async () => {
+      act(() => navigation.navigate('MainTabNavigator', { screen: 'MyAccountStack', params: { screen: 'MyAccount' } }));
+      await arrive('MyAccount');
+    };
+
+    await user.press(screen.getByTestId('phoneContactButton'));
+    await arrive('EnterMobileNumber');
+    await user.clear(screen.getByTestId('phoneNumberInput'));
+    await user.type(screen.getByTestId('phoneNumberInput'), '7400 654321');
+    await waitFor(() => expect(screen.getByTestId('continueButton')).toBeEnabled());
+    await user.press(screen.getByTestId('continueButton'));
+    await arrive('VerifyMobileNumber');
+    await backToAccount();
+
+    await user.press(screen.getByTestId('emailContactButton'));
+    await arrive('UpdateEmail');
+    await user.clear(screen.getByTestId('emailFormTextInput'));
+    await user.type(screen.getByTestId('emailFormTextInput'), 'ada.next@zarvo.com');
+    await act(async () => screen.getByTestId('emailFormTextInput').props.onBlur?.());
+    await waitFor(() => expect(screen.getByTestId('continueButton')).toBeEnabled());
+    await user.press(screen.getByTestId('continueButton'));
+    await arrive('VerifyEmail');
+    await backToAccount();
+
+    for (const [button, route] of [
+      ['editButton', 'UpdateAccountInformation'],
+      ['myWalletButton', 'MyWallet'],
+      ['privacyButton', 'PrivacySettings'],
+      ['currencyButton', 'UpdateCurrency'],
+      ['securityButton', 'SecuritySettings'],
+    ] as const) {
+      await user.press(screen.getByTestId(button));
+      await arrive(route);
+      if (route === 'SecuritySettings') {
+        await user.press(await screen.findByTestId('changePasswordListItem'));
+        await arrive('UpdateAccountInformation');
+      }
+      await backToAccount();
+    }
+    unsubscribe();
+
+    expect([...visited].sort()).toEqual(
+      [
+        'EnterMobileNumber',
+        'MyAccount',
+        'MyWallet',
+        'PrivacySettings',
+        'SecuritySettings',
+        'UpdateAccountInformation',
+        'UpdateCurrency',
+        'UpdateEmail',
+        'VerifyEmail',
+        'VerifyMobileNumber',
+      ].sort(),
+    );
+    expect(states.filter((state) => state.includes(SIGNED_IN_SESSION_TOKEN))).toEqual([]);
+  });
+});
+
 describe('the name form', () => {
   it('sends a picked title in capitals and a changed first name, and the header shows them at once', async () => {
     const user = await openAccountTab();
@@ -158,6 +228,21 @@ describe('the name form', () => {
     expect(updates()).toEqual([{ entity: 'ZARVO_CUSTOMER', title: 'DR', firstname: 'Grace', lastname: 'Customer' }]);
     // Stored as the back end keeps it, so a later reader sees the same record as after a fetch.
     expect(cachedRecord()).toMatchObject({ title: 'DR', firstname: 'Grace' });
+  });
+
+  it('stays open with the stored name when the back end answers the change with something unreadable', async () => {
+    const user = await openAccountTab();
+    await user.press(screen.getByTestId('editButton'));
+    await screen.findByTestId('UpdateAccountInformationScreen');
+    await user.clear(screen.getByTestId('firstnameInput'));
+    await user.type(screen.getByTestId('firstnameInput'), 'Grace');
+    await waitFor(() => expect(screen.getByTestId('saveChangesButton')).toBeEnabled());
+    sandbox.injectFault({ path: `/users/${SIGNED_IN_CUSTOMER_ID}`, method: 'PUT', malformed: true, times: 1 });
+    await user.press(screen.getByTestId('saveChangesButton'));
+
+    await waitFor(() => expect(alerts()).toEqual([['Error', 'An unknown error occurred, please try again later']]));
+    expect(currentRoute()?.name).toBe('UpdateAccountInformation');
+    expect(cachedRecord()).toMatchObject({ firstname: 'Demo' });
   });
 
   it('keeps "Save changes" disabled while nothing changed, even after picking the same title again', async () => {
@@ -216,16 +301,46 @@ describe('the password form', () => {
     expect(cached).not.toContain(DEMO_CUSTOMER_PASSWORD);
   });
 
-  it('shows the general message, not the library text, when the back end refuses the current password', async () => {
+  it('says the current password is wrong, not the library text, when the back end refuses it', async () => {
     const user = await openAccountTab();
     await openPasswordForm(user);
     await fillPasswords(user, 'not-my-password', 'Zarvo-Next-2027');
     await waitFor(() => expect(screen.getByTestId('saveChangesButton')).toBeEnabled());
     await user.press(screen.getByTestId('saveChangesButton'));
-    await waitFor(() => expect(alerts()).toEqual([['Error', 'An unknown error occurred, please try again later']]));
+    await waitFor(() => expect(alerts()).toEqual([['Error', 'The current password is wrong']]));
     expect(currentRoute()?.name).toBe('UpdateAccountInformation');
     expect(screen.getByTestId('saveChangesButton')).toBeEnabled();
     expect(demo().password).toBe(DEMO_CUSTOMER_PASSWORD);
+  });
+
+  it('waits for the customer record before saving, then sends the address the record holds', async () => {
+    const user = await openAccountTab();
+    // Opened while the record is still on its way: the form was given no address.
+    const refetch = sandbox.hold('/users/me');
+    act(() => queryClient.removeQueries({ queryKey: clientDetailsQueryKey(SIGNED_IN_SESSION_TOKEN) }));
+    act(() =>
+      navigation.navigate('MainTabNavigator', {
+        screen: 'MyAccountStack',
+        params: { screen: 'UpdateAccountInformation', params: { config: updatePasswordConfig(undefined) } },
+      }),
+    );
+    await screen.findByTestId('UpdateAccountInformationScreen');
+    await fillPasswords(user, DEMO_CUSTOMER_PASSWORD, 'Zarvo-Next-2027');
+    await refetch.reached();
+    expect(screen.getByTestId('saveChangesButton')).toBeDisabled();
+
+    refetch.release();
+    await waitFor(() => expect(screen.getByTestId('saveChangesButton')).toBeEnabled());
+    await user.press(screen.getByTestId('saveChangesButton'));
+    await waitFor(() => expect(demo().password).toBe('Zarvo-Next-2027'));
+    expect(updates()).toEqual([
+      {
+        entity: 'ZARVO_CUSTOMER',
+        curPassword: DEMO_CUSTOMER_PASSWORD,
+        password: 'Zarvo-Next-2027',
+        email: DEMO_CUSTOMER_EMAIL,
+      },
+    ]);
   });
 
   it('empties the typed passwords when the customer leaves the form for another tab', async () => {

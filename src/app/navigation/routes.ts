@@ -111,8 +111,12 @@ export type WelcomeStackParamList = { Welcome: undefined };
 export type { AuthStackParamList, ValidateUserStackParamList };
 
 // The container shows one of three root navigators at a time; a route name of any of them
-// may be navigated to from a screen that cannot know which one is drawn.
-export type RootStackParamList = WelcomeStackParamList & AuthStackParamList & AuthenticatedStackParamList;
+// may be navigated to from a screen that cannot know which one is drawn. The account screens
+// sit below this layer and move within their own stack by its names, typed from here.
+export type RootStackParamList = WelcomeStackParamList &
+  AuthStackParamList &
+  AuthenticatedStackParamList &
+  MyAccountStackParamList;
 
 declare global {
   namespace ReactNavigation {

@@ -5,9 +5,9 @@ import type { SelectDialingCodeParams } from '@/components/phone/SelectDialingCo
 import type { DebugSettingsRoute } from '@/services/storage/debugSettingsUnlock';
 
 // The routes of the verification flow carry the customer's access token until the run
-// signs them in; nothing else holds it. The number screens are also opened over a signed-in
-// session, which passes no token: they read the session's own, so it never sits in the
-// navigation state.
+// signs them in; nothing else holds it. The number and e-mail screens are also opened over a
+// signed-in session, which passes no token: they read the session's own, so it never sits in
+// the navigation state (on the web build, the address bar and its history).
 
 export type VerifyEmailParams = {
   origin: VerifyOrigin;
@@ -15,7 +15,7 @@ export type VerifyEmailParams = {
   email: string;
   needsPhoneNumber: boolean;
   needsPhoneNumberVerification: boolean;
-  accessToken: string;
+  accessToken?: string | undefined;
   needsProfileInformation: boolean;
 };
 

@@ -13,29 +13,37 @@ function makerDomain(): string | undefined {
 const MAKER_DOMAIN = makerDomain();
 
 // A push message's link is outside input: only the app's own screens and the maker's
-// https pages may be opened from it, never another app's scheme or a foreign site.
+// https pages may be opened from it, never another app's scheme or a foreign site. Gives the
+// address as it was checked, normalised: the raw text may be read otherwise by the platform
+// ("https://zarvo.test\@evil.example/" is evil.example's to Android).
+function allowedLinkHref(url: string, scheme: string, domain: string | undefined): string | undefined {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return undefined;
+  }
+  const protocol = parsed.protocol.toLowerCase();
+  if (protocol === `${scheme.toLowerCase()}:`) return parsed.href;
+  if (protocol !== 'https:' || !domain || parsed.username || parsed.password) return undefined;
+  const host = parsed.hostname.toLowerCase();
+  return host === domain || host.endsWith(`.${domain}`) ? parsed.href : undefined;
+}
+
 export function isAllowedLink(
   url: string,
   scheme: string = SCHEMA,
   domain: string | undefined = MAKER_DOMAIN,
 ): boolean {
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  const protocol = parsed.protocol.toLowerCase();
-  if (protocol === `${scheme.toLowerCase()}:`) return true;
-  if (protocol !== 'https:' || !domain || parsed.username || parsed.password) return false;
-  const host = parsed.hostname.toLowerCase();
-  return host === domain || host.endsWith(`.${domain}`);
+  return allowedLinkHref(url, scheme, domain) !== undefined;
 }
 
-// Every opening of a link from outside goes through here, so none can skip the check.
+// Every opening of a link from outside goes through here, so none can skip the check, and what
+// opens is the address that was checked.
 export async function openAllowedLink(url: string): Promise<void> {
-  if (!isAllowedLink(url)) return;
-  await Linking.openURL(url).catch(() => undefined);
+  const href = allowedLinkHref(url, SCHEMA, MAKER_DOMAIN);
+  if (href === undefined) return;
+  await Linking.openURL(href).catch(() => undefined);
 }
 
 function originOf(url: string): string | undefined {

@@ -25,8 +25,12 @@ function knownSecrets(): string[] {
 const URL_WITH_QUERY_OR_FRAGMENT =
   /(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*|(?:^|(?<=[\s"'(]))\/[^\s?#"'<>]*)(?:\?[^\s#"'<>]*)?(?:#[^\s"'<>]*)?/gi;
 
+// The clients write their calls relative to a base ("client-view-bookings?Username=…"), so a
+// path of any kind loses its query; a query is told from a question mark by its "name=".
+const RELATIVE_PATH_WITH_QUERY = /([^\s?#"'<>]+)\?[^\s#"'<>]*=[^\s#"'<>]*(?:#[^\s"'<>]*)?/g;
+
 export function scrubText(text: string): string {
-  let scrubbed = text.replace(URL_WITH_QUERY_OR_FRAGMENT, '$1');
+  let scrubbed = text.replace(URL_WITH_QUERY_OR_FRAGMENT, '$1').replace(RELATIVE_PATH_WITH_QUERY, '$1');
   for (const secret of knownSecrets()) scrubbed = scrubbed.split(secret).join(FILTERED);
   return scrubbed;
 }

@@ -152,7 +152,18 @@ describe('the before-send step', () => {
       'Redirected to zarvo://apple-sign-in without a session',
     ],
     ['a query and a fragment of a path', `opening "/reset?code=${BEARER}#step=2"`, 'opening "/reset"'],
+    [
+      'a query of a relative path',
+      `GET client-view-bookings?Username=ZARVOGB&Password=${CUSTOMER_PASSWORD} failed`,
+      'GET client-view-bookings failed',
+    ],
+    [
+      'a query of a quoted relative path',
+      `url: "booking-status?sessionToken=${BEARER}&zarvo_booking_ref=ZRV-1"`,
+      'url: "booking-status"',
+    ],
     ['a known key in plain text', `key ${API_KEY} refused`, 'key [Filtered] refused'],
+    ['a question', 'Retry? Yes, 2 of 3', 'Retry? Yes, 2 of 3'],
     ['no address at all', 'Booking #1042 failed: 3/4 done', 'Booking #1042 failed: 3/4 done'],
   ])('scrubs a text with %s', (_case, text, scrubbed) => {
     expect(scrubText(text)).toBe(scrubbed);

@@ -20,7 +20,10 @@ describe('the name rules', () => {
     ['a name of 30 characters', letters(30), undefined],
     ['a name of 31 characters', letters(31), 'First name cannot be more than 30 characters long'],
     ['a single letter', 'A', 'First name cannot be less than 2 characters long'],
-    ['two blanks, counted as typed', '  ', undefined],
+    ['a name with blanks, counted as typed', ' A ', undefined],
+    ['two blanks', '  ', 'Please enter your first name'],
+    ['zero-width characters', '\u200B\u200B\u200D', 'Please enter your first name'],
+    ['a blank and a byte-order mark', ' \uFEFF', 'Please enter your first name'],
     ['an empty name', '', 'Please enter your first name'],
     ['no name at all', undefined, 'Please enter your first name'],
   ])('for the first name, %s gives %p', (_case, firstname, message) => {
@@ -30,6 +33,7 @@ describe('the name rules', () => {
   it.each([
     [letters(31), 'Last name cannot be more than 30 characters long'],
     ['B', 'Last name cannot be less than 2 characters long'],
+    ['\u00A0\u200B', 'Please enter your last name'],
     ['', 'Please enter your last name'],
   ])('for the last name, %p gives %p', (lastname, message) => {
     expect(firstMessages(UpdateNameSchema, { title: 'Mr', firstname: 'Ada', lastname })).toEqual({ lastname: message });

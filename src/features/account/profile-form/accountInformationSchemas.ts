@@ -6,12 +6,19 @@ export const NAME_MAX_LENGTH = 30;
 export const NAME_MIN_LENGTH = 2;
 export const PASSWORD_MIN_LENGTH = 6;
 
-// Lengths count what was typed, blanks included: nothing is trimmed.
+// Blanks and the invisible joiners and marks a paste can bring along: a name of these alone
+// would reach every booking and greeting as nothing.
+const INVISIBLE = /[\s\u00AD\u180E\u200B-\u200F\u2060-\u2064\uFEFF]/gu;
+const hasVisibleText = (name: string) => name.replace(INVISIBLE, '') !== '';
+
+// Lengths count what was typed, blanks included: nothing is trimmed. A name with nothing visible
+// in it is refused as missing, as the sign-up form does.
 function nameRules(missing: string, label: string) {
   return z
     .string({ error: missing })
     .check(
-      z.minLength(1, { error: missing }),
+      z.minLength(1, { error: missing, abort: true }),
+      z.refine(hasVisibleText, { error: missing, abort: true }),
       z.maxLength(NAME_MAX_LENGTH, { error: `${label} cannot be more than ${NAME_MAX_LENGTH} characters long` }),
       z.minLength(NAME_MIN_LENGTH, { error: `${label} cannot be less than ${NAME_MIN_LENGTH} characters long` }),
     );

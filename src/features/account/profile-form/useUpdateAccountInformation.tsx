@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useForm, useWatch, type FieldValues, type Resolver } from 'react-hook-form';
 import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 
+import type { ClientDetails } from '@/api/customer/clientDetailsApi';
 import { useClientDetails } from '@/api/customer/useClientDetails';
 import type { ClientDetailsPatch } from '@/api/customer/updateClientDetails';
 import { mergeCachedUser } from '@/api/users/mergeCachedUser';
@@ -28,14 +29,29 @@ function defaultValuesOf(config: AccountInformationConfig): Record<string, strin
   return Object.fromEntries(config.inputs.map((input) => [input.name, input.defaultValue ?? '']));
 }
 
+// A hidden input carries a value of the customer's record along (the password change sends the
+// address). The form may have been opened before the record loaded, so the record read at saving
+// stands in for a missing value, and a value still empty is left out: sent empty, it would blank
+// the field on the back end.
+function hiddenValue(input: AccountInformationInput, typed: unknown, record: ClientDetails): unknown {
+  if (typeof typed === 'string' && typed !== '') return typed;
+  const stored = record[input.name];
+  return typeof stored === 'string' && stored !== '' ? stored : undefined;
+}
+
 // What goes to the back end and what goes into the cached record differ: a confirmation is
 // sent nowhere, and a password never enters the cache.
-export function splitSubmittedValues(config: AccountInformationConfig, values: Readonly<Record<string, unknown>>) {
+function splitSubmittedValues(
+  config: AccountInformationConfig,
+  values: Readonly<Record<string, unknown>>,
+  record: ClientDetails,
+) {
   const sent: Record<string, unknown> = {};
   const cached: Record<string, unknown> = {};
   for (const input of config.inputs) {
     if (input.excludeFromAPI) continue;
-    const value = values[input.name];
+    const value = input.hidden ? hiddenValue(input, values[input.name], record) : values[input.name];
+    if (value === undefined && input.hidden) continue;
     sent[input.apiFieldName ?? input.name] = value;
     if (!isSecret(input)) cached[input.name] = value;
   }
@@ -92,9 +108,12 @@ export function useUpdateAccountInformation(config: AccountInformationConfig) {
     [setFormValue],
   );
 
+  // Saving waits for the customer record: its id addresses the change, and hidden values come from it.
+  const isReady = sessionToken !== undefined && clientDetails !== undefined;
+
   const submit = async (submitted: FieldValues) => {
     if (!sessionToken || !clientDetails) return;
-    const { sent, cached } = splitSubmittedValues(config, submitted);
+    const { sent, cached } = splitSubmittedValues(config, submitted, clientDetails);
     try {
       await update.mutateAsync({
         ...(sent as ClientDetailsPatch),
@@ -169,7 +188,7 @@ export function useUpdateAccountInformation(config: AccountInformationConfig) {
     );
   });
 
-  return { inputs, isValid: formState.isValid, isDirty: formState.isDirty, handleSubmit };
+  return { inputs, isValid: formState.isValid, isDirty: formState.isDirty, isReady, handleSubmit };
 }
 
 const styles = StyleSheet.create({

@@ -14,7 +14,6 @@ import { isDebugSettingsUnlocked } from '@/services/storage/debugSettingsUnlock'
 import { useAppState } from '@/state/appState';
 import { useAuthState } from '@/state/authState';
 
-import type { AccountNavigation } from '../accountStackRoutes';
 import { AccountHeader } from '../components/AccountHeader';
 import { AccountSocialSection } from '../components/AccountSocialSection';
 import { useClientDetailsFormatting } from '../hooks/useClientDetailsFormatting';
@@ -26,7 +25,7 @@ const versionLines = [`v${APP_VERSION}`, UPDATE_ID, BUNDLE_CREATED_AT, APP_VARIA
 );
 
 export function MyAccount() {
-  const navigation = useNavigation<AccountNavigation>();
+  const navigation = useNavigation();
   const { clientDetails } = useClientDetails();
   const sessionToken = useAuthState((state) => state.sessionToken);
   const developerModeEnabled = useAppState((state) => state.developerModeEnabled);
@@ -44,7 +43,6 @@ export function MyAccount() {
       userId: clientDetails.id,
       countryDialingCode: dialingCode,
       mobileNumber: String(parsedPhoneNumber.nationalNumber),
-      accessToken: sessionToken,
       needsProfileInformation: false,
     });
   };

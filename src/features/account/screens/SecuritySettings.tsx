@@ -8,12 +8,11 @@ import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderP
 import { useBottomSheetHandle } from '@/components/sheets/bottomSheetHandle';
 import { palette } from '@/components/theme/palette';
 
-import type { AccountNavigation } from '../accountStackRoutes';
 import { DeleteAccountBottomSheet } from '../components/DeleteAccountBottomSheet';
 import { updatePasswordConfig } from '../profile-form/accountInformationConfig';
 
 export function SecuritySettings() {
-  const navigation = useNavigation<AccountNavigation>();
+  const navigation = useNavigation();
   const { clientDetails } = useClientDetails();
   const sheet = useBottomSheetHandle();
   return (

@@ -16,7 +16,7 @@ export function UpdateAccountInformation() {
   const route = useRoute<RouteProp<AccountFormRouteParams, 'UpdateAccountInformation'>>();
   // The picker's answers arrive as new params; the form keeps the config it was opened with.
   const [config] = useState(route.params.config);
-  const { inputs, isValid, isDirty, handleSubmit } = useUpdateAccountInformation(config);
+  const { inputs, isValid, isDirty, isReady, handleSubmit } = useUpdateAccountInformation(config);
   const [saving, setSaving] = useState(false);
 
   useFocusEffect(
@@ -49,8 +49,8 @@ export function UpdateAccountInformation() {
       <View style={styles.bottom}>
         <Button
           testID="saveChangesButton"
-          loading={saving}
-          disabled={!isValid || !isDirty || saving}
+          loading={saving || !isReady}
+          disabled={!isValid || !isDirty || saving || !isReady}
           onPress={() => void save()}
         >
           Save changes

@@ -5,6 +5,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { UserFacingError } from '@/api/errors/apiErrors';
+import { isSameEmailAddress } from '@/api/customer/updateClientDetails';
 import { useClientDetails } from '@/api/customer/useClientDetails';
 import { useUpdateClientDetails } from '@/api/users/useUpdateClientDetails';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
@@ -15,7 +16,6 @@ import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
 import { showErrorAlert } from '@/services/alerts/showAlert';
 import { useAuthState } from '@/state/authState';
 
-import type { AccountNavigation } from '../accountStackRoutes';
 import { EMAIL_UPDATE_FAILED_MESSAGE, updateEmailSchema, type UpdateEmailValues } from '../hooks/updateEmailForm';
 
 // Only a refusal written for the customer (an address already taken) is shown as it stands; a
@@ -24,7 +24,7 @@ const failureMessage = (error: unknown) =>
   error instanceof UserFacingError && error.message.trim() !== '' ? error.message : EMAIL_UPDATE_FAILED_MESSAGE;
 
 export function UpdateEmail() {
-  const navigation = useNavigation<AccountNavigation>();
+  const navigation = useNavigation();
   const { clientDetails } = useClientDetails();
   const sessionToken = useAuthState((state) => state.sessionToken);
   const { mutateAsync, isPending } = useUpdateClientDetails();
@@ -39,12 +39,14 @@ export function UpdateEmail() {
     resolver: zodResolver(updateEmailSchema),
   });
   const typed = useWatch({ control, name: 'email' });
+  // The present address in other capitals is no change: the back end would send no code for it.
+  const unchanged = isSameEmailAddress(typed ?? '', startingEmail);
   // The button is disabled only once the request starts, after validation: a second press in
   // between would send the change and open the code screen twice.
   const submitting = useRef(false);
 
   const submit = async ({ email }: UpdateEmailValues) => {
-    if (!clientDetails || !sessionToken || submitting.current) return;
+    if (!clientDetails || !sessionToken || submitting.current || isSameEmailAddress(email, clientDetails.email)) return;
     submitting.current = true;
     try {
       await mutateAsync({ userId: clientDetails.id, email });
@@ -59,7 +61,6 @@ export function UpdateEmail() {
       email,
       needsPhoneNumber: false,
       needsPhoneNumberVerification: false,
-      accessToken: sessionToken,
       origin: VerifyOrigin.Update,
       needsProfileInformation: false,
     });
@@ -91,7 +92,7 @@ export function UpdateEmail() {
       <View style={styles.bottom}>
         <Button
           testID="continueButton"
-          disabled={!isValid || typed === startingEmail || isPending}
+          disabled={!isValid || unchanged || isPending}
           onPress={() => void handleSubmit(submit)()}
         >
           Continue

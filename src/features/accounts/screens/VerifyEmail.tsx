@@ -9,6 +9,7 @@ import { showAlert, showErrorAlert } from '@/services/alerts/showAlert';
 import { logEventToFirebase } from '@/services/telemetry/analytics';
 import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
 import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
+import { useAuthState } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
 import { VerificationCodePage } from '../components/VerificationCodePage';
@@ -25,15 +26,9 @@ import type { AuthStackParamList } from '../accountRoutes';
 export function VerifyEmail() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'VerifyEmail'>>();
   const { params } = useRoute<RouteProp<AuthStackParamList, 'VerifyEmail'>>();
-  const {
-    origin,
-    userId,
-    email,
-    accessToken,
-    needsPhoneNumber,
-    needsPhoneNumberVerification,
-    needsProfileInformation,
-  } = params;
+  const { origin, userId, email, needsPhoneNumber, needsPhoneNumberVerification, needsProfileInformation } = params;
+  const sessionToken = useAuthState((state) => state.sessionToken);
+  const accessToken = params.accessToken ?? sessionToken ?? '';
   const { finaliseLogin } = useAuth();
   const verify = useVerifyEmail();
   const resend = useResendVerificationEmail();

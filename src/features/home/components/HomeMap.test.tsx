@@ -1,3 +1,4 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
@@ -30,6 +31,8 @@ const gareDuNord = makeLocationSearchResult({
 });
 const RIDE_NOW_SHEET = 175;
 const RIDE_LATER_SHEET = 230;
+// The header band the map runs under.
+const HEADER = 64;
 
 function Elsewhere() {
   return <Text>Elsewhere</Text>;
@@ -37,12 +40,16 @@ function Elsewhere() {
 
 type Trip = { pickup?: LocationSearchResult | undefined; dropoff?: LocationSearchResult | undefined };
 
-function homeMap({ pickup, dropoff }: Trip, homeSheetHeight: number) {
+function homeMap({ pickup, dropoff }: Trip, homeSheetHeight: number, header = HEADER) {
   return (
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen name="Home">
-          {() => <HomeMap pickupLocation={pickup} dropoffLocation={dropoff} homeSheetHeight={homeSheetHeight} />}
+          {() => (
+            <HeaderHeightContext.Provider value={header}>
+              <HomeMap pickupLocation={pickup} dropoffLocation={dropoff} homeSheetHeight={homeSheetHeight} />
+            </HeaderHeightContext.Provider>
+          )}
         </Stack.Screen>
         <Stack.Screen name="Elsewhere" component={Elsewhere} />
       </Stack.Navigator>
@@ -50,7 +57,13 @@ function homeMap({ pickup, dropoff }: Trip, homeSheetHeight: number) {
   );
 }
 
-const padding = (bottom: number) => ({ paddingTop: 100, paddingRight: 240, paddingBottom: bottom, paddingLeft: 30 });
+// 100 points below the header band at the top, clear of the sheet at the bottom.
+const padding = (bottom: number) => ({
+  paddingTop: HEADER + 100,
+  paddingRight: 240,
+  paddingBottom: bottom,
+  paddingLeft: 30,
+});
 const markers = () => ['PickupMarker', 'DropoffMarker'].filter((id) => screen.queryByTestId(id) !== null);
 
 beforeEach(() => {
@@ -138,6 +151,18 @@ describe('the home map', () => {
     rerender(homeMap({ pickup: heathrow, dropoff: gareDuNord }, RIDE_LATER_SHEET));
     await waitFor(() =>
       expect(mapRecorder.lastCameraCall()).toMatchObject({ kind: 'fitBounds', padding: padding(254) }),
+    );
+  });
+
+  // Coming back from a screen without the band, the band is drawn again after the screen shows.
+  it('places the camera again when the header band changes height', async () => {
+    const { rerender } = renderWithProviders(homeMap({ pickup: heathrow, dropoff: gareDuNord }, RIDE_NOW_SHEET, 0));
+    await waitFor(() =>
+      expect(mapRecorder.lastCameraCall()).toMatchObject({ padding: { ...padding(199), paddingTop: 100 } }),
+    );
+    rerender(homeMap({ pickup: heathrow, dropoff: gareDuNord }, RIDE_NOW_SHEET));
+    await waitFor(() =>
+      expect(mapRecorder.lastCameraCall()).toMatchObject({ kind: 'fitBounds', padding: padding(199) }),
     );
   });
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useReverseGeocode } from '@/api/search/useReverseGeocode';
+import { useNavigatorHeaderHeight } from '@/components/layout/headerHeight';
 import { useMapSideEffects } from '@/features/home/hooks/useMapSideEffects';
 import { getUserLocation } from '@/services/location/locationService';
 import { MapCanvas, type MapCamera } from '@/services/maps/mapService';
@@ -41,6 +42,7 @@ export function HomeMap({ pickupLocation, dropoffLocation, homeSheetHeight }: Ho
   const navigation = useNavigation();
   const camera = useRef<MapCamera>(null);
   const devicePosition = useDevicePosition();
+  const headerHeight = useNavigatorHeaderHeight() ?? 0;
   const { reverseGeocodeResult: pickup } = useReverseGeocode(pickupLocation);
   const { reverseGeocodeResult: dropoff } = useReverseGeocode(dropoffLocation);
 
@@ -48,7 +50,7 @@ export function HomeMap({ pickupLocation, dropoffLocation, homeSheetHeight }: Ho
   const pickupPlace = pickupLocation ? pickup : undefined;
   const dropoffPlace = dropoffLocation ? dropoff : undefined;
 
-  useMapSideEffects(navigation, camera, pickupPlace ?? devicePosition, dropoffPlace, homeSheetHeight);
+  useMapSideEffects(navigation, camera, pickupPlace ?? devicePosition, dropoffPlace, homeSheetHeight, headerHeight);
 
   return (
     <View style={StyleSheet.absoluteFill} testID="HomeMap">

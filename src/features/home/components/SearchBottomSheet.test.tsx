@@ -1,6 +1,8 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { BookingType } from '@/domain/bookingType';
 import { LocationType } from '@/domain/locationType';
@@ -86,5 +88,58 @@ describe('the search sheet per stage', () => {
       currentPickupLocation: undefined,
     });
     expect(sheetProps().snapPoints).toEqual([175]);
+  });
+});
+
+describe('the sheet after another screen', () => {
+  type Routes = { Home: undefined; Checkout: undefined };
+  const Stack = createNativeStackNavigator<Routes>();
+  const navigation = createNavigationContainerRef<Routes>();
+  const Checkout = () => <Text>Checkout</Text>;
+
+  function renderHome() {
+    renderWithProviders(
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={SearchBottomSheet} />
+          <Stack.Screen name="Checkout" component={Checkout} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  }
+
+  const sheetInstance = () => screen.UNSAFE_getByType(BottomSheet).instance;
+
+  async function goAwayAndBack(whileAway: () => void = () => undefined) {
+    act(() => navigation.navigate('Checkout'));
+    expect(await screen.findByText('Checkout')).toBeOnTheScreen();
+    act(whileAway);
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'));
+  }
+
+  // The Ride Now checkout starts the driver search before it closes, while the sheet cannot
+  // measure the hidden home screen: it is placed afresh, at its lowest point, once the screen is back.
+  it.each([
+    ['a driver search begun under it', { searchStage: SearchStage.InProgress, bookingReference: 'ZV-1' }, [320]],
+    ['a search started afresh', { searchStage: SearchStage.Home, bookingReference: undefined }, [175]],
+  ])('is placed afresh on coming back to %s', async (_case, stage, snapPoints) => {
+    searchState.setState({ searchStage: SearchStage.Results, bookingType: BookingType.RideNow });
+    renderHome();
+    const before = sheetInstance();
+    await goAwayAndBack(() => searchState.setState(stage));
+    await waitFor(() => expect(sheetInstance()).not.toBe(before));
+    expect(sheetProps()).toMatchObject({ index: 0, snapPoints });
+  });
+
+  it.each([
+    ['the results', SearchStage.Results],
+    ['the first stage', SearchStage.Home],
+  ])('stays as it was on coming back to %s unchanged', async (_case, searchStage) => {
+    searchState.setState({ searchStage, bookingType: BookingType.RideNow });
+    renderHome();
+    const before = sheetInstance();
+    await goAwayAndBack();
+    expect(sheetInstance()).toBe(before);
   });
 });

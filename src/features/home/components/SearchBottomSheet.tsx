@@ -1,4 +1,5 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -104,6 +105,31 @@ export function SearchBottomSheet({
     if (!sameSnapPoints(snapPoints, ORDINARY_RESULTS_SNAP_POINTS)) sheet.current?.snapToIndex(0);
   }, [snapPoints]);
 
+  // A stage can begin while the home screen lies hidden under another (the Ride Now checkout starts
+  // the driver search before it closes): the sheet is then placed against a screen it cannot
+  // measure, and no later snap moves it, as it takes itself to be at its lowest point already. So
+  // when the screen comes back to other heights than it left with, the sheet is placed afresh,
+  // as at start-up; the results keep wherever the customer left them.
+  const navigation = useNavigation();
+  const [placement, setPlacement] = useState(0);
+  useEffect(() => {
+    let leftWith: readonly SnapPoint[] | undefined;
+    const unsubscribeBlur = navigation.addListener('blur', () => {
+      leftWith = previousSnapPoints.current;
+    });
+    const unsubscribeFocus = navigation.addListener('focus', () => {
+      const now = previousSnapPoints.current;
+      if (leftWith !== undefined && leftWith !== now && !sameSnapPoints(now, ORDINARY_RESULTS_SNAP_POINTS)) {
+        setPlacement((count) => count + 1);
+      }
+      leftWith = undefined;
+    });
+    return () => {
+      unsubscribeBlur();
+      unsubscribeFocus();
+    };
+  }, [navigation]);
+
   const onResultsChanged = useCallback<OnResultsChanged>((results, pollingEnded) => {
     setReport({ count: results.length, pollingEnded });
     if (results.length > 0) sheet.current?.expand();
@@ -112,6 +138,7 @@ export function SearchBottomSheet({
 
   return (
     <BottomSheet
+      key={placement}
       ref={sheet}
       index={0}
       snapPoints={sheetSnapPoints}

@@ -5,9 +5,10 @@ export type MapPosition = Readonly<{ latitude?: number | undefined; longitude?: 
 export const SINGLE_POINT_ZOOM_LEVEL = 16;
 
 // Above the sheet's resting height; the wide right inset keeps both ends clear of the labels,
-// which extend to the right of their pins.
-export function cameraPadding(homeSheetHeight: number): CameraPadding {
-  return { paddingTop: 100, paddingRight: 240, paddingBottom: 24 + homeSheetHeight, paddingLeft: 30 };
+// which extend to the right of their pins. The map runs under the header band, so the top inset
+// is counted from the band's lower edge, or a label near the top would be hidden under it.
+export function cameraPadding(homeSheetHeight: number, headerHeight: number): CameraPadding {
+  return { paddingTop: headerHeight + 100, paddingRight: 240, paddingBottom: 24 + homeSheetHeight, paddingLeft: 30 };
 }
 
 export function mapOrnaments(homeSheetHeight: number): {
@@ -39,9 +40,10 @@ export function placeCamera(
   first: MapPosition | undefined,
   second: MapPosition | undefined,
   homeSheetHeight: number,
+  headerHeight: number,
 ): boolean {
   if (!isOnMap(first)) return false;
-  const padding = cameraPadding(homeSheetHeight);
+  const padding = cameraPadding(homeSheetHeight, headerHeight);
   if (!isOnMap(second)) {
     camera.centreOn([first.longitude, first.latitude], SINGLE_POINT_ZOOM_LEVEL, padding, 0);
     return true;

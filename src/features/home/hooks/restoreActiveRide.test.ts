@@ -10,11 +10,16 @@ import { restoreActiveRide } from './restoreActiveRide';
 const FROM = { label: 'Kings Cross Station, London', lat: '51.53', long: '-0.12', typeID: 'TS' };
 const TO = { label: 'The Savoy, Strand, London', lat: '51.51', long: '-0.12', typeID: 'GN' };
 
-const currentBooking = (status: string) =>
+// Without a status, as the back end answers before its driver search has begun.
+const currentBooking = (status?: string | null) =>
   sandbox.injectFault({
     path: 'booking-status',
     status: 200,
-    body: { status, data: { zarvo_ref: 'ZRV-NOW' }, locations: { locationFrom: FROM, locationTo: TO } },
+    body: {
+      ...(status === undefined ? {} : { status }),
+      data: { zarvo_ref: 'ZRV-NOW' },
+      locations: { locationFrom: FROM, locationTo: TO },
+    },
   });
 
 const sentTo = (endpoint: string) =>
@@ -23,8 +28,8 @@ const sentTo = (endpoint: string) =>
 beforeEach(() => setToken(SIGNED_IN_SESSION_TOKEN));
 
 describe('the start-up restore', () => {
-  it.each(['SEARCHING', 'POLLING'])(
-    'brings back a ride whose status is %s, without the device position',
+  it.each(['SEARCHING', 'POLLING', null, undefined])(
+    'brings back a ride whose status is %p, without the device position',
     async (status) => {
       setLocationStandIn({ permission: GRANTED });
       currentBooking(status);

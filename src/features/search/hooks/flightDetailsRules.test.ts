@@ -1,9 +1,9 @@
 import { DateTime } from 'luxon';
 
 import type { AirportSearchItem } from '@/api/search/flightSearch';
-import { LocationType } from '@/domain/locationType';
+import { pickupLocationSearch } from '@/api/search/locationSearch';
+import type { LocationSearchResult } from '@/state/locationRecords';
 
-import { makeLocationSearchResult } from '../../../../test/factories';
 import {
   flightDetailsSchema,
   flightDirection,
@@ -12,10 +12,27 @@ import {
   type FlightPickerInputs,
 } from './flightDetailsRules';
 
-const heathrow = makeLocationSearchResult();
-const gatwick = makeLocationSearchResult({ label: 'London Gatwick Airport (LGW)', code: 'LGW' });
-const hotel = makeLocationSearchResult({ label: 'Savoy Hotel, Strand', code: 'SAVOY', locationType: LocationType.GN });
-const office = makeLocationSearchResult({ label: '1 Canada Square', code: 'CANARY', locationType: LocationType.GN });
+// The places as the sandbox's back end finds them: its airports carry a code, its hotel and
+// station carry none, as a real hotel or address never does.
+let heathrow: LocationSearchResult;
+let gatwick: LocationSearchResult;
+let hotel: LocationSearchResult;
+let station: LocationSearchResult;
+
+async function sandboxPlace(keyword: string): Promise<LocationSearchResult> {
+  const [first] = await pickupLocationSearch(keyword, 'ZARVOGB', 'sandbox-agent-gb', undefined);
+  if (!first) throw new Error(`the sandbox finds no place for ${keyword}`);
+  return first;
+}
+
+beforeAll(async () => {
+  [heathrow, gatwick, hotel, station] = await Promise.all([
+    sandboxPlace('heathrow'),
+    sandboxPlace('gatwick'),
+    sandboxPlace('savoy'),
+    sandboxPlace('paddington'),
+  ]);
+});
 const nice: AirportSearchItem = {
   key: 'NCE',
   label: "Nice Côte d'Azur Airport (NCE)",
@@ -51,49 +68,63 @@ describe('the flight-number rule', () => {
 
 describe('flightDirection', () => {
   it.each([
-    ['both ends airports', heathrow, gatwick, 'from', 'from'],
-    ['an airport pickup', heathrow, hotel, 'from', 'to'],
-    ['an airport drop-off', hotel, heathrow, 'to', 'from'],
-    ['no airport', hotel, office, 'to', 'to'],
-  ])('names %s flown %s on the way out and %s on the way back', (_case, pickup, dropoff, out, back) => {
+    ['both ends airports', 'from', 'from', () => [heathrow, gatwick]],
+    ['an airport pickup', 'from', 'to', () => [heathrow, hotel]],
+    ['an airport drop-off', 'to', 'from', () => [hotel, heathrow]],
+    ['no airport', 'to', 'to', () => [hotel, station]],
+  ])('names %s flown %s on the way out and %s on the way back', (_case, out, back, ends) => {
+    const [pickup, dropoff] = ends();
     expect([flightDirection(pickup, dropoff, false), flightDirection(pickup, dropoff, true)]).toEqual([out, back]);
   });
 });
 
 describe('flightPickerStep', () => {
-  const inputs = (overrides: Partial<FlightPickerInputs>): FlightPickerInputs => ({
-    pickup: heathrow,
-    dropoff: hotel,
-    pickupTime: OUT,
-    returnTime: BACK,
-    isReturn: false,
-    airport: nice,
-    ...overrides,
+  type Ends = () => [LocationSearchResult, LocationSearchResult];
+  const inputs = (ends: Ends, overrides: Partial<FlightPickerInputs> = {}): FlightPickerInputs => {
+    const [pickup, dropoff] = ends();
+    return { pickup, dropoff, pickupTime: OUT, returnTime: BACK, isReturn: false, airport: nice, ...overrides };
+  };
+  const airportToAirport: Ends = () => [heathrow, gatwick];
+  const airportToHotel: Ends = () => [heathrow, hotel];
+  const hotelToAirport: Ends = () => [hotel, gatwick];
+  const hotelToStation: Ends = () => [hotel, station];
+
+  // Each leg's flight joins the named airport (Nice) to the transfer's airport end.
+  it.each<[string, Ends, boolean, [string, string, string] | 'unavailable']>([
+    ['airport to airport, out', airportToAirport, false, ['NCE', 'LHR', '20270315']],
+    ['airport to airport, back', airportToAirport, true, ['NCE', 'LHR', '20270322']],
+    ['airport to hotel, out', airportToHotel, false, ['NCE', 'LHR', '20270315']],
+    ['airport to hotel, back', airportToHotel, true, ['LHR', 'NCE', '20270322']],
+    ['hotel to airport, out', hotelToAirport, false, ['LGW', 'NCE', '20270315']],
+    ['hotel to airport, back', hotelToAirport, true, ['NCE', 'LGW', '20270322']],
+    ['hotel to station, out', hotelToStation, false, 'unavailable'],
+    ['hotel to station, back', hotelToStation, true, 'unavailable'],
+  ])(
+    'for %s looks the flight up between the named airport and the transfer’s airport end, if any',
+    (_case, ends, isReturn, expected) => {
+      const step = flightPickerStep(inputs(ends, { isReturn }));
+      if (expected === 'unavailable') {
+        expect(step).toEqual({ kind: 'unavailable' });
+        return;
+      }
+      const [departureAirportCode, arrivalAirportCode, departureDate] = expected;
+      expect(step).toEqual({ kind: 'open', params: { departureAirportCode, arrivalAirportCode, departureDate } });
+    },
+  );
+
+  it.each<[string, Ends, Partial<FlightPickerInputs>]>([
+    ['the airport pickup has no code yet', airportToHotel, { pickup: { ...heathrow, code: undefined } }],
+    ['the airport drop-off has no code yet', hotelToAirport, { dropoff: { ...gatwick, code: undefined } }],
+    ['the return leg has no return time', airportToHotel, { isReturn: true, returnTime: undefined }],
+    ['the outbound leg has no pickup time', hotelToAirport, { pickupTime: undefined }],
+  ])('offers nothing while %s', (_case, ends, overrides) => {
+    expect(flightPickerStep(inputs(ends, overrides))).toEqual({ kind: 'unavailable' });
   });
 
-  it.each<[string, Partial<FlightPickerInputs>, [string, string, string]]>([
-    ['out of an airport pickup', {}, ['NCE', 'LHR', '20270315']],
-    ['back to an airport pickup', { isReturn: true }, ['LHR', 'NCE', '20270322']],
-    ['out to an airport drop-off', { pickup: hotel, dropoff: heathrow }, ['LHR', 'NCE', '20270315']],
-    ['back from an airport drop-off', { pickup: hotel, dropoff: heathrow, isReturn: true }, ['NCE', 'LHR', '20270322']],
-    ['out between two airports', { dropoff: gatwick }, ['NCE', 'LHR', '20270315']],
-  ])('searches flights %s between the named airport and the transfer’s airport', (_case, overrides, expected) => {
-    const [departureAirportCode, arrivalAirportCode, departureDate] = expected;
-    expect(flightPickerStep(inputs(overrides))).toEqual({
-      kind: 'open',
-      params: { departureAirportCode, arrivalAirportCode, departureDate },
-    });
-  });
-
-  it.each<[string, Partial<FlightPickerInputs>]>([
-    ['the pickup has no code yet', { pickup: { ...heathrow, code: undefined } }],
-    ['the return leg has no return time', { isReturn: true, returnTime: undefined }],
-    ['the outbound leg has no pickup time', { pickupTime: undefined }],
-  ])('offers nothing while %s', (_case, overrides) => {
-    expect(flightPickerStep(inputs(overrides))).toEqual({ kind: 'unavailable' });
-  });
-
-  it('asks for the airport first when the form has none', () => {
-    expect(flightPickerStep(inputs({ airport: undefined }))).toEqual({ kind: 'needsAirport' });
+  it.each([
+    ['an airport pickup', airportToHotel],
+    ['an airport drop-off', hotelToAirport],
+  ])('asks for the airport first when the form has none, for %s', (_case, ends) => {
+    expect(flightPickerStep(inputs(ends, { airport: undefined }))).toEqual({ kind: 'needsAirport' });
   });
 });

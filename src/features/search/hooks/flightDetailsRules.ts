@@ -69,8 +69,9 @@ function transferAirportCode(pickup: LocationSearchResult | undefined, dropoff: 
   return pickup?.code ?? '';
 }
 
-// The pickup's code is set by the first search; without it, or without the leg's date, there
-// is no flight to look up yet.
+// The codes are set by the first search; without the code of the end the flight is looked up
+// against, or without the leg's date, there is no flight to look up yet. A hotel or an address
+// has no code at all, so only the end actually sent is asked for one.
 export function flightPickerStep({
   pickup,
   dropoff,
@@ -80,10 +81,10 @@ export function flightPickerStep({
   airport,
 }: FlightPickerInputs): FlightPickerStep {
   const legTime = isReturn ? returnTime : pickupTime;
-  if (!pickup?.code || !legTime) return { kind: 'unavailable' };
+  const other = transferAirportCode(pickup, dropoff);
+  if (!other || !legTime) return { kind: 'unavailable' };
   if (!airport) return { kind: 'needsAirport' };
   const named = airport.value.iata ?? '';
-  const other = transferAirportCode(pickup, dropoff);
   const from = flightDirection(pickup, dropoff, isReturn) === 'from';
   return {
     kind: 'open',
