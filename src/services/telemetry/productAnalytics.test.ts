@@ -1,4 +1,3 @@
-import { PostHogEvent } from './events';
 import { PAGE_FEATURE_FLAGS_GLOBAL } from './pageFeatureFlags.web';
 import {
   getFeatureFlag,
@@ -79,7 +78,7 @@ describe('product analytics without a project key', () => {
 
   it('records identities and events instead of sending them', () => {
     identifyPostHogUser({ id: 7781, firstname: 'Ann' });
-    logPostHogEvent(PostHogEvent.SignUpCompleted);
+    logPostHogEvent('SIGNUP_COMPLETED');
     logoutPostHogUser();
     expect(telemetryRecorder.calls('productAnalytics').map(({ name, payload }) => [name, payload])).toEqual([
       ['identify', { distinctId: '7781', properties: { id: 7781, firstname: 'Ann' } }],
