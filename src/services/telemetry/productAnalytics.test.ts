@@ -9,6 +9,8 @@ import {
 } from './productAnalytics';
 import { telemetryRecorder } from './telemetryRecorder';
 
+import { flush } from '../../../test/timers';
+
 type PhoneClient = typeof import('./productAnalyticsClient.native');
 
 const reloaded = () => new Promise<void>((resolve) => reloadFeatureFlags(resolve));
@@ -70,9 +72,10 @@ describe('product analytics without a project key', () => {
     ['fail', true],
   ])('ends the reload with one callback when the flags %s', async (_case, fails) => {
     telemetryRecorder.setFlagReloadFails(fails);
+    jest.useFakeTimers();
     const done = jest.fn();
     reloadFeatureFlags(done);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(done).toHaveBeenCalledTimes(1);
   });
 
