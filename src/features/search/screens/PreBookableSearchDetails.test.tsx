@@ -7,27 +7,19 @@ import { Alert, Text } from 'react-native';
 
 import { LocationType } from '@/domain/locationType';
 import { setToken } from '@/state/authState';
-import type { LocationSearchResult } from '@/state/locationRecords';
 import { queryClient } from '@/state/queryClient';
 import { getSearchState, searchStateActions } from '@/state/searchState';
 
 import searchErrorsReply from '../../../api/search/__fixtures__/transportSearchErrors.json';
 import { SIGNED_IN_SESSION_TOKEN } from '../../../../sandbox/seed/customers';
 import { setDefaultZone } from '../../../../test/clock';
+import { makeSearchedHeathrow, makeSearchedSavoy } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/render';
 import { sandbox } from '../../../../test/sandboxServer';
 import { PreBookableSearchDetails } from './PreBookableSearchDetails';
 
-const heathrow: LocationSearchResult = {
-  label: 'London Heathrow Airport (LHR), London, United Kingdom',
-  placeId: 'sandbox-place-lhr',
-  locationType: LocationType.AP,
-};
-const savoy: LocationSearchResult = {
-  label: 'The Savoy Hotel, Strand, London, United Kingdom',
-  placeId: 'sandbox-place-savoy',
-  locationType: LocationType.GN,
-};
+const heathrow = makeSearchedHeathrow({ locationType: LocationType.AP });
+const savoy = makeSearchedSavoy();
 
 // Native alerts are recorded, not drawn.
 beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
