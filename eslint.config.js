@@ -60,6 +60,21 @@ const outsideAppZones = [
 // functional one lets the bundler drop what no form uses.
 const ZOD_CLASSIC = { name: 'zod', message: "Use 'zod/mini': it keeps only the schemas in use." };
 
+// An event goes out through track(), which sends each service its own name for it. The two
+// checkout senders still call the services by hand until the checkout is rewritten.
+const TRACK_MESSAGE = 'Record events with track() from @/services/telemetry/track.';
+const EVENT_SENDERS = [
+  { name: '@/services/telemetry/analytics', importNames: ['logEventToFirebase'], message: TRACK_MESSAGE },
+  { name: '@/services/telemetry/attribution', importNames: ['logEventToAppsFlyer'], message: TRACK_MESSAGE },
+  { name: '@/services/telemetry/productAnalytics', importNames: ['logPostHogEvent'], message: TRACK_MESSAGE },
+];
+const HAND_SENT_EVENTS = [
+  'src/components/checkout/checkoutEvents.ts',
+  'src/components/payments/paymentFailureEvents.ts',
+];
+const AXIOS = { name: 'axios', message: 'Only src/api talks HTTP; use its calls and typed errors.' };
+const AXIOS_PATTERNS = [{ group: ['axios/*'], message: 'Only src/api talks HTTP; use its calls and typed errors.' }];
+
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
 const LOGGER = 'src/services/logger.ts';
 
@@ -96,10 +111,22 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [ZOD_CLASSIC, { name: 'axios', message: 'Only src/api talks HTTP; use its calls and typed errors.' }],
-          patterns: [{ group: ['axios/*'], message: 'Only src/api talks HTTP; use its calls and typed errors.' }],
+          paths: [ZOD_CLASSIC, AXIOS],
+          patterns: AXIOS_PATTERNS,
         },
       ],
+    },
+  },
+  {
+    files: ['src/api/**'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { paths: [ZOD_CLASSIC, ...EVENT_SENDERS] }] },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/api/**', 'src/services/telemetry/**', ...TEST_FILES, ...HAND_SENT_EVENTS],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [ZOD_CLASSIC, AXIOS, ...EVENT_SENDERS], patterns: AXIOS_PATTERNS }],
     },
   },
   {

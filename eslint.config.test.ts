@@ -88,6 +88,36 @@ const CASES: Case[] = [
     "export { z } from 'zod/mini';",
     undefined,
   ],
+  [
+    'a screen sending an event to one service by hand',
+    'src/features/accounts/probe.ts',
+    "export { logEventToFirebase } from '@/services/telemetry/analytics';",
+    'no-restricted-imports',
+  ],
+  [
+    'the api sending an event to one service by hand',
+    'src/api/search/probe.ts',
+    "export { logEventToAppsFlyer } from '@/services/telemetry/attribution';",
+    'no-restricted-imports',
+  ],
+  [
+    'a hook sending a product event by hand',
+    'src/features/accounts/probe.ts',
+    "export { logPostHogEvent } from '@/services/telemetry/productAnalytics';",
+    'no-restricted-imports',
+  ],
+  [
+    'a screen recording an event with track',
+    'src/features/accounts/probe.ts',
+    "export { track } from '@/services/telemetry/track';",
+    undefined,
+  ],
+  [
+    'the telemetry service calling its own senders',
+    'src/services/telemetry/probe.ts',
+    "export { logEventToFirebase } from './analytics';",
+    undefined,
+  ],
   ['a screen writing to the console', 'src/app/probe.ts', "console.log('booted');", 'no-console'],
   [
     'the api importing axios',

@@ -1,4 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { sandbox } from '../test/sandboxServer';
+import { flush } from '../test/timers';
 
 describe('sandbox holds over the control routes', () => {
   const holdsAddress = `${sandbox.config.legacyOrigin}/__sandbox/holds`;
@@ -8,6 +11,7 @@ describe('sandbox holds over the control routes', () => {
 
   it('holds the path posted until it is deleted', async () => {
     expect((await send('POST', { path: 'currency-list' })).status).toBe(200);
+    jest.useFakeTimers();
     let answered = false;
     const reply = fetch(currencyList, {
       method: 'POST',
@@ -16,8 +20,10 @@ describe('sandbox holds over the control routes', () => {
       answered = true;
       return response;
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitFor(() => expect(sandbox.state.holds.map(({ arrived }) => arrived)).toEqual([1]));
+    await flush();
     expect(answered).toBe(false);
+    jest.useRealTimers();
 
     expect(await (await send('DELETE', { path: 'currency-list' })).json()).toEqual({ holds: 0 });
     expect((await reply).status).toBe(200);

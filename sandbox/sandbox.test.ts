@@ -1,4 +1,5 @@
 import { sandbox } from '../test/sandboxServer';
+import { flush } from '../test/timers';
 
 const legacy = `${sandbox.config.legacyOrigin}/json/qa/json`;
 const auth = sandbox.config.authOrigins.qa;
@@ -68,14 +69,16 @@ describe('sandbox back end', () => {
       ['releasing the path', () => sandbox.release('currency-list')],
       ['releasing every path', () => sandbox.release()],
     ])('keeps every request open until %s, then gives the real replies', async (_case, release) => {
+      jest.useFakeTimers();
       const held = sandbox.hold('currency-list');
       const replies = [post(currencyList), post(currencyList)];
       const progress = replies.map(settled);
       await held.reached(2);
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await flush();
       expect(progress.map(({ done }) => done)).toEqual([false, false]);
 
       release(held);
+      jest.useRealTimers();
 
       expect((await Promise.all(replies)).map(({ status }) => status)).toEqual([200, 200]);
       expect((await post(currencyList)).status).toBe(200);

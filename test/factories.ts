@@ -57,6 +57,26 @@ export function makeLocationSearchResult(overrides: Partial<LocationSearchResult
   };
 }
 
+// Places as the place search lists them, before any geocode: no position yet, and the app's own
+// idea of their kind. The sandbox knows both.
+export function makeSearchedHeathrow(overrides: Partial<LocationSearchResult> = {}): LocationSearchResult {
+  return {
+    label: 'London Heathrow Airport (LHR), London, United Kingdom',
+    placeId: 'sandbox-place-lhr',
+    locationType: LocationType.GN,
+    ...overrides,
+  };
+}
+
+export function makeSearchedSavoy(overrides: Partial<LocationSearchResult> = {}): LocationSearchResult {
+  return {
+    label: 'The Savoy Hotel, Strand, London, United Kingdom',
+    placeId: 'sandbox-place-savoy',
+    locationType: LocationType.GN,
+    ...overrides,
+  };
+}
+
 // What the geocoder says of a point: a street address unless told otherwise.
 export function makeReverseGeocodeResult(overrides: Partial<ReverseGeocodeResult> = {}): ReverseGeocodeResult {
   return {

@@ -3,7 +3,8 @@ import 'react-native-gesture-handler/jestSetup';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 // Imported first so that its unmount after each test runs before the resets below: no mounted
 // screen sees a store or the cache emptied under it.
-import '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
 
 import { toastStore } from '@/components/toast/toast';
 
@@ -119,6 +120,10 @@ const memorySessionStorage: Storage = {
   clear: () => sessionItems.clear(),
 };
 Object.defineProperty(globalThis, 'sessionStorage', { configurable: true, value: memorySessionStorage });
+
+// The cache hands its changes to the screens on a timer of its own, which may fire after a test's
+// last await: inside act, those renders happen as on the phone and warn of nothing.
+notifyManager.setNotifyFunction((notify) => act(notify));
 
 // Tests use the app's one cache. Failures show at once instead of after retries, and no
 // garbage-collection timer outlives a test (the cache is emptied after each one instead).

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { QA_ENVIRONMENT } from '@/config/apiEnvironments';
@@ -31,14 +32,6 @@ const refusals = (count: number) =>
   Promise.allSettled(Array.from({ length: count }, () => fetchVehicleTypes())).then((results) =>
     results.map(({ status }) => status),
   );
-
-async function waitFor(condition: () => boolean, limitMs = 3000) {
-  const started = Date.now();
-  while (!condition()) {
-    if (Date.now() - started > limitMs) throw new Error('condition never met');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
 
 beforeEach(() => {
   applyAPIEnvironment(QA_ENVIRONMENT);
@@ -85,11 +78,11 @@ describe('an expired session on the legacy back end', () => {
     const { exchangeToken } = useExchangeToken();
 
     const booting = createBoot({ exchangeToken, logout: logoutUser, timeLimitMs: 2000 })();
-    await waitFor(() => jest.mocked(Alert.alert).mock.calls.length === 1);
+    await waitFor(() => expect(Alert.alert).toHaveBeenCalledTimes(1));
     customerRecord.release();
     await booting;
     laterRefusal.release();
-    await waitFor(() => queryClient.isFetching() === 0);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     // A call of the welcome pages, refused too, once the logout has run.
     expect(await refusals(1)).toEqual(['rejected']);
 

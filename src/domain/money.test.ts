@@ -1,4 +1,14 @@
-import { add, moneyFromMinorUnits, multiply, subtract, toMinorUnits, toMoney, type MoneyInput } from '@/domain/money';
+import {
+  add,
+  divideHalfAwayFromZero,
+  moneyFromMinorUnits,
+  multiply,
+  subtract,
+  toDecimalText,
+  toMinorUnits,
+  toMoney,
+  type MoneyInput,
+} from '@/domain/money';
 
 const minorUnitsOf = (input: MoneyInput, currencyCode?: string) => {
   const money = toMoney(input, currencyCode);
@@ -88,5 +98,53 @@ describe('toMinorUnits', () => {
   it('adds amounts of one currency at its own scale', () => {
     expect(toMinorUnits(add(toMoney('0.001', 'KWD')!, toMoney('0.002', 'KWD')!))).toBe(3);
     expect(toMinorUnits(moneyFromMinorUnits(1500, 'JPY'))).toBe(1500);
+  });
+});
+
+describe('toDecimalText', () => {
+  it.each<[string, string | undefined, string | undefined, string]>([
+    ['45.5', undefined, undefined, '45.50'],
+    ['0.05', undefined, undefined, '0.05'],
+    ['-0.05', undefined, undefined, '-0.05'],
+    ['-12.5', undefined, undefined, '-12.50'],
+    ['0', undefined, undefined, '0.00'],
+    ['-0.004', undefined, undefined, '0.00'],
+    ['1.005', undefined, undefined, '1.01'],
+    ['-1.005', undefined, undefined, '-1.01'],
+    ['1234567.89', undefined, undefined, '1234567.89'],
+    ['1234.5', 'JPY', undefined, '1235'],
+    ['12.3456', 'KWD', undefined, '12.346'],
+    ['0.001', 'KWD', undefined, '0.001'],
+    ['12.34', undefined, 'JPY', '12'],
+    ['12.34', undefined, 'KWD', '12.340'],
+  ])('writes %p read in %p, counted in %p, as %p', (text, readIn, countedIn, decimalText) => {
+    expect(toDecimalText(toMoney(text, readIn)!, countedIn)).toBe(decimalText);
+  });
+
+  it('writes a sum that is exact only before rounding', () => {
+    expect(toDecimalText(subtract(toMoney('1.004')!, toMoney('0.004')!))).toBe('1.00');
+    expect(toDecimalText(add(toMoney(0.1)!, toMoney(0.2)!))).toBe('0.30');
+  });
+});
+
+describe('divideHalfAwayFromZero', () => {
+  it.each<[string, string | undefined, number, string]>([
+    ['10.00', undefined, 3, '3.33'],
+    ['20.00', undefined, 3, '6.67'],
+    ['0.05', undefined, 2, '0.03'],
+    ['-0.05', undefined, 2, '-0.03'],
+    ['0.01', undefined, 3, '0.00'],
+    ['-0.01', undefined, 3, '0.00'],
+    ['25.00', undefined, 1, '25.00'],
+    ['1.005', undefined, 1, '1.01'],
+    ['90071992547409.91', undefined, 7, '12867427506772.84'],
+    ['1001', 'JPY', 2, '501'],
+    ['0.005', 'KWD', 2, '0.003'],
+  ])('shares %p (%p) in %d as %p each', (text, currency, divisor, share) => {
+    expect(toDecimalText(divideHalfAwayFromZero(toMoney(text, currency)!, divisor))).toBe(share);
+  });
+
+  it.each([0, -2, 1.5, Number.NaN])('refuses to share in %p', (divisor) => {
+    expect(() => divideHalfAwayFromZero(moneyFromMinorUnits(100), divisor)).toThrow(RangeError);
   });
 });

@@ -128,3 +128,30 @@ export function toMinorUnits(value: Money, currencyCode?: string | undefined): n
   if (scale === exponent) return amount;
   return toSnapshot(transformScale(value, exponent, halfAwayFromZero)).amount;
 }
+
+// The amount as plain decimal text at its currency's scale (or the scale of the currency named),
+// rounded half away from zero, with no symbol and no grouping: "1234.50", "-0.05", "1235" for yen.
+export function toDecimalText(value: Money, currencyCode?: string | undefined): string {
+  const units = toMinorUnits(value, currencyCode);
+  const exponent = minorUnitExponent(value, currencyCode);
+  const digits = String(Math.abs(units)).padStart(exponent + 1, '0');
+  const wholeLength = digits.length - exponent;
+  const text = exponent > 0 ? `${digits.slice(0, wholeLength)}.${digits.slice(wholeLength)}` : digits;
+  return units < 0 ? `-${text}` : text;
+}
+
+// An equal share in whole minor units of the value's currency, rounded half away from zero like
+// every amount that is written (£10.00 in three is £3.33, 5p in two is 3p). The remainder is
+// worked out in whole units, so no fraction of a penny is lost to floating point.
+export function divideHalfAwayFromZero(value: Money, divisor: number): Money {
+  if (!Number.isSafeInteger(divisor) || divisor <= 0) {
+    throw new RangeError(`${String(divisor)} is not a whole number of shares`);
+  }
+  const units = toMinorUnits(value);
+  const magnitude = Math.abs(units);
+  const remainder = magnitude % divisor;
+  const quotient = (magnitude - remainder) / divisor;
+  const share = 2 * remainder >= divisor ? quotient + 1 : quotient;
+  const { currency } = toSnapshot(value);
+  return dinero({ amount: units < 0 && share !== 0 ? -share : share, currency, scale: currency.exponent });
+}

@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import { isAxiosError } from 'axios';
 
 import { CLIENT_DETAILS_QUERY_KEY } from '@/api/customer/clientDetailsApi';
@@ -11,6 +11,7 @@ import { queryClient } from '@/state/queryClient';
 import { SIGNED_IN_CUSTOMER_ID, SIGNED_IN_SESSION_TOKEN, issueSessionToken } from '../../../sandbox/seed/customers';
 import { renderHookWithProviders } from '../../../test/render';
 import { sandbox } from '../../../test/sandboxServer';
+import { flush } from '../../../test/timers';
 
 const paths = () => sandbox.requests().map((request) => new URL(request.url).pathname.split('/').pop());
 const statusOf = (error: unknown) => (isAxiosError(error) ? error.response?.status : undefined);
@@ -24,12 +25,15 @@ afterEach(() => setToken());
 
 describe('useClientDetails', () => {
   it('asks for the record only once the currency list is cached, and keys it by the session token', async () => {
+    jest.useFakeTimers();
     setToken(SIGNED_IN_SESSION_TOKEN);
-    sandbox.injectFault({ path: 'currency-list', delayMs: 100 });
+    const slowCurrencies = sandbox.hold('currency-list');
     const { result, client } = renderClientDetails();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await flush();
+    await slowCurrencies.reached();
     expect(paths()).toEqual(['currency-list']);
     expect(result.current.clientDetailsLoading).toBe(true);
+    slowCurrencies.release();
     await waitFor(() => expect(result.current.clientDetails?.id).toBe(SIGNED_IN_CUSTOMER_ID));
     expect(paths()).toEqual(['currency-list', 'me']);
     expect(result.current).toMatchObject({ clientDetailsLoading: false, clientDetailsNetworkError: null });

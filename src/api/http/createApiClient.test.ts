@@ -10,6 +10,7 @@ import { toHttpFailure } from '@/api/http/httpFailure';
 import { legacyApiClient } from '@/api/http/legacyApiClient';
 import { userRestApiClient } from '@/api/http/userRestApiClient';
 import { sandbox } from '../../../test/sandboxServer';
+import { advance, flush } from '../../../test/timers';
 
 // A short limit, so that a reply held back by the sandbox outlives it within the test.
 jest.mock('@/config/settings', () => ({ ...jest.requireActual('@/config/settings'), REQUEST_TIMEOUT_MS: 150 }));
@@ -55,6 +56,15 @@ describe('createApiClient', () => {
   });
 });
 
+function settledState(request: Promise<unknown>) {
+  const state: { settled: boolean; failure?: unknown } = { settled: false };
+  request.then(
+    () => (state.settled = true),
+    (error: unknown) => Object.assign(state, { settled: true, failure: error }),
+  );
+  return state;
+}
+
 describe('request time limit', () => {
   beforeEach(() => {
     setBotProtectionService(createBotProtectionStandIn());
@@ -68,20 +78,27 @@ describe('request time limit', () => {
     ['appRestApiClient', () => appRestApiClient.post('/users/check', {}), '/users/check'],
     ['userRestApiClient', () => userRestApiClient.get('/users/me'), '/users/me'],
   ])('ends a request on %s that outlives it as a failure without a reply', async (_client, send, path) => {
-    sandbox.injectFault({ path, delayMs: 600 });
-    const startedAt = Date.now();
-    const failure = await send().catch((error: unknown) => error);
-    expect(Date.now() - startedAt).toBeLessThan(550);
-    expect(toHttpFailure(failure)).toMatchObject({
+    jest.useFakeTimers();
+    const held = sandbox.hold(path);
+    const outcome = settledState(send());
+    await advance(149);
+    expect(outcome.settled).toBe(false);
+    await advance(1);
+    expect(outcome.settled).toBe(true);
+    held.release();
+    expect(toHttpFailure(outcome.failure)).toMatchObject({
       status: undefined,
       message: expect.stringMatching(/failed without a reply$/),
     });
   });
 
   it('leaves a reply that comes within the limit alone', async () => {
-    sandbox.injectFault({ path: '/users/check', delayMs: 20 });
-    await expect(appRestApiClient.post('/users/check', {}, { validateStatus: () => true })).resolves.toMatchObject({
-      status: expect.any(Number),
-    });
+    jest.useFakeTimers();
+    const held = sandbox.hold('/users/check');
+    const reply = appRestApiClient.post('/users/check', {}, { validateStatus: () => true });
+    await advance(140);
+    held.release();
+    await flush();
+    await expect(reply).resolves.toMatchObject({ status: expect.any(Number) });
   });
 });

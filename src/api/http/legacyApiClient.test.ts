@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { API_KEY, BASIC_API_KEY, REFERER_DOMAIN } from '@/config/settings';
@@ -58,8 +59,9 @@ describe('legacyApiClient requests', () => {
   it('reads the session token before waiting for the bot-protection token', async () => {
     setToken('session-before');
     const release = botProtection.holdTokens();
+    const tokenAsked = jest.spyOn(botProtection, 'getToken');
     const request = legacyApiClient.post(CURRENCY_LIST);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(tokenAsked).toHaveBeenCalled());
     setToken('session-after');
     release();
     await request;

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { QA_ENVIRONMENT, STAGING_ENVIRONMENT } from '@/config/apiEnvironments';
 import { REFERER_DOMAIN } from '@/config/settings';
 import { setBotProtectionService } from '@/services/botProtection/botProtection';
@@ -143,10 +145,11 @@ describe('app token', () => {
   });
 
   it('keeps no token of an environment switched away from while it was fetched', async () => {
-    sandbox.injectFault({ path: '/oauth/token', delayMs: 30, times: 1 });
+    const slowToken = sandbox.hold('/oauth/token');
     const request = appRestApiClient.get('/users/check', anyStatus);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await slowToken.reached();
     applyEnvironment(STAGING_ENVIRONMENT);
+    slowToken.release();
     await request;
     expect(getAuthState().oauthToken).toBeUndefined();
   });
@@ -176,8 +179,9 @@ describe('userRestApiClient customer bearer', () => {
   it('reads the session token after waiting for the bot-protection token', async () => {
     setToken('session-before');
     const release = botProtection.holdTokens();
+    const tokenAsked = jest.spyOn(botProtection, 'getToken');
     const request = userRestApiClient.get('/users/me', anyStatus);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(tokenAsked).toHaveBeenCalled());
     setToken('session-after');
     release();
     await request;

@@ -17,10 +17,10 @@ import { setToken } from '@/state/authState';
 import { issueSessionToken, seededCustomer } from '../../../sandbox/seed/customers';
 import { renderHookWithProviders } from '../../../test/render';
 import { sandbox } from '../../../test/sandboxServer';
+import { flush, setUpFakeTimers } from '../../../test/timers';
 
 const settingsRequests = () => sandbox.requests().filter((request) => request.url.includes('/whitelabel-settings?'));
 const creditRequests = () => sandbox.requests().filter((request) => request.url.includes('/credits-check?'));
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 function renderWithClient<T>(hook: () => T) {
   const { queryClient: client, ...rendered } = renderHookWithProviders(hook);
@@ -35,6 +35,8 @@ function signInPaying(currency: string): string {
   return token;
 }
 
+// A call that was going to start has done so once the fake clock has settled.
+setUpFakeTimers();
 afterEach(() => setToken());
 
 describe('useCurrencies and useVehicleTypes', () => {
@@ -73,7 +75,7 @@ describe('useWhiteLabelSettings', () => {
         (old) => old && { ...old, currency: franc },
       ),
     );
-    await pause(20);
+    await flush();
     expect(result.current.whiteLabelSettings?.agentCode).toBe('ZARVOEU');
     expect(settingsRequests()).toHaveLength(1);
   });
@@ -82,7 +84,7 @@ describe('useWhiteLabelSettings', () => {
     signInPaying('XTS');
     const { result } = renderWithClient(useWhiteLabelSettings);
     await waitFor(() => expect(sandbox.requests().some((request) => request.url.endsWith('/users/me'))).toBe(true));
-    await pause(20);
+    await flush();
     expect(settingsRequests()).toHaveLength(0);
     expect(result.current).toMatchObject({
       whiteLabelSettings: undefined,
@@ -149,7 +151,7 @@ describe('useAgentCredentials', () => {
     const { result } = renderWithClient(useCreditsOfAgent);
     await waitFor(() => expect(sandbox.requests().some((request) => request.url.endsWith('/users/me'))).toBe(true));
     await waitFor(() => expect(result.current.agentCredentialsError?.message ?? null).toBe(message));
-    await pause(20);
+    await flush();
     expect(result.current.agentCredentials).toBeUndefined();
     expect(creditRequests()).toHaveLength(0);
   });

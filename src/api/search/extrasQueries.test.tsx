@@ -7,11 +7,11 @@ import { SIGNED_IN_SESSION_TOKEN } from '../../../sandbox/seed/customers';
 import { rideLaterBatches } from '../../../sandbox/seed/transportOffers';
 import { renderHookWithProviders } from '../../../test/render';
 import { sandbox } from '../../../test/sandboxServer';
+import { flush } from '../../../test/timers';
 import { useFetchExtras } from './useFetchExtras';
 import { useVehicleDisclaimer } from './useVehicleDisclaimer';
 
 const SESSION = 'SANDBOX-SEARCH-3';
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 const callsTo = (path: string) => sandbox.requests().filter(({ url }) => new URL(url).pathname.endsWith(`/${path}`));
 
 beforeEach(() => {
@@ -42,9 +42,15 @@ describe('useFetchExtras', () => {
     ['no booking id', SESSION, undefined, true],
     ['no agent', SESSION, 'BK-SALOON', false],
   ])('asks nothing with %s and stays loading', async (_case, sessionId, bookingId, signedIn) => {
+    jest.useFakeTimers();
     if (!signedIn) setToken();
-    const { result } = renderHookWithProviders(() => useFetchExtras(sessionId, bookingId));
-    await settle();
+    const { result } = renderHookWithProviders(() => ({
+      ...useFetchExtras(sessionId, bookingId),
+      agentLoading: useAgentCredentials().agentCredentialsLoading,
+    }));
+    // Signed out, the agent is never known; signed in, the catalogue would be asked for once it is.
+    if (signedIn) await waitFor(() => expect(result.current.agentLoading).toBe(false));
+    await flush();
     expect(callsTo('extras')).toHaveLength(0);
     expect(result.current).toMatchObject({ fetchExtrasData: undefined, fetchExtrasLoading: true });
   });
@@ -73,12 +79,13 @@ describe('useVehicleDisclaimer', () => {
   });
 
   it('sends no request for an offer without a disclaimer', async () => {
+    jest.useFakeTimers();
     const { result } = renderHookWithProviders(() => ({
       ...useVehicleDisclaimer(false, SESSION, 'BK-MINIVAN'),
       agent: useAgentCredentials().agentCredentials,
     }));
     await waitFor(() => expect(result.current.agent).toBeDefined());
-    await settle();
+    await flush();
     expect(callsTo('vehicle-disclaimer')).toHaveLength(0);
     expect(result.current.vehicleDisclaimerData).toBeUndefined();
   });

@@ -3,12 +3,10 @@ import { waitFor } from '@testing-library/react-native';
 
 import { renderHookWithProviders } from '../../../test/render';
 import { sandbox } from '../../../test/sandboxServer';
+import { flush } from '../../../test/timers';
 import { searchAirlinesQueryOptions, searchAirportsQueryOptions, searchFlightsQueryOptions } from './flightSearch';
 
 const MONDAY = '20270315';
-
-// Lets a query that was going to start do so before the test looks at the requests.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 // The tables mix the three searches; their options differ only in the type of the entries.
 function renderQuery(options: object) {
@@ -25,8 +23,10 @@ describe('picker search queries', () => {
     ['flights without an arrival airport', searchFlightsQueryOptions('LHR', '', MONDAY)],
     ['flights without a date', searchFlightsQueryOptions('LHR', 'NCE', undefined)],
   ])('sends nothing for %s', async (_case, options) => {
+    jest.useFakeTimers();
     const { result } = renderQuery(options);
-    await settle();
+    // Lets a query that was going to start do so before the test looks at the requests.
+    await flush();
     expect(sandbox.requests()).toHaveLength(0);
     expect(result.current).toMatchObject({ data: undefined, fetchStatus: 'idle' });
   });

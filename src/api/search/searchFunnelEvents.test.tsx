@@ -74,17 +74,10 @@ describe('logAddToCartEvents', () => {
     uber_only_search: 'No',
   };
 
-  it('sends attribution, then analytics, then the push tags of the chosen offer', () => {
+  it('sends analytics, then attribution, then the push tags of the chosen offer', () => {
     logAddToCartEvents(rideLater, customer, offer);
 
     expect(sent()).toEqual([
-      [
-        'attribution',
-        {
-          name: 'af_add_to_cart',
-          params: { ...searchFields, vehicle_type: 'Saloon', ride_provider: 'Thames Cars', price_now: 45 },
-        },
-      ],
       [
         'analytics',
         {
@@ -106,6 +99,13 @@ describe('logAddToCartEvents', () => {
             transfer_revenue: 45,
             service_fee: '5.00',
           },
+        },
+      ],
+      [
+        'attribution',
+        {
+          name: 'af_add_to_cart',
+          params: { ...searchFields, vehicle_type: 'Saloon', ride_provider: 'Thames Cars', price_now: 45 },
         },
       ],
       [
@@ -177,7 +177,6 @@ describe('logNoSearchResultsEvents', () => {
     logNoSearchResultsEvents(search, client);
 
     expect(sent()).toEqual([
-      ['attribution', { name: 'no_search_results', params: { ...attributionEnds, ridetype: rideType } }],
       [
         'analytics',
         {
@@ -185,6 +184,7 @@ describe('logNoSearchResultsEvents', () => {
           params: { pick_up_location: heathrow.label, drop_off_location: savoy.label, ridetype: rideType },
         },
       ],
+      ['attribution', { name: 'no_search_results', params: { ...attributionEnds, ridetype: rideType } }],
     ]);
   });
 });
@@ -197,8 +197,8 @@ describe('logInitiatedCheckout', () => {
     logInitiatedCheckout(search);
 
     expect(sent()).toEqual([
-      ['attribution', { name: 'af_initiated_checkout', params }],
       ['analytics', { name: 'initiated_checkout', params }],
+      ['attribution', { name: 'af_initiated_checkout', params }],
     ]);
   });
 });

@@ -8,9 +8,6 @@ import type { TransportEntity } from '@/api/search/transportEntity';
 import { DATE_FORMAT_D_MM_YY, DATE_FORMAT_HH_MM } from '@/config/settings';
 import { BookingType } from '@/domain/bookingType';
 import { toMoney } from '@/domain/money';
-import { logEventToFirebase } from '@/services/telemetry/analytics';
-import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
-import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
 import {
   createLogEventObject,
   extractTags,
@@ -21,6 +18,7 @@ import {
 } from '@/services/telemetry/funnelPayloads';
 import { ignoreFailure } from '@/services/telemetry/ignoreFailure';
 import { sendTags } from '@/services/telemetry/push';
+import { perService, track } from '@/services/telemetry/track';
 import { useSearchState, type SearchState } from '@/state/searchState';
 
 // A Ride Now quote carries its vehicle category beside the vehicle's name.
@@ -81,8 +79,7 @@ export function logAddToCartEvents(
     serviceFee: serviceFeeText(priceBefore, priceNow),
     isUberOnly: uberOnlyWord(search),
   });
-  ignoreFailure(() => logEventToAppsFlyer(AppsFlyerEvent.AddToCart, appsFlyerAddToCartObject));
-  ignoreFailure(() => logEventToFirebase(FirebaseEvent.AddToCart, analyticsAddToCartObject));
+  track('addToCart', perService({ analytics: analyticsAddToCartObject, attribution: appsFlyerAddToCartObject }));
   const tags = extractTags(
     TagAction.SELECT,
     search.currentPickupLocation,
@@ -105,15 +102,12 @@ export function logNoSearchResultsEvents(search: FunnelSearch, clientDetails: Cl
     ridetype: rideType,
   });
   const analyticsPayload = withoutBlanks({ pick_up_location: pickup, drop_off_location: dropoff, ridetype: rideType });
-  ignoreFailure(() => logEventToAppsFlyer(AppsFlyerEvent.NoSearchResults, appsFlyerPayload));
-  ignoreFailure(() => logEventToFirebase(FirebaseEvent.NoSearchResults, analyticsPayload));
+  track('noSearchResults', perService({ analytics: analyticsPayload, attribution: appsFlyerPayload }));
 }
 
 // `ridetype` is the booking type's number here, not the word the other funnel events send.
 export function logInitiatedCheckout(search: Pick<FunnelSearch, 'bookingType' | 'onlyShowUberResults'>): void {
-  const payload = { ridetype: search.bookingType, uber_only_search: uberOnlyWord(search) };
-  ignoreFailure(() => logEventToAppsFlyer(AppsFlyerEvent.InitiatedCheckout, payload));
-  ignoreFailure(() => logEventToFirebase(FirebaseEvent.InitiatedCheckout, payload));
+  track('initiatedCheckout', { ridetype: search.bookingType, uber_only_search: uberOnlyWord(search) });
 }
 
 const funnelSearchOf = (state: SearchState): FunnelSearch => ({

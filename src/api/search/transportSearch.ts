@@ -18,13 +18,11 @@ import {
 } from '@/api/search/transportEntity';
 import { API_KEY, DATE_FORMAT_D_MM_YY, DATE_FORMAT_HH_MM } from '@/config/settings';
 import type { RideNowFlag } from '@/domain/bookingType';
-import { logEventToFirebase } from '@/services/telemetry/analytics';
-import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
 import { logError } from '@/services/telemetry/crashReports';
-import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
 import { createLogEventObject, extractTags, TagAction } from '@/services/telemetry/funnelPayloads';
 import { ignoreFailure } from '@/services/telemetry/ignoreFailure';
 import { sendTags } from '@/services/telemetry/push';
+import { perService, track } from '@/services/telemetry/track';
 import type { ReverseGeocodeResult } from '@/state/locationRecords';
 
 export const SEARCH_TRANSPORT_DATE_FORMAT = 'yyyy/MM/dd';
@@ -93,8 +91,7 @@ function sendSearchTelemetry(
     rideType: rideNow ? 'Ride Now' : 'Ride Later',
     isUberOnly: uberOnly ? 'Yes' : 'No',
   });
-  ignoreFailure(() => logEventToFirebase(FirebaseEvent.Search, analyticsSearchObject));
-  ignoreFailure(() => logEventToAppsFlyer(AppsFlyerEvent.Search, appsFlyerSearchObject));
+  track('search', perService({ analytics: analyticsSearchObject, attribution: appsFlyerSearchObject }));
   const tags = extractTags(
     TagAction.SEARCH,
     pickup,

@@ -3,13 +3,11 @@ import { act } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
 import { BookingType } from '@/domain/bookingType';
-import { LocationType } from '@/domain/locationType';
-import type { LocationSearchResult } from '@/state/locationRecords';
 import { setToken } from '@/state/authState';
 import { searchStateActions } from '@/state/searchState';
 
 import { SIGNED_IN_CUSTOMER_ID, SIGNED_IN_SESSION_TOKEN } from '../../../sandbox/seed/customers';
-import { makeReverseGeocodeResult } from '../../../test/factories';
+import { makeReverseGeocodeResult, makeSearchedHeathrow, makeSearchedSavoy } from '../../../test/factories';
 import { renderHookWithProviders } from '../../../test/render';
 import { sandbox, server } from '../../../test/sandboxServer';
 import { advance, setUpFakeTimers } from '../../../test/timers';
@@ -19,16 +17,8 @@ import { usePollingSearchTransport, type PollingSearchTransportOptions } from '.
 
 setUpFakeTimers();
 
-const heathrow: LocationSearchResult = {
-  label: 'London Heathrow Airport (LHR), London, United Kingdom',
-  placeId: 'sandbox-place-lhr',
-  locationType: LocationType.GN,
-};
-const savoy: LocationSearchResult = {
-  label: 'The Savoy Hotel, Strand, London, United Kingdom',
-  placeId: 'sandbox-place-savoy',
-  locationType: LocationType.GN,
-};
+const heathrow = makeSearchedHeathrow();
+const savoy = makeSearchedSavoy();
 
 type Sent = Readonly<{ at: number; path: string; query: URLSearchParams }>;
 

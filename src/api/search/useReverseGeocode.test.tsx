@@ -79,7 +79,6 @@ describe('the reverse geocode query', () => {
 
 describe('useReverseGeocode', () => {
   beforeEach(() => setToken(SIGNED_IN_SESSION_TOKEN));
-  afterEach(() => setToken());
 
   it('loads the position of a chosen place once the agent is known', async () => {
     const gatwick = {

@@ -2,11 +2,11 @@ import { act, waitFor } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
 
 import { LocationType } from '@/domain/locationType';
-import type { LocationSearchResult } from '@/state/locationRecords';
 import { setToken } from '@/state/authState';
 import { getSearchState, searchStateActions } from '@/state/searchState';
 
 import { SIGNED_IN_SESSION_TOKEN } from '../../../sandbox/seed/customers';
+import { makeSearchedHeathrow, makeSearchedSavoy } from '../../../test/factories';
 import { renderHookWithProviders } from '../../../test/render';
 
 import { sandbox } from '../../../test/sandboxServer';
@@ -16,17 +16,8 @@ import { primeSearchTransportOptions, useSearchUtils } from './useSearchUtils';
 
 const agent = { agentCode: 'ZARVOGB', agentPassword: 'sandbox-agent-gb' };
 
-// As the place search gives them: no position yet, and the app's own idea of the kind.
-const heathrow: LocationSearchResult = {
-  label: 'London Heathrow Airport (LHR), London, United Kingdom',
-  placeId: 'sandbox-place-lhr',
-  locationType: LocationType.GN,
-};
-const savoy: LocationSearchResult = {
-  label: 'The Savoy Hotel, Strand, London, United Kingdom',
-  placeId: 'sandbox-place-savoy',
-  locationType: LocationType.GN,
-};
+const heathrow = makeSearchedHeathrow();
+const savoy = makeSearchedSavoy();
 
 const requestsTo = (path: string) => sandbox.requests().filter(({ url }) => new URL(url).pathname.endsWith(path));
 

@@ -8,28 +8,23 @@ import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { saveToLocalStore } from '@/services/storage/localStore';
 import { saveToSecureStore } from '@/services/storage/secureStore';
 import { IS_LOGGED_IN, TOKEN_STORAGE_KEY } from '@/services/storage/storageKeys';
-import { logEventToFirebase } from '@/services/telemetry/analytics';
-import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
 import { identifyTelemetryCustomer } from '@/services/telemetry/customerIdentity';
 import { ignoreFailure } from '@/services/telemetry/ignoreFailure';
-import { AppsFlyerEvent, FirebaseEvent, OneSignalTag, PostHogEvent } from '@/services/telemetry/events';
-import { logPostHogEvent } from '@/services/telemetry/productAnalytics';
+import { OneSignalTag } from '@/services/telemetry/events';
 import { sendTags } from '@/services/telemetry/push';
+import { perService, track } from '@/services/telemetry/track';
 import { setToken } from '@/state/authState';
 import { logInfo } from '@/services/logger';
 
 // Telemetry never holds up or breaks a login: the customer is signed in by then.
 function sendCompletionEvents(origin: VerifyOrigin, customerUserId: string): void {
-  const attributionValues = { af_customer_user_id: customerUserId };
+  const properties = perService({ attribution: { af_customer_user_id: customerUserId } });
   if (origin === VerifyOrigin.SignUp) {
-    ignoreFailure(() => logPostHogEvent(PostHogEvent.SignUpCompleted));
-    ignoreFailure(() => logEventToFirebase(FirebaseEvent.AccountSignUpComplete));
-    ignoreFailure(() => logEventToAppsFlyer(AppsFlyerEvent.AccountSignUpComplete, attributionValues));
+    track('accountSignUpComplete', properties);
     ignoreFailure(() => sendTags({ [OneSignalTag.RegistrationComplete]: 'true' }));
     logInfo('[finaliseLogin] - Sign-up completion events sent');
   } else if (origin === VerifyOrigin.SignIn) {
-    ignoreFailure(() => logEventToFirebase(FirebaseEvent.AccountSignInComplete));
-    ignoreFailure(() => logEventToAppsFlyer(AppsFlyerEvent.AccountSignInComplete, attributionValues));
+    track('accountSignInComplete', properties);
   }
 }
 

@@ -26,11 +26,13 @@ beforeEach(() => {
 describe('useUpdateClientDetails', () => {
   it("saves with the run's token and resolves with the user as the back end returns it", async () => {
     const accessToken = await runToken();
-    sandbox.injectFault({ path: '/users/cus-no-phone', method: 'PUT', delayMs: 200 });
+    const slowSave = sandbox.hold('/users/cus-no-phone', 'PUT');
     const { result, client } = renderUpdate();
     const saving = result.current.mutateAsync({ userId: 'cus-no-phone', accessToken, phonenumber: '+447700900123' });
+    await slowSave.reached();
     await waitFor(() => expect(result.current.isLoading).toBe(true));
     expect(client.getMutationCache().findAll({ mutationKey: [UPDATE_CLIENT_DETAILS_MUTATION_KEY] })).toHaveLength(1);
+    slowSave.release();
     await expect(saving).resolves.toMatchObject({ id: 'cus-no-phone', phonenumber: '+447700900123' });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     const [request] = sandbox.requests().filter((sent) => sent.method === 'PUT');

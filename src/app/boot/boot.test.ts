@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { QA_ENVIRONMENT, STAGING_ENVIRONMENT } from '@/config/apiEnvironments';
@@ -26,6 +27,7 @@ import { legacyApiClient, setSessionExpiredHandler } from '@/api/http/legacyApiC
 import { userRestApiClient } from '@/api/http/userRestApiClient';
 
 import { sandbox } from '../../../test/sandboxServer';
+import { flush } from '../../../test/timers';
 import { OLD_SESSION_TOKEN } from '../../../sandbox/auth/exchangeToken';
 import { SIGNED_IN_SESSION_TOKEN } from '../../../sandbox/seed/customers';
 import { installSessionExpiredHandler } from '../sessionExpiry';
@@ -57,15 +59,7 @@ async function runBoot(exchangeToken = realExchangeToken) {
   await waitForBooted();
 }
 
-async function waitFor(condition: () => boolean | Promise<boolean>, limitMs = 3000) {
-  const started = Date.now();
-  while (!(await condition())) {
-    if (Date.now() - started > limitMs) throw new Error('condition never met');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
-const waitForBooted = () => waitFor(() => appState.getState().booted);
+const waitForBooted = () => waitFor(() => expect(appState.getState().booted).toBe(true));
 
 const loggedErrors = () => telemetryRecorder.payloads('crashReports', 'captureException');
 
@@ -125,7 +119,7 @@ describe('boot', () => {
   it('prefetches the saved places, the vehicle types and the agent settings of a restored login', async () => {
     await store({ loggedIn: true, token: SIGNED_IN_SESSION_TOKEN, exchanged: true, welcomeSeen: true });
     await runBoot();
-    await waitFor(() => queryClient.isFetching() === 0);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(queryClient.getQueryData([SAVED_LOCATIONS_QUERY_KEY])).toEqual([
       expect.objectContaining({ savedLocationId: '57' }),
       expect.objectContaining({ savedLocationId: '58' }),
@@ -142,7 +136,7 @@ describe('boot', () => {
     sandbox.state.accounts.find(({ customer }) => customer.id === 'cus-demo')!.customer.currency = 'XTS';
     await store({ loggedIn: true, token: SIGNED_IN_SESSION_TOKEN, exchanged: true, welcomeSeen: true });
     await runBoot();
-    await waitFor(() => queryClient.isFetching() === 0);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     // A failed entry here would read as an error on every screen that waits for an agent.
     expect(queryClient.getQueryCache().findAll({ queryKey: [FETCH_WHITE_LABEL_SETTINGS_QUERY_KEY] })).toEqual([]);
   });
@@ -183,8 +177,8 @@ describe('boot', () => {
     const sessionTokensSent = () =>
       new Set(sandbox.requests().flatMap((request) => request.headers['x-new-token'] ?? []));
     const settle = async () => {
-      await waitFor(() => authState.getState().sessionToken !== undefined);
-      await waitFor(() => queryClient.isFetching() === 0);
+      await waitFor(() => expect(authState.getState().sessionToken).toBeDefined());
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     };
 
     beforeEach(() => {
@@ -232,14 +226,18 @@ describe('boot', () => {
       await store({ loggedIn: true, token: OLD_SESSION_TOKEN, welcomeSeen: true });
       const slowExchange = sandbox.hold('/users/exchange-token');
       if (fault) sandbox.injectFault(fault);
-      await runBoot();
+      const exchange = jest.fn(realExchangeToken);
+      await runBoot(exchange);
       await saveToSecureStore(TOKEN_STORAGE_KEY, SIGNED_IN_SESSION_TOKEN);
       setToken(SIGNED_IN_SESSION_TOKEN);
 
       slowExchange.release();
-      await waitFor(() => sandbox.requests().filter(({ url }) => url.endsWith('/users/exchange-token')).length === 1);
-      await waitFor(() => queryClient.isFetching() === 0);
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await exchange.mock.results[0]!.value.catch(() => undefined);
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+      // What the exchange's outcome sets off has run once nothing is left under way.
+      jest.useFakeTimers();
+      await flush();
+      expect(sandbox.requests().filter(({ url }) => url.endsWith('/users/exchange-token'))).toHaveLength(1);
 
       expect(authState.getState().sessionToken).toBe(SIGNED_IN_SESSION_TOKEN);
       expect(await fetchFromSecureStore(TOKEN_STORAGE_KEY)).toBe(SIGNED_IN_SESSION_TOKEN);
@@ -252,7 +250,7 @@ describe('boot', () => {
       await runBoot();
 
       slowExchange.release();
-      await waitFor(async () => (await fetchItemFromLocalStore(IS_LOGGED_IN)) === null);
+      await waitFor(async () => expect(await fetchItemFromLocalStore(IS_LOGGED_IN)).toBeNull());
 
       expect(await fetchFromSecureStore(TOKEN_STORAGE_KEY)).toBeUndefined();
       expect(authState.getState().sessionToken).toBeUndefined();

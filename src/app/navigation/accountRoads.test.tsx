@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { AppActionsProvider } from '@/components/app/AppActionsContext';
@@ -108,7 +108,7 @@ describe('a new customer', () => {
       'Error',
       'Your account has been created, but we could not sign you in. Please sign in to continue.',
     ]);
-    buttons![0]!.onPress!();
+    act(() => buttons![0]!.onPress!());
     expect(await screen.findByText('Sign In')).toBeOnTheScreen();
 
     // Signing in resumes the run at the e-mail code.

@@ -1,32 +1,27 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { clientDetailsQueryKey, type ClientDetails } from '@/api/customer/clientDetailsApi';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
-import { AppActionsProvider } from '@/components/app/AppActionsContext';
-import { ToastProvider } from '@/components/toast/ToastProvider';
 
 import { setUpAccountScreenTests } from '@/features/accounts/testing/setUpAccountScreenTests';
 import { setAppleSignInStandIn } from '@/services/social/appleAuthSessionStandIn';
 import { googleStandInSteps, setGoogleSignInStandIn } from '@/services/social/googleSignInStandIn';
 import { GoogleSignInCode } from '@/services/social/googleSignInTypes';
 import { getAppState } from '@/state/appState';
-import { setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 import { SearchStage } from '@/state/searchEnums';
 import { getSearchState, searchState } from '@/state/searchState';
 
 import { DEMO_CUSTOMER_EMAIL, SANDBOX_CODES } from '../../../sandbox/seed/accountSeeds';
 import { SIGNED_IN_CUSTOMER_ID, SIGNED_IN_SESSION_TOKEN } from '../../../sandbox/seed/customers';
-import { renderWithProviders } from '../../../test/render';
+import { openAccountTab as openSignedInAccountTab } from '../../../test/accountTab';
 import { sandbox } from '../../../test/sandboxServer';
-import { AuthenticatedNavigator } from './AuthenticatedNavigator';
 import type { AuthenticatedStackParamList } from './routes';
 
 setUpAccountScreenTests();
 
-const appActions = { markWelcomeScreenSeen: async () => undefined, setAPIEnvironment: async () => undefined };
 const navigation = createNavigationContainerRef<AuthenticatedStackParamList>();
 const currentRoute = () => navigation.getCurrentRoute();
 const demo = () => sandbox.state.accounts.find(({ customer }) => customer.id === SIGNED_IN_CUSTOMER_ID)!;
@@ -39,22 +34,7 @@ const updates = () =>
     .filter((request) => request.method === 'PUT')
     .map((request) => (JSON.parse(request.body) as { attributes: Record<string, unknown> }).attributes);
 
-async function openAccountTab() {
-  setToken(SIGNED_IN_SESSION_TOKEN);
-  const user = userEvent.setup();
-  renderWithProviders(
-    <AppActionsProvider actions={appActions}>
-      <ToastProvider>
-        <NavigationContainer ref={navigation}>
-          <AuthenticatedNavigator />
-        </NavigationContainer>
-      </ToastProvider>
-    </AppActionsProvider>,
-  );
-  await user.press(await screen.findByTestId('MyAccountTab'));
-  await screen.findByText('Ms Demo Customer');
-  return user;
-}
+const openAccountTab = () => openSignedInAccountTab(navigation);
 
 describe('the currency change', () => {
   async function openCurrencies() {

@@ -1,10 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { clientDetailsQueryKey, type ClientDetails } from '@/api/customer/clientDetailsApi';
-import { AppActionsProvider } from '@/components/app/AppActionsContext';
-import { ToastProvider } from '@/components/toast/ToastProvider';
 import { UPDATE_CLIENT_DETAILS_MUTATION_KEY } from '@/api/users/useUpdateClientDetails';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { updatePasswordConfig } from '@/features/account/profile-form/accountInformationConfig';
@@ -12,19 +10,17 @@ import { setUpAccountScreenTests } from '@/features/accounts/testing/setUpAccoun
 import { saveToLocalStore } from '@/services/storage/localStore';
 import { IS_DEBUG_SETTINGS_UNLOCKED } from '@/services/storage/storageKeys';
 import { getAppState, setDeveloperMode, setShowDebugInformation } from '@/state/appState';
-import { getAuthState, setToken } from '@/state/authState';
+import { getAuthState } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD } from '../../../sandbox/seed/accountSeeds';
 import { SIGNED_IN_CUSTOMER_ID, SIGNED_IN_SESSION_TOKEN } from '../../../sandbox/seed/customers';
-import { renderWithProviders } from '../../../test/render';
+import { openAccountTab as openSignedInAccountTab } from '../../../test/accountTab';
 import { sandbox } from '../../../test/sandboxServer';
-import { AuthenticatedNavigator } from './AuthenticatedNavigator';
 import type { AuthenticatedStackParamList } from './routes';
 
 setUpAccountScreenTests();
 
-const appActions = { markWelcomeScreenSeen: async () => undefined, setAPIEnvironment: async () => undefined };
 const navigation = createNavigationContainerRef<AuthenticatedStackParamList>();
 const currentRoute = () => navigation.getCurrentRoute();
 const demo = () => sandbox.state.accounts.find(({ customer }) => customer.id === SIGNED_IN_CUSTOMER_ID)!;
@@ -36,22 +32,7 @@ const updates = () =>
     .filter((request) => request.method === 'PUT')
     .map((request) => (JSON.parse(request.body) as { attributes: Record<string, unknown> }).attributes);
 
-async function openAccountTab() {
-  setToken(SIGNED_IN_SESSION_TOKEN);
-  const user = userEvent.setup();
-  renderWithProviders(
-    <AppActionsProvider actions={appActions}>
-      <ToastProvider>
-        <NavigationContainer ref={navigation}>
-          <AuthenticatedNavigator />
-        </NavigationContainer>
-      </ToastProvider>
-    </AppActionsProvider>,
-  );
-  await user.press(await screen.findByTestId('MyAccountTab'));
-  await screen.findByText('Ms Demo Customer');
-  return user;
-}
+const openAccountTab = () => openSignedInAccountTab(navigation);
 
 afterEach(() => setDeveloperMode(false));
 

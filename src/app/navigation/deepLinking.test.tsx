@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { isAllowedLink } from '@/services/linking/allowedLinks';
@@ -92,7 +92,7 @@ describe('the stored push link', () => {
     });
     expect(fetchStoredDeepLink()).toBeUndefined();
     expect(openURL).not.toHaveBeenCalled();
-    setToken('token');
+    act(() => setToken('token'));
     rerender({ isNavigationReady: true });
     expect(openURL).toHaveBeenCalledWith(LINK);
     expect(openURL).toHaveBeenCalledTimes(1);

@@ -12,6 +12,7 @@ import { setAppOAuthData, setToken } from '@/state/authState';
 
 import { SEEDED_EMAILS } from '../../../sandbox/seed/accountSeeds';
 import { sandbox } from '../../../test/sandboxServer';
+import { advance } from '../../../test/timers';
 import { useErrorAlertHandler } from './useErrorAlertHandler';
 import { UNKNOWN_ERROR_ALERT_MESSAGE, userFacingMessage } from './userFacingMessage';
 
@@ -100,8 +101,12 @@ describe('what the customer reads of a failure of the back end', () => {
 
   it('shows the generic message in the alert of a request that outlived its time limit', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    sandbox.injectFault({ path: '/users/check', delayMs: 600 });
-    const failure = await failureOf(() => appRestApiClient.post('/users/check', {}));
+    jest.useFakeTimers();
+    const held = sandbox.hold('/users/check');
+    const outcome = failureOf(() => appRestApiClient.post('/users/check', {}));
+    await advance(150);
+    const failure = await outcome;
+    held.release();
 
     renderHook(() => useErrorAlertHandler('Ok', failure));
 

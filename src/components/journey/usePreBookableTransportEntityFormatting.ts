@@ -3,16 +3,7 @@ import { useMemo } from 'react';
 import { useClientDetails } from '@/api/customer/useClientDetails';
 import type { TransportEntity } from '@/api/search/transportEntity';
 import { customerCurrencySymbol, formatFull } from '@/components/money/formatMoney';
-import {
-  add,
-  moneyFromMinorUnits,
-  multiply,
-  subtract,
-  toMinorUnits,
-  toMoney,
-  type Money,
-  type MoneyInput,
-} from '@/domain/money';
+import { add, divideHalfAwayFromZero, multiply, subtract, toMoney, type Money, type MoneyInput } from '@/domain/money';
 import { useSearchState } from '@/state/searchState';
 
 import { humanizeMinutes } from './humanizeMinutes';
@@ -51,12 +42,6 @@ function finalPrice(
   return subtract(add(add(p, extras), refundProtection), credit);
 }
 
-// Rounded half away from zero to the minor unit, as every other amount is when it is written.
-function shareOf(total: Money, parts: number): Money {
-  const units = toMinorUnits(total);
-  return moneyFromMinorUnits(Math.sign(units) * Math.round(Math.abs(units) / parts));
-}
-
 export function usePreBookableTransportEntityFormatting(
   transportEntity: TransportEntity,
   extrasTotalPrice?: Money | undefined,
@@ -86,7 +71,7 @@ export function usePreBookableTransportEntityFormatting(
       formattedDiscountAmount: format(original && multiply(original, promoDiscount / 100)),
       formattedOriginalPrice: format(original),
       formattedFinalPrice: format(total),
-      formattedPricePerPerson: total && passengers > 0 ? format(shareOf(total, passengers)) : undefined,
+      formattedPricePerPerson: total && passengers > 0 ? format(divideHalfAwayFromZero(total, passengers)) : undefined,
     };
   }, [
     symbol,

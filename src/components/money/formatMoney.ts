@@ -1,5 +1,5 @@
 import { DEFAULT_CURRENCY_SYMBOL } from '@/config/settings';
-import { minorUnitExponent, toMinorUnits, toMoney, type Money, type MoneyInput } from '@/domain/money';
+import { minorUnitExponent, toDecimalText, toMinorUnits, toMoney, type Money, type MoneyInput } from '@/domain/money';
 
 export type MoneyFormatter = (value: Money | null | undefined) => string;
 
@@ -13,13 +13,10 @@ export function formatFull(symbol?: string | null | undefined): MoneyFormatter {
   const prefix = symbol ?? DEFAULT_CURRENCY_SYMBOL;
   return (value) => {
     if (value === null || value === undefined) return '';
-    const units = toMinorUnits(value);
-    const exponent = minorUnitExponent(value);
-    const perUnit = 10 ** exponent;
-    const magnitude = Math.abs(units);
-    const whole = groupThousands(String(Math.floor(magnitude / perUnit)));
-    const minor = exponent > 0 ? `.${String(magnitude % perUnit).padStart(exponent, '0')}` : '';
-    return `${units < 0 ? '-' : ''}${prefix}${whole}${minor}`;
+    const text = toDecimalText(value);
+    const negative = text.startsWith('-');
+    const [whole = '', minor] = (negative ? text.slice(1) : text).split('.');
+    return `${negative ? '-' : ''}${prefix}${groupThousands(whole)}${minor === undefined ? '' : `.${minor}`}`;
   };
 }
 

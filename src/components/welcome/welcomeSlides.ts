@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { logEventToFirebase } from '@/services/telemetry/analytics';
-import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
-import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
+import type { AppEvent } from '@/services/telemetry/events';
+import { track } from '@/services/telemetry/track';
 
 export const WELCOME_SLIDE_TEXTS = [
   {
@@ -24,20 +23,18 @@ export const WELCOME_SLIDE_TEXTS = [
   },
 ] as const;
 
-const PAGE_EVENTS = [
-  [FirebaseEvent.OnboardingScreenOne, AppsFlyerEvent.OnboardingScreenOne],
-  [FirebaseEvent.OnboardingScreenTwo, AppsFlyerEvent.OnboardingScreenTwo],
-  [FirebaseEvent.OnboardingScreenThree, AppsFlyerEvent.OnboardingScreenThree],
-  [FirebaseEvent.OnboardingScreenFour, AppsFlyerEvent.OnboardingScreenFour],
-] as const;
+const PAGE_EVENTS: readonly AppEvent[] = [
+  'onboardingScreenOne',
+  'onboardingScreenTwo',
+  'onboardingScreenThree',
+  'onboardingScreenFour',
+];
 
 // Logs the page shown, on first showing and on every change of page.
 export function useWelcomeAnalytics(page: number): void {
   useEffect(() => {
-    const events = PAGE_EVENTS[page];
-    if (!events) return;
-    logEventToFirebase(events[0]);
-    void logEventToAppsFlyer(events[1]);
+    const event = PAGE_EVENTS[page];
+    if (event) track(event);
   }, [page]);
 }
 

@@ -8,8 +8,7 @@ import { ThemedText } from '@/components/text/ThemedText';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { usePager, useOnboardingAnalytics, WELCOME_SLIDE_TEXTS } from '@/components/welcome/welcomeSlides';
 import { WelcomeDots } from '@/components/welcome/WelcomeSlide';
-import { PostHogEvent } from '@/services/telemetry/events';
-import { logPostHogEvent } from '@/services/telemetry/productAnalytics';
+import { track } from '@/services/telemetry/track';
 
 import { OnboardingSlide } from './OnboardingSlide';
 import { ThemedTouchable } from './ThemedTouchable';
@@ -30,7 +29,7 @@ export function OnboardingScreen() {
   useOnboardingAnalytics(page);
 
   const leave = () => {
-    logPostHogEvent(PostHogEvent.OnboardingViewed);
+    track('onboardingViewed');
     void markWelcomeScreenSeen().catch(() => undefined);
   };
 

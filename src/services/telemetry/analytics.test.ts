@@ -1,7 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { identifyUser, logEventToFirebase, logoutFirebaseUser, useScreenTracking } from './analytics';
-import { FirebaseEvent } from './events';
 import { telemetryRecorder } from './telemetryRecorder';
 
 const screenViews = () => telemetryRecorder.payloads('analytics', 'logScreenView');
@@ -35,8 +34,8 @@ describe('useScreenTracking', () => {
 
 describe('analytics events and user', () => {
   it('sends the event name with its parameters and the user id as text', () => {
-    logEventToFirebase(FirebaseEvent.NoSearchResults, { pick_up_location: 'Nice', ridetype: 'Ride Later' });
-    logEventToFirebase(FirebaseEvent.OnboardingScreenOne);
+    logEventToFirebase('no_search_results', { pick_up_location: 'Nice', ridetype: 'Ride Later' });
+    logEventToFirebase('onboarding_screen_one');
     identifyUser({ id: 42 });
     logoutFirebaseUser();
     expect(telemetryRecorder.calls('analytics').map(({ name, payload }) => [name, payload])).toEqual([

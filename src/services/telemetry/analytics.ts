@@ -1,10 +1,10 @@
 import { useCallback, useRef } from 'react';
 
 import { analyticsClient, type AnalyticsParams } from './analyticsClient';
-import type { FirebaseEvent } from './events';
+import type { AnalyticsEventName } from './events';
 import { customerIdText, type TelemetryCustomer } from './telemetryCustomer';
 
-export function logEventToFirebase(event: FirebaseEvent, params?: AnalyticsParams): void {
+export function logEventToFirebase(event: AnalyticsEventName, params?: AnalyticsParams): void {
   analyticsClient.logEvent(event, params);
 }
 

@@ -5,7 +5,6 @@ import {
   updateAppsFlyerUninstallToken,
 } from './attribution';
 import { attributionClient } from './attributionClient';
-import { AppsFlyerEvent } from './events';
 import { telemetryRecorder } from './telemetryRecorder';
 
 describe('initAppsFlyer', () => {
@@ -28,8 +27,8 @@ describe('initAppsFlyer', () => {
 
 describe('attribution calls', () => {
   it('sends events with an empty parameter object by default, the uninstall token and the push id', async () => {
-    await logEventToAppsFlyer(AppsFlyerEvent.AccountSignInInitiated);
-    await logEventToAppsFlyer(AppsFlyerEvent.OutboundFlight, { flight_number: 'BA123' });
+    await logEventToAppsFlyer('account_sign_in_initiated');
+    await logEventToAppsFlyer('outbound_flight', { flight_number: 'BA123' });
     updateAppsFlyerUninstallToken('tok-1');
     updateAppsFlyerOneSignalUserId('sub-1');
     expect(telemetryRecorder.calls('attribution').map(({ name, payload }) => [name, payload])).toEqual([
@@ -42,7 +41,7 @@ describe('attribution calls', () => {
 
   it('swallows a failing service', async () => {
     const failing = jest.spyOn(attributionClient, 'logEvent').mockRejectedValue(new Error('offline'));
-    await expect(logEventToAppsFlyer(AppsFlyerEvent.Purchase, { af_revenue: 45 })).resolves.toBeUndefined();
+    await expect(logEventToAppsFlyer('af_purchase', { af_revenue: 45 })).resolves.toBeUndefined();
     failing.mockRestore();
   });
 });

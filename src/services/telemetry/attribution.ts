@@ -2,7 +2,7 @@ import { APPS_FLYER_DEV_KEY_ANDROID, IS_DEVELOPMENT } from '@/config/settings';
 import { logInfo } from '@/services/logger';
 
 import { attributionClient } from './attributionClient';
-import type { AppsFlyerEvent } from './events';
+import type { AttributionEventName } from './events';
 
 export const ATTRIBUTION_KEY_MISSING_MESSAGE = 'AppsFlyer key not provided, skipping init';
 
@@ -15,7 +15,10 @@ export function initAppsFlyer(devKey: string = APPS_FLYER_DEV_KEY_ANDROID): void
 }
 
 // Attribution failures never reach the funnel that reports them.
-export async function logEventToAppsFlyer(event: AppsFlyerEvent, params: Record<string, unknown> = {}): Promise<void> {
+export async function logEventToAppsFlyer(
+  event: AttributionEventName,
+  params: Record<string, unknown> = {},
+): Promise<void> {
   try {
     await attributionClient.logEvent(event, params);
   } catch {

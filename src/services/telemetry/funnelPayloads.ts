@@ -1,6 +1,6 @@
 import { BookingType } from '@/domain/bookingType';
 import { LocationType } from '@/domain/locationType';
-import { subtract, toMinorUnits, toMoney } from '@/domain/money';
+import { subtract, toDecimalText, toMoney } from '@/domain/money';
 
 import type { TelemetryCustomer } from './telemetryCustomer';
 
@@ -55,10 +55,7 @@ export function serviceFeeText(priceBefore: string | number, priceNow: string | 
   const before = priceOf(priceBefore);
   const now = priceOf(priceNow);
   if (before === undefined || now === undefined) return undefined;
-  const hundredths = toMinorUnits(subtract(before, now));
-  const magnitude = Math.abs(hundredths);
-  const text = `${Math.floor(magnitude / 100)}.${String(magnitude % 100).padStart(2, '0')}`;
-  return hundredths < 0 ? `-${text}` : text;
+  return toDecimalText(subtract(before, now));
 }
 
 export function createLogEventObject(inputs: FunnelInputs) {

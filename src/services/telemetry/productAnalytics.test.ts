@@ -1,4 +1,3 @@
-import { PostHogEvent } from './events';
 import { PAGE_FEATURE_FLAGS_GLOBAL } from './pageFeatureFlags.web';
 import {
   getFeatureFlag,
@@ -9,6 +8,8 @@ import {
   reloadFeatureFlags,
 } from './productAnalytics';
 import { telemetryRecorder } from './telemetryRecorder';
+
+import { flush } from '../../../test/timers';
 
 type PhoneClient = typeof import('./productAnalyticsClient.native');
 
@@ -71,15 +72,16 @@ describe('product analytics without a project key', () => {
     ['fail', true],
   ])('ends the reload with one callback when the flags %s', async (_case, fails) => {
     telemetryRecorder.setFlagReloadFails(fails);
+    jest.useFakeTimers();
     const done = jest.fn();
     reloadFeatureFlags(done);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flush();
     expect(done).toHaveBeenCalledTimes(1);
   });
 
   it('records identities and events instead of sending them', () => {
     identifyPostHogUser({ id: 7781, firstname: 'Ann' });
-    logPostHogEvent(PostHogEvent.SignUpCompleted);
+    logPostHogEvent('SIGNUP_COMPLETED');
     logoutPostHogUser();
     expect(telemetryRecorder.calls('productAnalytics').map(({ name, payload }) => [name, payload])).toEqual([
       ['identify', { distinctId: '7781', properties: { id: 7781, firstname: 'Ann' } }],

@@ -1,4 +1,4 @@
-import type { PostHogEvent } from './events';
+import type { ProductAnalyticsEventName } from './events';
 import { readPageFeatureFlags } from './pageFeatureFlags';
 import { liveProductAnalyticsClient as liveClient } from './productAnalyticsClient';
 import type { PersonProperties } from './productAnalyticsTypes';
@@ -33,7 +33,7 @@ export function logoutPostHogUser(): void {
   liveClient.reset();
 }
 
-export function logPostHogEvent(event: PostHogEvent): void {
+export function logPostHogEvent(event: ProductAnalyticsEventName): void {
   if (!liveClient) {
     telemetryRecorder.record('productAnalytics', 'capture', event);
     return;

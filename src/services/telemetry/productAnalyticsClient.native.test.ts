@@ -2,7 +2,6 @@ import { http, HttpResponse } from 'msw';
 import { gunzipSync } from 'node:zlib';
 
 import { server } from '../../../test/sandboxServer';
-import { PostHogEvent } from './events';
 import { telemetryRecorder } from './telemetryRecorder';
 
 // The phone's binding, loaded afresh with a project key for each case.
@@ -64,7 +63,7 @@ describe('product analytics on the phone with a project key', () => {
       }),
     );
     client.identifyPostHogUser({ id: 7781, firstname: 'Ann' });
-    client.logPostHogEvent(PostHogEvent.SignUpCompleted);
+    client.logPostHogEvent('SIGNUP_COMPLETED');
     await sdkClient.flush();
     expect(sent.map(({ event, distinct_id }) => [event, distinct_id])).toEqual([
       ['$identify', '7781'],

@@ -123,12 +123,14 @@ describe('useSocialLogin', () => {
     expect(result.current.isLoading).toBeUndefined();
 
     const token = await signedInAs(SEEDED_EMAILS.complete);
-    sandbox.injectFault({ path: '/users/login/unlink', delayMs: 200 });
+    const slowUnlink = sandbox.hold('/users/login/unlink');
     let unlinking: Promise<void> | undefined;
     act(() => {
       unlinking = result.current.unlinkSocialAccount(SocialProvider.Apple);
     });
+    await slowUnlink.reached();
     await waitFor(() => expect(result.current.isLoading).toBe(true));
+    slowUnlink.release();
     await act(() => unlinking!);
     expect(unlinkRequests()).toHaveLength(1);
     expect(queryClient.getQueryData([CLIENT_DETAILS_QUERY_KEY, token])).toMatchObject({ appleLinked: false });

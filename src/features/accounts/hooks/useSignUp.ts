@@ -8,8 +8,7 @@ import { LoginAfterRegistrationError } from '@/api/users/userErrors';
 import { registerUser } from '@/api/users/usersApi';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { showErrorAlert } from '@/services/alerts/showAlert';
-import { PostHogEvent } from '@/services/telemetry/events';
-import { logPostHogEvent } from '@/services/telemetry/productAnalytics';
+import { track } from '@/services/telemetry/track';
 
 import type { AuthStackParamList } from '../accountRoutes';
 import { signUpSchema, type SignUpInput, type SignUpValues } from './accountFormSchemas';
@@ -62,7 +61,7 @@ export function useSignUp(navigation: SignUpNavigation) {
       else showErrorAlert(registrationFailureMessage(error), 'Ok');
       return;
     }
-    logPostHogEvent(PostHogEvent.SignUpStarted);
+    track('signUpStarted');
     let userId: string;
     try {
       ({ id: userId } = await clientDetailsQueryFetcher(accessToken));

@@ -26,8 +26,9 @@ describe('the landing artwork', () => {
 
 describe('the social row of the landing', () => {
   it('is inert under a spinner while a Google sign-in runs, and usable again after it', async () => {
-    // A slow refusal keeps the sign-in running for a while and leaves the customer on the landing.
-    sandbox.injectFault({ path: GOOGLE_LOGIN, delayMs: 400, status: 500, times: 1 });
+    // A held refusal keeps the sign-in running and then leaves the customer on the landing.
+    const slowRefusal = sandbox.hold(GOOGLE_LOGIN);
+    sandbox.injectFault({ path: GOOGLE_LOGIN, status: 500, times: 1 });
     const user = userEvent.setup();
     renderAccountsStack('AuthLanding', AuthLanding, []);
     await user.press(await screen.findByTestId('GoogleSignInButton'));
@@ -35,8 +36,9 @@ describe('the social row of the landing', () => {
     expect(await screen.findByTestId('overlay-spinner')).toBeOnTheScreen();
     for (const badge of BADGES) expect(screen.getByTestId(badge)).toBeDisabled();
     await user.press(screen.getByTestId('AppleSignInButton'));
+    slowRefusal.release();
 
-    await waitFor(() => expect(screen.queryByTestId('overlay-spinner')).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByTestId('overlay-spinner')).toBeNull());
     await act(async () => undefined);
     expect(socialRequests().map((request) => new URL(request.url).pathname)).toEqual([GOOGLE_LOGIN]);
     for (const badge of BADGES) expect(screen.getByTestId(badge)).toBeEnabled();

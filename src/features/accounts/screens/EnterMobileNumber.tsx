@@ -14,9 +14,7 @@ import { FormPhoneNumberInput } from '@/components/phone/FormPhoneNumberInput';
 import { toInternationalPhoneNumber } from '@/components/phone/internationalPhoneNumber';
 import { Text } from '@/components/text/Text';
 import { showErrorAlert } from '@/services/alerts/showAlert';
-import { logEventToFirebase } from '@/services/telemetry/analytics';
-import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
-import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
+import { useTrackOnMount } from '@/services/telemetry/useTrackOnMount';
 import { useAuthState } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
@@ -68,13 +66,8 @@ export function EnterMobileNumber() {
     navigation.setOptions({
       title: origin === VerifyOrigin.InvalidNumber ? 'Verify your phone number' : 'Enter Mobile Number',
     });
-    if (origin !== VerifyOrigin.Update) {
-      logEventToFirebase(FirebaseEvent.VerifyMobileInitiated);
-      void logEventToAppsFlyer(AppsFlyerEvent.VerifyMobileInitiated);
-    }
-    // Once per showing of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation, origin]);
+  useTrackOnMount(origin === VerifyOrigin.Update ? null : 'verifyMobileInitiated');
 
   // A picked code counts as a change only when its country or its code differs: several
   // countries share a calling code.

@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
@@ -15,9 +15,7 @@ import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderP
 import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
 import { Text } from '@/components/text/Text';
 import { showErrorAlert } from '@/services/alerts/showAlert';
-import { logEventToFirebase } from '@/services/telemetry/analytics';
-import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
-import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
+import { useTrackOnMount } from '@/services/telemetry/useTrackOnMount';
 
 import { SIGN_IN_DEFAULTS, signInSchema, type SignInValues } from '../hooks/signInForm';
 import { useVerificationFlow } from '../hooks/useVerificationFlow';
@@ -38,10 +36,7 @@ export function SignIn() {
     formState: { errors, isValid },
   } = useForm<SignInValues>({ mode: 'onBlur', defaultValues: SIGN_IN_DEFAULTS, resolver: zodResolver(signInSchema) });
 
-  useEffect(() => {
-    logEventToFirebase(FirebaseEvent.AccountSignInInitiated);
-    void logEventToAppsFlyer(AppsFlyerEvent.AccountSignInInitiated);
-  }, []);
+  useTrackOnMount('accountSignInInitiated');
 
   const handleSignIn = async ({ emailAddress, password }: SignInValues) => {
     setLoading(true);

@@ -11,9 +11,7 @@ import { FormTextInput } from '@/components/form/FormTextInput';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { useBottomSheetHandle } from '@/components/sheets/bottomSheetHandle';
 import { Text } from '@/components/text/Text';
-import { logEventToFirebase } from '@/services/telemetry/analytics';
-import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
-import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
+import { useTrackOnMount } from '@/services/telemetry/useTrackOnMount';
 
 import { useSignUp } from '../hooks/useSignUp';
 import { LegalBottomSheet } from '../legal/LegalBottomSheet';
@@ -29,10 +27,7 @@ export function SignUp() {
   const { showLegalSheet, hideLegalSheet, legalDocumentDisplayed } = useLegalDisplay(legalSheet);
   const showingPrivacy = legalDocumentDisplayed === LegalDocumentDisplay.PrivacyPolicy;
 
-  useEffect(() => {
-    logEventToFirebase(FirebaseEvent.AccountSignUpInitiated);
-    void logEventToAppsFlyer(AppsFlyerEvent.AccountSignUpInitiated);
-  }, []);
+  useTrackOnMount('accountSignUpInitiated');
 
   const pickedTitle = route.params?.title;
   useEffect(() => {

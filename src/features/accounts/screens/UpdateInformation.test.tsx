@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert, BackHandler, Text } from 'react-native';
 
 import { CLIENT_DETAILS_QUERY_KEY } from '@/api/customer/clientDetailsApi';
@@ -173,7 +173,9 @@ describe('UpdateInformation', () => {
     const listen = jest.spyOn(BackHandler, 'addEventListener');
     await renderUpdateInformation({ ...(await signedInRun()), isFirst });
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    for (const [event, handler] of listen.mock.calls) if (event === 'hardwareBackPress') (handler as () => void)();
+    act(() => {
+      for (const [event, handler] of listen.mock.calls) if (event === 'hardwareBackPress') (handler as () => void)();
+    });
     expect(exit.mock.calls.length > 0).toBe(blocked);
   });
 });

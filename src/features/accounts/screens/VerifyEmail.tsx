@@ -1,14 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { mergeCachedUser } from '@/api/users/mergeCachedUser';
 import { useAuth } from '@/api/users/useAuth';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { showAlert, showErrorAlert } from '@/services/alerts/showAlert';
-import { logEventToFirebase } from '@/services/telemetry/analytics';
-import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
-import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
+import { track } from '@/services/telemetry/track';
+import { useTrackOnMount } from '@/services/telemetry/useTrackOnMount';
 import { useAuthState } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
@@ -38,13 +37,7 @@ export function VerifyEmail() {
 
   usePreventGoBack(navigation, origin === VerifyOrigin.SignUp);
 
-  useEffect(() => {
-    if (origin === VerifyOrigin.Update) return;
-    logEventToFirebase(FirebaseEvent.VerifyEmailInitiated);
-    void logEventToAppsFlyer(AppsFlyerEvent.VerifyEmailInitiated);
-    // Once per showing of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useTrackOnMount(origin === VerifyOrigin.Update ? null : 'verifyEmailInitiated');
 
   const resendCode = () => {
     if (!mayResend()) return;
@@ -72,8 +65,7 @@ export function VerifyEmail() {
       navigation.popToTop();
       return;
     }
-    logEventToFirebase(FirebaseEvent.VerifyEmailComplete);
-    void logEventToAppsFlyer(AppsFlyerEvent.VerifyEmailComplete);
+    track('verifyEmailComplete');
     const run = { isFirst: false, origin, userId, accessToken, needsProfileInformation };
     if (needsPhoneNumber) navigation.navigate('EnterMobileNumber', run);
     else if (needsPhoneNumberVerification) navigation.navigate('VerifyMobileNumber', run);

@@ -10,9 +10,7 @@ import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { Text } from '@/components/text/Text';
 import { showErrorAlert } from '@/services/alerts/showAlert';
 import { openAllowedLink } from '@/services/linking/allowedLinks';
-import { logEventToFirebase } from '@/services/telemetry/analytics';
-import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
-import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
+import { track } from '@/services/telemetry/track';
 import { fetchStoredDeepLink, removeStoredDeepLink } from '@/services/telemetry/storedDeepLink';
 import { useAuthState } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
@@ -102,8 +100,7 @@ export function VerifyMobileNumber() {
     } else if (needsProfileInformation) {
       navigation.navigate('UpdateInformation', { userId, origin, accessToken, isFirst: true });
     } else {
-      logEventToFirebase(FirebaseEvent.VerifyMobileComplete);
-      void logEventToAppsFlyer(AppsFlyerEvent.VerifyMobileComplete);
+      track('verifyMobileComplete');
       await finaliseLogin(accessToken, userId, origin).catch(() =>
         showErrorAlert(VERIFICATION_UNKNOWN_ERROR_MESSAGE, 'Ok'),
       );

@@ -9,8 +9,7 @@ import { ArriveHappyIllustration } from '@/components/illustrations/ArriveHappyI
 import { CompareFaresIllustration } from '@/components/illustrations/CompareFaresIllustration';
 import { PreBookIllustration } from '@/components/illustrations/PreBookIllustration';
 import { Text } from '@/components/text/Text';
-import { PostHogEvent } from '@/services/telemetry/events';
-import { logPostHogEvent } from '@/services/telemetry/productAnalytics';
+import { track } from '@/services/telemetry/track';
 
 import { usePager, useWelcomeAnalytics, WELCOME_SLIDE_TEXTS } from '@/components/welcome/welcomeSlides';
 import { WelcomeDots, WelcomeSlide } from '@/components/welcome/WelcomeSlide';
@@ -68,7 +67,7 @@ export function Welcome() {
           borderColor="white"
           style={styles.button}
           onPress={() => {
-            logPostHogEvent(PostHogEvent.OnboardingViewed);
+            track('onboardingViewed');
             leave();
           }}
         >

@@ -1,28 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { CLICK_TO_CHAT_URL } from '@/config/settings';
 
-import { renderWithProviders } from '../../../../test/render';
+import { renderInStack } from '../../../../test/render';
 import type { FindDriverParams } from '../bookingDetailRoutes';
 import { callLink, chatLink, LINK_CANNOT_OPEN_MESSAGE } from '../contactLinks';
 import { findDriverParagraphs } from '../findDriverParagraphs';
 import { FindDriver } from './FindDriver';
 
-const Stack = createNativeStackNavigator<{ FindDriver: FindDriverParams }>();
-
 const NUMBERS = { whatsAppNumber: '+44 7400 123456', pickupTimesNumber: '+44 20 7946 0000' };
 
 function renderFindDriver(params: FindDriverParams) {
-  renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="FindDriver" component={FindDriver} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderInStack({ FindDriver }, { routes: [{ name: 'FindDriver', params }] });
 }
 
 const openURL = jest.spyOn(Linking, 'openURL');

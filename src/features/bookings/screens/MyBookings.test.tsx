@@ -1,40 +1,28 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { NavigationContainer, useNavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { Alert, RefreshControl, Text } from 'react-native';
+import { Alert, RefreshControl } from 'react-native';
 import WebView from 'react-native-webview';
 
 import type { BookingListItem } from '@/api/bookings/bookingRecords';
 import { setToken } from '@/state/authState';
 
 import { SIGNED_IN_SESSION_TOKEN } from '../../../../sandbox/seed/customers';
-import { renderWithProviders } from '../../../../test/render';
+import { renderInStack, RouteProbe } from '../../../../test/render';
 import { sandbox } from '../../../../test/sandboxServer';
 import { MY_BOOKINGS_ERROR_MESSAGE, MyBookings } from './MyBookings';
 import type { MyBookingsRouteParamList } from './MyBookingsRoutes';
 
-const Stack = createNativeStackNavigator<MyBookingsRouteParamList>();
 const LIST_PATH = 'client-view-bookings';
-
-function RouteProbe() {
-  const route = useNavigationState((state) => state.routes[state.index]);
-  return <Text testID="RouteProbe">{JSON.stringify({ name: route?.name, params: route?.params })}</Text>;
-}
 
 function renderMyBookings() {
   setToken(SIGNED_IN_SESSION_TOKEN);
-  renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="MyBookings" component={MyBookings} />
-        <Stack.Screen name="PreBookableBookingDetail" component={RouteProbe} />
-        <Stack.Screen name="OnDemandBookingDetail" component={RouteProbe} />
-        <Stack.Screen name="HomeStack" component={RouteProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderInStack({
+    MyBookings,
+    PreBookableBookingDetail: RouteProbe,
+    OnDemandBookingDetail: RouteProbe,
+    HomeStack: RouteProbe,
+  } satisfies Record<keyof MyBookingsRouteParamList, unknown>);
 }
 
 const listRequests = () => sandbox.requests().filter(({ url }) => url.includes(LIST_PATH)).length;

@@ -1,7 +1,4 @@
-import { NavigationContainer, useNavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { STORE_REVIEW_FLAG } from '@/services/storeReview/askUserForStoreReview';
 import { fetchItemFromLocalStore } from '@/services/storage/localStore';
@@ -10,36 +7,21 @@ import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
 import { setToken } from '@/state/authState';
 
 import { SIGNED_IN_SESSION_TOKEN } from '../../../../sandbox/seed/customers';
-import { renderWithProviders } from '../../../../test/render';
+import { renderInStack, RouteProbe } from '../../../../test/render';
 import { sandbox } from '../../../../test/sandboxServer';
 import { BOOKING_FAILED_TO_LOAD } from '../components/BookingDetailUnavailable';
 import { PreBookableBookingConfirmed } from './PreBookableBookingConfirmed';
 
-type Params = Record<string, object | undefined>;
-const Stack = createNativeStackNavigator<Params>();
-
-function Probe() {
-  const route = useNavigationState((state) => state.routes[state.index]);
-  return <Text testID="RouteProbe">{JSON.stringify({ name: route?.name, params: route?.params })}</Text>;
-}
-
 // Opened over the tabs, as checkout opens it, so that leaving it has somewhere to land.
 function renderConfirmation(id: string) {
-  renderWithProviders(
-    <NavigationContainer
-      initialState={{
-        index: 1,
-        routes: [
-          { name: 'MainTabNavigator' },
-          { name: 'PreBookableBookingConfirmed', params: { id, rating: 4, numberOfReviews: 212 } },
-        ],
-      }}
-    >
-      <Stack.Navigator>
-        <Stack.Screen name="MainTabNavigator" component={Probe} />
-        <Stack.Screen name="PreBookableBookingConfirmed" component={PreBookableBookingConfirmed as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderInStack(
+    { MainTabNavigator: RouteProbe, PreBookableBookingConfirmed },
+    {
+      routes: [
+        { name: 'MainTabNavigator' },
+        { name: 'PreBookableBookingConfirmed', params: { id, rating: 4, numberOfReviews: 212 } },
+      ],
+    },
   );
 }
 

@@ -1,23 +1,13 @@
-import { NavigationContainer, useNavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { setToken } from '@/state/authState';
 
 import { SIGNED_IN_SESSION_TOKEN } from '../../../../sandbox/seed/customers';
-import { renderWithProviders } from '../../../../test/render';
+import { renderInStack, RouteProbe } from '../../../../test/render';
 import { sandbox } from '../../../../test/sandboxServer';
 import { OnDemandBookingDetail } from './OnDemandBookingDetail';
 import { PreBookableBookingDetail } from './PreBookableBookingDetail';
-
-type Params = Record<string, object | undefined>;
-const Stack = createNativeStackNavigator<Params>();
-
-function Probe() {
-  const route = useNavigationState((state) => state.routes[state.index]);
-  return <Text testID="RouteProbe">{JSON.stringify({ name: route?.name, params: route?.params })}</Text>;
-}
 
 function Start() {
   return <Text>Bookings</Text>;
@@ -25,15 +15,9 @@ function Start() {
 
 // Opened over the bookings list, as the tab opens it, so that going back has somewhere to go.
 function renderScreen(name: 'PreBookableBookingDetail' | 'OnDemandBookingDetail', params: object) {
-  renderWithProviders(
-    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'MyBookings' }, { name, params }] }}>
-      <Stack.Navigator>
-        <Stack.Screen name="MyBookings" component={Start} />
-        <Stack.Screen name="PreBookableBookingDetail" component={PreBookableBookingDetail as never} />
-        <Stack.Screen name="OnDemandBookingDetail" component={OnDemandBookingDetail as never} />
-        <Stack.Screen name="FindDriver" component={Probe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderInStack(
+    { MyBookings: Start, PreBookableBookingDetail, OnDemandBookingDetail, FindDriver: RouteProbe },
+    { routes: [{ name: 'MyBookings' }, { name, params }] },
   );
 }
 

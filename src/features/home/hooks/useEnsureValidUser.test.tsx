@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { CLIENT_DETAILS_QUERY_KEY } from '@/api/customer/clientDetailsApi';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
@@ -10,6 +11,7 @@ import { queryClient } from '@/state/queryClient';
 import { SIGNED_IN_CUSTOMER_ID, SIGNED_IN_SESSION_TOKEN } from '../../../../sandbox/seed/customers';
 import { renderWithProviders } from '../../../../test/render';
 import { sandbox } from '../../../../test/sandboxServer';
+import { flush, setUpFakeTimers } from '../../../../test/timers';
 import { useEnsureValidUser } from './useEnsureValidUser';
 
 type Routes = { Home: undefined; ValidateUserStack: object };
@@ -40,8 +42,13 @@ async function showHome() {
   expect(await screen.findByText('Home')).toBeOnTheScreen();
 }
 
-// Long enough for the customer record to arrive and the redirect to follow it.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+// The customer record is in, and a redirect that was to follow it has had its turn.
+async function settleRecord() {
+  await waitFor(() =>
+    expect(queryClient.getQueryState([CLIENT_DETAILS_QUERY_KEY, SIGNED_IN_SESSION_TOKEN])?.status).toBe('success'),
+  );
+  await flush();
+}
 
 const numberEntryRoute = {
   name: 'ValidateUserStack',
@@ -56,6 +63,7 @@ const numberEntryRoute = {
   },
 };
 
+setUpFakeTimers();
 beforeEach(() => setToken(SIGNED_IN_SESSION_TOKEN));
 
 describe('the phone number guard of the home screen', () => {
@@ -73,7 +81,7 @@ describe('the phone number guard of the home screen', () => {
   it('leaves a customer with an international number on the home screen', async () => {
     storeNumber('+44 7400 123456');
     await showHome();
-    await settle();
+    await settleRecord();
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 
@@ -81,7 +89,7 @@ describe('the phone number guard of the home screen', () => {
     storeNumber('07400 123456');
     setToken();
     await showHome();
-    await settle();
+    await flush();
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 
@@ -96,9 +104,9 @@ describe('the phone number guard of the home screen', () => {
     storeNumber('+44 7400 123456');
     await act(() => queryClient.refetchQueries());
     // The query hands its new record to the screens on a later tick, not when the refetch resolves.
-    await settle();
+    await flush();
     act(() => navigation.goBack());
-    await settle();
+    await flush();
     expect(navigation.getCurrentRoute()?.name).toBe('Home');
   });
 });

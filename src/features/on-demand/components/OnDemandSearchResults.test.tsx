@@ -5,15 +5,14 @@ import { screen, userEvent, within } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import { BookingType } from '@/domain/bookingType';
-import { LocationType } from '@/domain/locationType';
 import type { AlertButton } from '@/services/alerts/alertButton';
 import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
 import { setToken } from '@/state/authState';
-import type { LocationSearchResult } from '@/state/locationRecords';
 import { SearchStage } from '@/state/searchEnums';
 import { getSearchState, searchStateActions } from '@/state/searchState';
 
 import { SIGNED_IN_SESSION_TOKEN } from '../../../../sandbox/seed/customers';
+import { makeSearchedHeathrow, makeSearchedSavoy } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/render';
 import { sandbox, server } from '../../../../test/sandboxServer';
 import { advance, setUpFakeTimers } from '../../../../test/timers';
@@ -22,16 +21,8 @@ import { OnDemandSearchResults } from './OnDemandSearchResults';
 
 setUpFakeTimers();
 
-const heathrow: LocationSearchResult = {
-  label: 'London Heathrow Airport (LHR), London, United Kingdom',
-  placeId: 'sandbox-place-lhr',
-  locationType: LocationType.GN,
-};
-const savoy: LocationSearchResult = {
-  label: 'The Savoy Hotel, Strand, London, United Kingdom',
-  placeId: 'sandbox-place-savoy',
-  locationType: LocationType.GN,
-};
+const heathrow = makeSearchedHeathrow();
+const savoy = makeSearchedSavoy();
 
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 let repliedPaths: string[] = [];

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 
 import type { FlightDetails } from '@/api/search/flightSearch';
-import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
-import type { AppsFlyerEvent } from '@/services/telemetry/events';
+import { track } from '@/services/telemetry/track';
 
 function flightDetailsEventPayload({ airport, airline, flightNumber }: FlightDetails) {
   return { flight_airport: airport.value.label, flight_airline: airline.label, flight_number: flightNumber };
@@ -10,7 +9,8 @@ function flightDetailsEventPayload({ airport, airline, flightNumber }: FlightDet
 
 export function useLogFlightDetailsEvents() {
   const logFlightDetailsEvents = useCallback(
-    (event: AppsFlyerEvent, details: FlightDetails) => logEventToAppsFlyer(event, flightDetailsEventPayload(details)),
+    (event: 'outboundFlight' | 'inboundFlight', details: FlightDetails) =>
+      track(event, flightDetailsEventPayload(details)),
     [],
   );
   return { logFlightDetailsEvents };

@@ -12,7 +12,6 @@ import { FormSelectInput } from '@/components/form/FormSelectInput';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
 import { showAlert } from '@/services/alerts/showAlert';
-import { AppsFlyerEvent } from '@/services/telemetry/events';
 import { useSearchState } from '@/state/searchState';
 
 import type { FlightRouteParamList } from '../flightRoutes';
@@ -79,7 +78,7 @@ export function EnterFlightDetails() {
   };
 
   const save = handleSubmit((details) => {
-    void logFlightDetailsEvents(isReturn ? AppsFlyerEvent.InboundFlight : AppsFlyerEvent.OutboundFlight, details);
+    logFlightDetailsEvents(isReturn ? 'inboundFlight' : 'outboundFlight', details);
     navigation.popTo(backTo, { [type]: details }, { merge: true });
   });
 

@@ -1,55 +1,35 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { DateTime } from 'luxon';
-import { Alert, Text } from 'react-native';
+import { Alert } from 'react-native';
 
 import { LocationType } from '@/domain/locationType';
 import { setToken } from '@/state/authState';
-import type { LocationSearchResult } from '@/state/locationRecords';
 import { queryClient } from '@/state/queryClient';
 import { getSearchState, searchStateActions } from '@/state/searchState';
 
 import searchErrorsReply from '../../../api/search/__fixtures__/transportSearchErrors.json';
 import { SIGNED_IN_SESSION_TOKEN } from '../../../../sandbox/seed/customers';
 import { setDefaultZone } from '../../../../test/clock';
-import { renderWithProviders } from '../../../../test/render';
+import { makeSearchedHeathrow, makeSearchedSavoy } from '../../../../test/factories';
+import { renderInStack, RouteProbe } from '../../../../test/render';
 import { sandbox } from '../../../../test/sandboxServer';
 import { PreBookableSearchDetails } from './PreBookableSearchDetails';
 
-const heathrow: LocationSearchResult = {
-  label: 'London Heathrow Airport (LHR), London, United Kingdom',
-  placeId: 'sandbox-place-lhr',
-  locationType: LocationType.AP,
-};
-const savoy: LocationSearchResult = {
-  label: 'The Savoy Hotel, Strand, London, United Kingdom',
-  placeId: 'sandbox-place-savoy',
-  locationType: LocationType.GN,
-};
+const heathrow = makeSearchedHeathrow({ locationType: LocationType.AP });
+const savoy = makeSearchedSavoy();
 
 // Native alerts are recorded, not drawn.
 beforeEach(() => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef();
 
-function RouteProbe() {
-  const route = useRoute();
-  return <Text testID="RouteProbe">{JSON.stringify({ name: route.name, params: route.params })}</Text>;
-}
-
 function renderDetails() {
-  renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        <Stack.Screen name="PreBookableSearchDetails" component={PreBookableSearchDetails} />
-        <Stack.Screen name="SelectDateTime" component={RouteProbe} />
-        <Stack.Screen name="PreBookableSearchResults" component={RouteProbe} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderInStack(
+    { PreBookableSearchDetails, SelectDateTime: RouteProbe, PreBookableSearchResults: RouteProbe },
+    { ref: navigation },
   );
   return userEvent.setup();
 }

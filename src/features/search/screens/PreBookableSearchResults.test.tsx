@@ -6,14 +6,13 @@ import { Alert, Text } from 'react-native';
 
 import type { TransportEntity } from '@/api/search/transportEntity';
 import { BookingType } from '@/domain/bookingType';
-import { LocationType } from '@/domain/locationType';
 import type { AlertButton } from '@/services/alerts/alertButton';
 import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
 import { setToken } from '@/state/authState';
-import type { LocationSearchResult } from '@/state/locationRecords';
 import { searchStateActions } from '@/state/searchState';
 
 import { SIGNED_IN_SESSION_TOKEN } from '../../../../sandbox/seed/customers';
+import { makeSearchedHeathrow, makeSearchedSavoy } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/render';
 import { sandbox, server } from '../../../../test/sandboxServer';
 import { advance, flush, setUpFakeTimers } from '../../../../test/timers';
@@ -21,16 +20,8 @@ import { PreBookableSearchResults, type PreBookableSearchResultsParams } from '.
 
 setUpFakeTimers();
 
-const heathrow: LocationSearchResult = {
-  label: 'London Heathrow Airport (LHR), London, United Kingdom',
-  placeId: 'sandbox-place-lhr',
-  locationType: LocationType.GN,
-};
-const savoy: LocationSearchResult = {
-  label: 'The Savoy Hotel, Strand, London, United Kingdom',
-  placeId: 'sandbox-place-savoy',
-  locationType: LocationType.GN,
-};
+const heathrow = makeSearchedHeathrow();
+const savoy = makeSearchedSavoy();
 
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 let sentPaths: string[] = [];

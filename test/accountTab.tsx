@@ -1,0 +1,31 @@
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { screen, userEvent } from '@testing-library/react-native';
+
+import { AuthenticatedNavigator } from '@/app/navigation/AuthenticatedNavigator';
+import type { AuthenticatedStackParamList } from '@/app/navigation/routes';
+import { AppActionsProvider } from '@/components/app/AppActionsContext';
+import { ToastProvider } from '@/components/toast/ToastProvider';
+import { setToken } from '@/state/authState';
+
+import { SIGNED_IN_SESSION_TOKEN } from '../sandbox/seed/customers';
+import { renderWithProviders } from './render';
+
+const appActions = { markWelcomeScreenSeen: async () => undefined, setAPIEnvironment: async () => undefined };
+
+// The demonstration customer signed in, on the account tab of the signed-in app once it shows them.
+export async function openAccountTab(navigation: NavigationContainerRefWithCurrent<AuthenticatedStackParamList>) {
+  setToken(SIGNED_IN_SESSION_TOKEN);
+  const user = userEvent.setup();
+  renderWithProviders(
+    <AppActionsProvider actions={appActions}>
+      <ToastProvider>
+        <NavigationContainer ref={navigation}>
+          <AuthenticatedNavigator />
+        </NavigationContainer>
+      </ToastProvider>
+    </AppActionsProvider>,
+  );
+  await user.press(await screen.findByTestId('MyAccountTab'));
+  await screen.findByText('Ms Demo Customer');
+  return user;
+}
