@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { expectAccessible } from '../axe';
 import { ARTIFACTS, type Flow } from '../harness';
 import {
   FIRST_SCREEN_WAIT_MS,
@@ -21,6 +22,7 @@ export const homeTabRideNow: Flow = {
   async run({ page, pageErrors }) {
     await expectHomeTab(page, FIRST_SCREEN_WAIT_MS);
     await visible(page.getByTestId('HomeMapCanvas'));
+    await expectAccessible(page, 'home: Ride Now');
     await page.screenshot({ path: path.join(ARTIFACTS, 'home-tab.png') });
 
     // The partner-only switch explains itself the first time it is turned on.
@@ -31,12 +33,14 @@ export const homeTabRideNow: Flow = {
         'Choosing Uber only will mean we won’t show results from other providers in a comparison with Uber. By not activating Uber only we will compare all providers excluding Uber.',
       buttons: ['Continue'],
     });
+    await expectAccessible(page, 'home: partner-only alert');
     await pressAlertButton(alert, 'Continue');
     await page.getByTestId('uberToggleSwitch').click();
 
     // Ride Now asks where to; the pickup is typed over whatever the device position gave.
     await page.getByTestId('dropOffLocationSearchBoxItem').click();
     const search = await visible(page.getByTestId('LocationSearchScreen'));
+    await expectAccessible(page, 'location search (Ride Now)');
     await search.getByTestId('PickupLocationInput').fill('gatw');
     await (await visible(search.getByText(GATWICK, { exact: true }))).click();
     await search.getByTestId('DropoffLocationInput').fill('savoy');
@@ -46,6 +50,7 @@ export const homeTabRideNow: Flow = {
     await visible(page.getByTestId('onDemandSearchResults'));
     await visible(page.getByTestId('PickupMarker'));
     await visible(page.getByTestId('DropoffMarker'));
+    await expectAccessible(page, 'home: Ride Now results');
     await page.screenshot({ path: path.join(ARTIFACTS, 'home-ride-now-results.png') });
     assertNoPageErrors(pageErrors);
   },

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Locator } from 'playwright-core';
 
+import { expectAccessible } from '../axe';
 import { ARTIFACTS, sandboxRequests, type Flow } from '../harness';
 import { LAST_CAB_PICKUP, LAST_CAB_QUOTE_SECONDS } from '../../sandbox/seed/transportOffers';
 import {
@@ -62,6 +63,7 @@ export const rideNowRoad: Flow = {
     const bookingsBefore = await sandboxBookings();
     await details.getByTestId('onDemandBookNow').click();
     const payment = await visible(page.getByTestId('TestPaymentSheet'), 20_000);
+    await expectAccessible(page, 'Ride Now payment sheet');
     await page.screenshot({ path: path.join(ARTIFACTS, 'ride-now-test-payment.png') });
     await payment.getByText('Pay', { exact: true }).click();
     await expectDetailsClosed(details);
@@ -69,6 +71,7 @@ export const rideNowRoad: Flow = {
     const sheet = await expectDriverSearch(page);
     await visible(sheet.getByTestId('searchingAnimation'));
     await page.waitForTimeout(800);
+    await expectAccessible(page, 'driver search');
     await page.screenshot({ path: path.join(ARTIFACTS, 'ride-now-road-searching.png') });
 
     const confirmation = await visible(page.getByTestId('OnDemandBookingDetailsConfirm'), 30_000);
@@ -76,6 +79,7 @@ export const rideNowRoad: Flow = {
     await expectVisibleText(confirmation, GATWICK);
     await expectVisibleText(confirmation, SAVOY);
     await expectVisibleText(confirmation, DRIVER_COMMENT);
+    await expectAccessible(page, 'Ride Now confirmation');
     await page.screenshot({ path: path.join(ARTIFACTS, 'ride-now-road-confirmation.png') });
 
     const bookingsAfter = await sandboxBookings();

@@ -18,8 +18,8 @@ export function ToggleButton({ isToggled, children, textProps, style, ...rest }:
   const label = getLabelFromChildren(children);
   return (
     <SheetTouchable
-      accessibilityRole="button"
-      accessibilityState={{ selected: isToggled }}
+      role="checkbox"
+      aria-checked={isToggled}
       {...rest}
       style={[styles.pill, { backgroundColor: isToggled ? palette.green : palette.greydadada }, style]}
     >

@@ -24,12 +24,28 @@ async function renderOnSecondScreen(props: HeaderButtonProps) {
 }
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-const marginRight = () => StyleSheet.flatten(screen.getByTestId('HeaderButton').props.style).marginRight;
+const buttonStyle = () => StyleSheet.flatten(screen.getByTestId('HeaderButton').props.style);
+// From the 18-point glyph's right edge to whatever follows the button.
+const gapAfterGlyph = () => {
+  const { minWidth, marginRight, marginHorizontal } = buttonStyle();
+  return (Number(minWidth) - 18) / 2 + Number(marginRight ?? marginHorizontal);
+};
 
 describe('HeaderButton', () => {
-  it('goes back by default, with a right margin of 15', async () => {
+  it.each([
+    ['at the left', {}],
+    ['at the right', { right: true }],
+  ])('is a whole 44 x 44 target %s, wider than its glyph without moving it', async (_where, props) => {
+    await renderOnSecondScreen(props);
+    const { minWidth, minHeight, marginLeft, marginHorizontal } = buttonStyle();
+    expect([minWidth, minHeight]).toEqual([44, 44]);
+    // The growth on the glyph's left is handed back, so the glyph starts where the button would.
+    expect((Number(minWidth) - 18) / 2 + Number(marginLeft ?? marginHorizontal)).toBe(0);
+  });
+
+  it('goes back by default, 15 points before the title', async () => {
     await renderOnSecondScreen({});
-    expect(marginRight()).toBe(15);
+    expect(gapAfterGlyph()).toBe(15);
     fireEvent.press(screen.getByTestId('HeaderButton'));
     expect(routeNames()).toEqual(['First']);
   });
@@ -37,7 +53,7 @@ describe('HeaderButton', () => {
   it('runs its own action instead of going back, and has no margin at the right end of a header', async () => {
     const onPress = jest.fn();
     await renderOnSecondScreen({ onPress, right: true });
-    expect(marginRight()).toBe(0);
+    expect(gapAfterGlyph()).toBe(0);
     fireEvent.press(screen.getByTestId('HeaderButton'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['First', 'Second']);

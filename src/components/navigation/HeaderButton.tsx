@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 import { defineIcon, type IconDefinition } from '@/components/icons/iconSets';
+import { touchTarget } from '@/components/layout/touchTarget';
 import { palette, type PaletteColor } from '@/components/theme/palette';
 
 export const headerBackIcon = defineIcon('feather', 'arrow-left');
@@ -18,6 +19,9 @@ export type HeaderButtonProps = {
 };
 
 const ICON_SIZE = 18;
+// The glyph's box as the icon font draws it.
+const GLYPH_HEIGHT = 20;
+const target = touchTarget(ICON_SIZE, GLYPH_HEIGHT);
 
 // The header hands its own props (tint, label, canGoBack) to a header-left element; only ours count.
 export function HeaderButton({
@@ -36,7 +40,6 @@ export function HeaderButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID ?? 'HeaderButton'}
-      hitSlop={12}
       onPress={onPress ?? (() => navigation.goBack())}
       style={right ? styles.right : styles.left}
     >
@@ -45,7 +48,9 @@ export function HeaderButton({
   );
 }
 
+// The target's own margins keep the glyph where it was: 15 points before the title on the left,
+// flush with the header's edge on the right.
 const styles = StyleSheet.create({
-  left: { marginRight: 15 },
-  right: { marginRight: 0 },
+  left: { ...target, marginRight: 15 + Number(target.marginHorizontal) },
+  right: target,
 });

@@ -11,9 +11,12 @@ import type { BottomSheetHandleProp } from './bottomSheetHandle';
 import { closeCrossIcon } from './sheetIcons';
 import { SheetWebView } from './SheetWebView';
 import { isAllowedWebViewUrl } from './webViewUrl';
+import { modalSheetAccessibility } from './sheetAccessibility';
 
 export type WebViewBottomSheetProps = BottomSheetHandleProp & {
   url: string;
+  // Names the sheet for a screen reader; the page it shows has its own headline.
+  title?: string | undefined;
   requestClose: () => void;
 };
 
@@ -43,9 +46,10 @@ function SheetPage({ url }: { url: string }) {
   );
 }
 
-export function WebViewBottomSheet({ ref, url, requestClose }: WebViewBottomSheetProps) {
+export function WebViewBottomSheet({ ref, url, title = 'Web page', requestClose }: WebViewBottomSheetProps) {
   return (
     <BottomSheetModal
+      {...modalSheetAccessibility(title)}
       ref={ref ?? null}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
@@ -55,7 +59,13 @@ export function WebViewBottomSheet({ ref, url, requestClose }: WebViewBottomShee
     >
       <BottomSheetView style={styles.fill}>
         <View style={styles.header}>
-          <IconButton testID="webViewBottomSheetClose" icon={closeCrossIcon} size={21} onPress={() => requestClose()} />
+          <IconButton
+            testID="webViewBottomSheetClose"
+            accessibilityLabel="Close"
+            icon={closeCrossIcon}
+            size={21}
+            onPress={() => requestClose()}
+          />
         </View>
         <SheetPage key={url} url={url} />
       </BottomSheetView>

@@ -43,7 +43,7 @@ export function AccountSocialLoginItem({
           testID={testID ? `${testID}Remove` : undefined}
           accessibilityRole="button"
           accessibilityLabel={`Remove ${title}`}
-          accessibilityState={{ disabled: inactive }}
+          aria-disabled={inactive}
           disabled={inactive}
           hitSlop={HIT_SLOP}
           onPress={onPress}

@@ -59,6 +59,8 @@ export function BookingsListOnDemandCard({
             {bookingInfo.vehicleImageUrl ? (
               <Image
                 testID="vehicle-image"
+                // The vehicle class is written beside the picture.
+                alt=""
                 source={{ uri: bookingInfo.vehicleImageUrl }}
                 contentFit="contain"
                 style={styles.vehicleImage}

@@ -64,6 +64,8 @@ function RideDetailContent({ booking }: { booking: BookingDetail }) {
             {booking.vehicle.vehicleImage ? (
               <Image
                 testID="rideVehicleImage"
+                // The vehicle class is written beside the picture.
+                alt=""
                 source={{ uri: booking.vehicle.vehicleImage }}
                 contentFit="contain"
                 contentPosition="right"

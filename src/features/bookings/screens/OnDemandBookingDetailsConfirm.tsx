@@ -84,6 +84,8 @@ export function OnDemandBookingDetailsConfirm() {
               {vehicleImage ? (
                 <Image
                   testID="rideVehicleImage"
+                  // The vehicle class is written beside the picture.
+                  alt=""
                   source={{ uri: vehicleImage }}
                   contentFit="contain"
                   contentPosition="right"

@@ -29,15 +29,15 @@ function ChoiceGrid({
   onChoose: (value: number) => void;
 }) {
   return (
-    <View style={styles.grid}>
+    <View role="radiogroup" aria-label={unit} style={styles.grid}>
       {values.map((value) => {
         const isSelected = value === selected;
         return (
           <Pressable
             key={value}
-            accessibilityRole="button"
-            accessibilityLabel={`${twoDigits(value)} ${unit}`}
-            accessibilityState={{ selected: isSelected }}
+            role="radio"
+            aria-label={`${twoDigits(value)} ${unit}`}
+            aria-checked={isSelected}
             onPress={() => onChoose(value)}
             style={[styles.choice, isSelected ? styles.selectedChoice : null]}
           >
