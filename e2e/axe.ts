@@ -30,7 +30,7 @@ function findings(results: Result[]): Finding[] {
   );
 }
 
-// Controls the customer taps whose box is smaller than a finger, found by their role.
+// Controls the customer taps whose box is smaller than a finger (44 x 44), found by their role.
 function smallTargets(page: Page): Promise<Finding[]> {
   return page.evaluate((min) => {
     const selector =
@@ -42,6 +42,9 @@ function smallTargets(page: Page): Promise<Finding[]> {
       if (box.width === 0 || box.height === 0) continue;
       const style = window.getComputedStyle(element);
       if (style.visibility === 'hidden' || style.display === 'none') continue;
+      // A link inside a sentence is sized by the sentence's line (the "inline" exception of the
+      // target-size success criteria).
+      if (style.display === 'inline' && element.parentElement?.closest('[dir="auto"]')) continue;
       if (box.bottom <= 0 || box.top >= window.innerHeight || box.right <= 0 || box.left >= window.innerWidth) continue;
       // Rounded to the pixel, as layout hands out fractions.
       if (Math.round(box.width) >= min && Math.round(box.height) >= min) continue;

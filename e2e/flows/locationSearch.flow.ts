@@ -41,12 +41,12 @@ export const locationSearch: Flow = {
     });
 
     await visible(page.getByText('Pickup Date & Time', { exact: true }));
-    await expectAccessible(page, 'search details');
     // One search per field, for the text as it settled.
     const sent = [await keywordsSentTo('searchfrom'), await keywordsSentTo('searchto')];
     if (JSON.stringify(sent) !== JSON.stringify([['gatw'], ['savoy']])) {
       throw new Error(`Expected one search per field, found ${JSON.stringify(sent)}`);
     }
+    await expectAccessible(page, 'search details');
 
     // A return: the box proposes a day a week after the pickup, kept as it is.
     await details.getByTestId('addReturnDateTimeBox').click();

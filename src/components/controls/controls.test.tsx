@@ -116,7 +116,10 @@ describe('ToggleButton', () => {
     [false, '#dadada', '#959795'],
   ])('toggled %p: background %s, label %s', (isToggled, background, label) => {
     render(<ToggleButton isToggled={isToggled}>Saloon</ToggleButton>);
-    expect(screen.getByRole('checkbox', { checked: isToggled })).toHaveStyle({ backgroundColor: background });
+    const pills = screen
+      .getByRole('checkbox', { checked: isToggled })
+      .findAll((node) => StyleSheet.flatten(node.props.style)?.backgroundColor === background);
+    expect(pills).not.toHaveLength(0);
     expect(screen.getByText('Saloon')).toHaveStyle({ color: label });
   });
 

@@ -42,6 +42,7 @@ export function FormPhoneNumberInput<TFieldValues extends FieldValues, TName ext
         <Pressable
           testID="dialingCodeButton"
           accessibilityRole="button"
+          aria-label={`Dialling code ${dialingCode.dial_code}`}
           onPress={() => onDialingCodePress?.()}
           style={styles.dialingCode}
         >
@@ -49,7 +50,7 @@ export function FormPhoneNumberInput<TFieldValues extends FieldValues, TName ext
           <Text variant="titleLarge">{dialingCode.dial_code}</Text>
         </Pressable>
         <TextField
-          {...inputLabelProps}
+          {...(title === undefined ? { 'aria-label': 'Mobile number' } : inputLabelProps)}
           ref={ref}
           testID={testID}
           containerStyle={styles.number}

@@ -180,7 +180,7 @@ export function ProductDetailsTopInfoLogo({
           style={styles.logo}
           contentFit="cover"
           testID="ProductLogo"
-          alt={companyName ? `${companyName} logo` : 'Ride provider logo'}
+          accessibilityLabel={companyName ? `${companyName} logo` : 'Ride provider logo'}
         />
       ) : null}
       <View style={styles.topInfoText}>

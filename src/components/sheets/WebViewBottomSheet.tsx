@@ -2,6 +2,7 @@ import { BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { touchTarget } from '@/components/layout/touchTarget';
 import { IconButton } from '@/components/controls/IconButton';
 import { OverlaySpinner } from '@/components/layout/OverlaySpinner';
 import { Text } from '@/components/text/Text';
@@ -64,6 +65,7 @@ export function WebViewBottomSheet({ ref, url, title = 'Web page', requestClose 
             accessibilityLabel="Close"
             icon={closeCrossIcon}
             size={21}
+            style={styles.close}
             onPress={() => requestClose()}
           />
         </View>
@@ -75,6 +77,7 @@ export function WebViewBottomSheet({ ref, url, title = 'Web page', requestClose 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  close: touchTarget(21, 24),
   header: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
   page: { flex: 1 },
   spinner: { top: 0 },

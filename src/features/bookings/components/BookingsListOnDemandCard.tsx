@@ -60,7 +60,7 @@ export function BookingsListOnDemandCard({
               <Image
                 testID="vehicle-image"
                 // The vehicle class is written beside the picture.
-                alt=""
+                accessibilityLabel=""
                 source={{ uri: bookingInfo.vehicleImageUrl }}
                 contentFit="contain"
                 style={styles.vehicleImage}

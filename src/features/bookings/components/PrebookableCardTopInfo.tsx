@@ -56,7 +56,7 @@ function PrebookableCardTopInfoComponent({
           <Image
             testID="vehicle-image"
             // The vehicle class is written beside the picture.
-            alt=""
+            accessibilityLabel=""
             source={{ uri: vehicleImage }}
             contentFit="contain"
             style={styles.vehicleImage}

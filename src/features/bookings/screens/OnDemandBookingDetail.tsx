@@ -65,7 +65,7 @@ function RideDetailContent({ booking }: { booking: BookingDetail }) {
               <Image
                 testID="rideVehicleImage"
                 // The vehicle class is written beside the picture.
-                alt=""
+                accessibilityLabel=""
                 source={{ uri: booking.vehicle.vehicleImage }}
                 contentFit="contain"
                 contentPosition="right"

@@ -85,7 +85,7 @@ export function OnDemandBookingDetailsConfirm() {
                 <Image
                   testID="rideVehicleImage"
                   // The vehicle class is written beside the picture.
-                  alt=""
+                  accessibilityLabel=""
                   source={{ uri: vehicleImage }}
                   contentFit="contain"
                   contentPosition="right"

@@ -31,7 +31,12 @@ export function OnDemandSearchResultListItem({ item, onPress, style, innerStyle 
     >
       <View style={[styles.row, innerStyle]}>
         {item.companyLogo ? (
-          <Image source={{ uri: item.companyLogo }} style={styles.logo} contentFit="contain" alt={`${provider} logo`} />
+          <Image
+            source={{ uri: item.companyLogo }}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel={`${provider} logo`}
+          />
         ) : null}
         <View style={styles.details}>
           <View style={styles.line}>

@@ -113,7 +113,12 @@ export function OnDemandProductDetails() {
             style={styles.topInfo}
           />
           {bookingInfo.vehicleImage ? (
-            <Image source={{ uri: bookingInfo.vehicleImage }} style={styles.vehicleImage} contentFit="contain" alt="" />
+            <Image
+              source={{ uri: bookingInfo.vehicleImage }}
+              style={styles.vehicleImage}
+              contentFit="contain"
+              accessibilityLabel=""
+            />
           ) : null}
         </View>
         <View style={styles.infoRow}>

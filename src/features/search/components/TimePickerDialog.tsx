@@ -63,7 +63,7 @@ function TimePickerCard({ value, minuteInterval, onConfirm, onDismiss }: Omit<Ti
   const minutes = Array.from({ length: Math.ceil(60 / minuteInterval) }, (_unused, step) => step * minuteInterval);
 
   return (
-    <View style={styles.card} testID="time-picker">
+    <View style={styles.card} testID="time-picker" role="dialog" aria-label="Select time">
       <Text variant="labelLarge" color="sonicSilver">
         Select time
       </Text>
@@ -109,6 +109,7 @@ export function TimePickerDialog({ visible, ...card }: TimePickerDialogProps) {
     <Modal visible={visible} transparent animationType="fade" onRequestClose={card.onDismiss}>
       <View style={styles.backdrop}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Close the time picker"
           style={StyleSheet.absoluteFill}
           onPress={card.onDismiss}
