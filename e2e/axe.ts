@@ -15,6 +15,8 @@ const MIN_TARGET = 44;
 const CONTRAST_LOG = path.join(ARTIFACTS, 'a11y-contrast.jsonl');
 
 let axeSource: string | undefined;
+// The list starts afresh with each run of the flows.
+let contrastLogStarted = false;
 
 type Finding = { rule: string; impact: string; target: string; html: string; summary: string };
 
@@ -83,6 +85,8 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   if (contrast.length > 0) {
     fs.mkdirSync(ARTIFACTS, { recursive: true });
     const lines = contrast.map((finding) => JSON.stringify({ screen, ...finding }));
+    if (!contrastLogStarted) fs.writeFileSync(CONTRAST_LOG, '');
+    contrastLogStarted = true;
     fs.appendFileSync(CONTRAST_LOG, `${lines.join('\n')}\n`);
   }
   const failing = [
@@ -93,10 +97,5 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   const report = failing.map(
     ({ rule, impact, target, html, summary }) => `  [${impact}] ${rule} ${target}\n    ${html}\n    ${summary}`,
   );
-  const message = `Accessibility check failed on "${screen}" (${failing.length} nodes):\n${report.join('\n')}`;
-  if (process.env.E2E_A11Y_LIST_ONLY) {
-    fs.appendFileSync(path.join(ARTIFACTS, 'a11y-failures.txt'), `${message}\n`);
-    return;
-  }
-  throw new Error(message);
+  throw new Error(`Accessibility check failed on "${screen}" (${failing.length} nodes):\n${report.join('\n')}`);
 }

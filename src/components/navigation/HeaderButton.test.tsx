@@ -25,35 +25,33 @@ async function renderOnSecondScreen(props: HeaderButtonProps) {
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const buttonStyle = () => StyleSheet.flatten(screen.getByTestId('HeaderButton').props.style);
-// From the 18-point glyph's right edge to whatever follows the button.
-const gapAfterGlyph = () => {
-  const { minWidth, marginRight, marginHorizontal } = buttonStyle();
-  return (Number(minWidth) - 18) / 2 + Number(marginRight ?? marginHorizontal);
+// The 18-point glyph's place in the button, and the room from its right edge to what follows.
+const glyphPlacement = () => {
+  const { minWidth, marginLeft = 0, marginRight = 0, alignItems } = buttonStyle();
+  const before = alignItems === 'flex-start' ? 0 : Number(minWidth) - 18;
+  return { start: Number(marginLeft) + before, gapAfter: Number(minWidth) - 18 - before + Number(marginRight) };
 };
 
 describe('HeaderButton', () => {
   it.each([
-    ['at the left', {}],
-    ['at the right', { right: true }],
-  ])('is a whole 44 x 44 target %s, wider than its glyph without moving it', async (_where, props) => {
+    ['at the left, its glyph at the edge and 15 before the title', {}, { start: 0, gapAfter: 15 }],
+    ['at the right, its glyph at the right end', { right: true }, { start: 0, gapAfter: 0 }],
+  ])('is a whole 44 x 44 target %s', async (_where, props, placement) => {
     await renderOnSecondScreen(props);
-    const { minWidth, minHeight, marginLeft, marginHorizontal } = buttonStyle();
+    const { minWidth, minHeight } = buttonStyle();
     expect([minWidth, minHeight]).toEqual([44, 44]);
-    // The growth on the glyph's left is handed back, so the glyph starts where the button would.
-    expect((Number(minWidth) - 18) / 2 + Number(marginLeft ?? marginHorizontal)).toBe(0);
+    expect(glyphPlacement()).toEqual(placement);
   });
 
-  it('goes back by default, 15 points before the title', async () => {
+  it('goes back by default', async () => {
     await renderOnSecondScreen({});
-    expect(gapAfterGlyph()).toBe(15);
     fireEvent.press(screen.getByTestId('HeaderButton'));
     expect(routeNames()).toEqual(['First']);
   });
 
-  it('runs its own action instead of going back, and has no margin at the right end of a header', async () => {
+  it('runs its own action instead of going back', async () => {
     const onPress = jest.fn();
     await renderOnSecondScreen({ onPress, right: true });
-    expect(gapAfterGlyph()).toBe(0);
     fireEvent.press(screen.getByTestId('HeaderButton'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['First', 'Second']);

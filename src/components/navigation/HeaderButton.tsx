@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 import { defineIcon, type IconDefinition } from '@/components/icons/iconSets';
-import { touchTarget } from '@/components/layout/touchTarget';
+import { MIN_TOUCH_TARGET } from '@/components/layout/touchTarget';
 import { palette, type PaletteColor } from '@/components/theme/palette';
 
 export const headerBackIcon = defineIcon('feather', 'arrow-left');
@@ -21,7 +21,15 @@ export type HeaderButtonProps = {
 const ICON_SIZE = 18;
 // The glyph's box as the icon font draws it.
 const GLYPH_HEIGHT = 20;
-const target = touchTarget(ICON_SIZE, GLYPH_HEIGHT);
+// The press area reaches past the glyph towards the title, never past the header's edge (the
+// glyph sits at the very edge in the browser build), and the margins give the growth back.
+const GROWTH = MIN_TOUCH_TARGET - ICON_SIZE;
+const target = {
+  minWidth: MIN_TOUCH_TARGET,
+  minHeight: MIN_TOUCH_TARGET,
+  justifyContent: 'center',
+  marginVertical: -(MIN_TOUCH_TARGET - GLYPH_HEIGHT) / 2,
+} as const;
 
 // The header hands its own props (tint, label, canGoBack) to a header-left element; only ours count.
 export function HeaderButton({
@@ -48,9 +56,9 @@ export function HeaderButton({
   );
 }
 
-// The target's own margins keep the glyph where it was: 15 points before the title on the left,
-// flush with the header's edge on the right.
+// The glyph stays where it was: at the header's edge, 15 points before the title on the left;
+// at the right end of a header on the right.
 const styles = StyleSheet.create({
-  left: { ...target, marginRight: 15 + Number(target.marginHorizontal) },
-  right: target,
+  left: { ...target, alignItems: 'flex-start', marginRight: 15 - GROWTH },
+  right: { ...target, alignItems: 'flex-end', marginLeft: -GROWTH, marginRight: 0 },
 });

@@ -1,5 +1,5 @@
 import { BottomSheetHandle, type BottomSheetBackgroundProps, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
-import { Platform, View, type AccessibilityRole } from 'react-native';
+import { Platform, StyleSheet, View, type AccessibilityRole } from 'react-native';
 
 // The sheet library draws its sheet, its background and its handle as one "adjustable" control
 // named "Bottom Sheet" with no value: a browser calls that a slider holding every button of the
@@ -7,8 +7,9 @@ import { Platform, View, type AccessibilityRole } from 'react-native';
 // instead: the sheet lets each of its controls be reached, the handle (a drag affordance a
 // reader cannot use) is left out, and a modal sheet is a dialog named by its title.
 
+// Drawn as the library's own background is.
 function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={style} />;
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 function SheetHandle(props: BottomSheetHandleProps) {
@@ -41,3 +42,7 @@ export function modalSheetAccessibility(title: string) {
     accessibilityLabel: Platform.OS === 'web' ? title : null,
   };
 }
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: 'white', borderRadius: 15 },
+});

@@ -50,6 +50,7 @@ export function BookingsListOnDemandCard({
         <View style={styles.topRow}>
           <ProductDetailsTopInfoLogo
             companyLogo={bookingInfo.supplierLogo ?? ''}
+            companyName={bookingInfo.supplier}
             vehicleClass={bookingInfo.vehicleName ?? ''}
             maxCapacity={capacityOf(bookingInfo.maxCapacity)}
             style={styles.logo}

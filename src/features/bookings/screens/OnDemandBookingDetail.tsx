@@ -55,6 +55,7 @@ function RideDetailContent({ booking }: { booking: BookingDetail }) {
         <View style={styles.top}>
           <ProductDetailsTopInfoLogo
             companyLogo={booking.companyLogo ?? ''}
+            companyName={booking.supplierName}
             vehicleClass={booking.vehicle.type ?? ''}
             maxCapacity={capacity}
             style={styles.topInfo}

@@ -75,6 +75,7 @@ export function OnDemandBookingDetailsConfirm() {
           <View style={styles.top}>
             <ProductDetailsTopInfoLogo
               companyLogo={booking?.companyLogo ?? ''}
+              companyName={booking?.supplierName}
               vehicleClass={booking?.vehicle.type ?? ''}
               maxCapacity={capacity}
               style={styles.topInfo}

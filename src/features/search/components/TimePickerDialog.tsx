@@ -63,7 +63,7 @@ function TimePickerCard({ value, minuteInterval, onConfirm, onDismiss }: Omit<Ti
   const minutes = Array.from({ length: Math.ceil(60 / minuteInterval) }, (_unused, step) => step * minuteInterval);
 
   return (
-    <View style={styles.card} testID="time-picker" role="dialog" aria-label="Select time">
+    <View style={styles.card} testID="time-picker">
       <Text variant="labelLarge" color="sonicSilver">
         Select time
       </Text>
@@ -106,7 +106,14 @@ function TimePickerCard({ value, minuteInterval, onConfirm, onDismiss }: Omit<Ti
 
 export function TimePickerDialog({ visible, ...card }: TimePickerDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={card.onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={card.onDismiss}
+      // The browser build draws the modal as a dialog; this names it.
+      aria-label="Select time"
+    >
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
