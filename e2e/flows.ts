@@ -13,7 +13,7 @@ import { bookingsTab, bookingsTabEmpty } from './flows/bookingsTab.flow';
 import { coldStartHostsFirstLaunch, coldStartHostsSignedIn } from './flows/coldStartHosts.flow';
 import { debugEnvironmentSwitch } from './flows/debugEnvironmentSwitch.flow';
 import { homeGuardsInvalidNumber } from './flows/homeGuards.flow';
-import { homeTabRideNow } from './flows/homeTab.flow';
+import { homeTabKeyboard, homeTabRideNow } from './flows/homeTab.flow';
 import { legalSheet } from './flows/legalSheet.flow';
 import { locationGateAllows, locationGateDenies } from './flows/locationGate.flow';
 import { locationSearch } from './flows/locationSearch.flow';
@@ -59,6 +59,7 @@ export const flows: Flow[] = [
   legalSheet,
   locationSearch,
   homeTabRideNow,
+  homeTabKeyboard,
   homeGuardsInvalidNumber,
   rideStatusDriverFound,
   rideStatusCancel,

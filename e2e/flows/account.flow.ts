@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from '../axe';
 import { ARTIFACTS, injectFault, sandboxRequests, type Flow } from '../harness';
 import {
   DEMO_LOGIN,
@@ -34,9 +35,9 @@ async function openAccountTab(page: Page): Promise<Locator> {
 // A screen of the account stack that is in front: the screens below it stay in the page.
 const front = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
 
-// The browser draws the switch around a checkbox, which holds its state.
+// The switch's state, as a screen reader hears it.
 async function switchState(toggle: Locator): Promise<string> {
-  return String(await toggle.locator('input').isChecked());
+  return String(await toggle.getAttribute('aria-checked'));
 }
 
 export const accountTab: Flow = {
@@ -48,6 +49,7 @@ export const accountTab: Flow = {
     await expectVisibleText(account, 'demo@example.com');
     await expectVisibleText(account, '+447400123456');
     await expectVisibleText(account, 'British Pound');
+    await expectAccessible(page, 'account tab');
     await page.screenshot({ path: path.join(ARTIFACTS, 'account-tab.png') });
     assertNoPageErrors(pageErrors);
   },
@@ -66,6 +68,7 @@ export const accountEditName: Flow = {
     const firstName = form.getByTestId('firstnameInput');
     await firstName.fill('Grace');
     await firstName.blur();
+    await expectAccessible(page, 'profile');
     await page.screenshot({ path: path.join(ARTIFACTS, 'account-edit-name.png') });
     await save.click();
     await visible(front(page, 'MyAccountScreen'));
@@ -87,6 +90,7 @@ export const accountChangePassword: Flow = {
     const account = await openAccountTab(page);
     await account.getByTestId('securityButton').click();
     const security = await visible(front(page, 'SecuritySettingsScreen'));
+    await expectAccessible(page, 'security');
     await page.screenshot({ path: path.join(ARTIFACTS, 'account-security.png') });
     await security.getByTestId('changePasswordListItem').click();
     const form = await visible(front(page, 'UpdateAccountInformationScreen'));
@@ -99,6 +103,7 @@ export const accountChangePassword: Flow = {
     await form.getByTestId('passwordInput').blur();
     await form.getByTestId('passwordConfirmInput').fill(NEW_PASSWORD);
     await form.getByTestId('passwordConfirmInput').blur();
+    await expectAccessible(page, 'change password');
     await page.screenshot({ path: path.join(ARTIFACTS, 'account-change-password.png') });
     await form.getByTestId('saveChangesButton').click();
     await visible(front(page, 'SecuritySettingsScreen'));
@@ -125,6 +130,7 @@ export const accountMarketingRefused: Flow = {
     await account.getByTestId('privacyButton').click();
     const privacy = await visible(front(page, 'PrivacySettingsScreen'));
     await expectVisibleText(page, 'Marketing Preferences');
+    await expectAccessible(page, 'marketing');
     const sms = privacy.getByTestId('smsMarketingSwitch');
     if ((await switchState(sms)) !== 'false') throw new Error('Expected SMS marketing off to start with');
     await sms.click();
@@ -152,6 +158,7 @@ export const accountDeletion: Flow = {
     const sheet = await visible(page.getByTestId('deleteAccountBottomSheet'));
     await expectVisibleText(sheet, 'Request Account Deletion');
     await page.waitForTimeout(600);
+    await expectAccessible(page, 'account deletion sheet');
     await page.screenshot({ path: path.join(ARTIFACTS, 'account-deletion-sheet.png') });
     await sheet.getByTestId('continueButton').click();
     const alert = await expectAlert(page, {

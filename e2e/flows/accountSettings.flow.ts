@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 
 import { SANDBOX_CODES } from '../../sandbox/seed/accountSeeds';
+import { expectAccessible } from '../axe';
 import { SIGNED_IN_SESSION_TOKEN } from '../../sandbox/seed/customers';
 import { ARTIFACTS, sandboxRequests, type Flow } from '../harness';
 import {
@@ -46,6 +47,7 @@ export const accountCurrencyChange: Flow = {
     await expectVisibleText(page, 'Update Currency');
     await currencies.getByPlaceholder('Search for a currency...').fill('eur');
     const euro = await visible(currencies.getByText('Euro (€ EUR)', { exact: true }));
+    await expectAccessible(page, 'currency');
     await page.screenshot({ path: path.join(ARTIFACTS, 'account-currency.png') });
     await euro.click();
     await expectVisibleText(front(page, 'MyAccountScreen').getByTestId('currencyButton'), 'Euro');
@@ -81,6 +83,7 @@ export const accountEmailChange: Flow = {
     await expectVisibleText(form, 'Email must be a valid email address');
     await field.fill(NEW_EMAIL);
     await field.blur();
+    await expectAccessible(page, 'e-mail address');
     await page.screenshot({ path: path.join(ARTIFACTS, 'account-email.png') });
     await form.getByTestId('continueButton').click();
 
@@ -90,6 +93,7 @@ export const accountEmailChange: Flow = {
     if (page.url().includes(SIGNED_IN_SESSION_TOKEN) || /accessToken/i.test(page.url())) {
       throw new Error(`Expected no token in the address of the code screen, found ${page.url()}`);
     }
+    await expectAccessible(page, 'verify new e-mail');
     await page.screenshot({ path: path.join(ARTIFACTS, 'account-email-verify.png') });
     await enterVerificationCode(verify, SANDBOX_CODES.email);
     const shown = await visible(front(page, 'MyAccountScreen'));
@@ -115,6 +119,7 @@ export const accountSocialLinks: Flow = {
     }
     await expectNoAlert(page);
     await account.getByTestId('appleSocialRowRemove').scrollIntoViewIfNeeded();
+    await expectAccessible(page, 'linked accounts');
     await page.screenshot({ path: path.join(ARTIFACTS, 'account-social-linked.png') });
     for (const provider of ['google', 'apple']) {
       await account.getByTestId(`${provider}SocialRowRemove`).click();

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from '../axe';
 import { ARTIFACTS, type Flow } from '../harness';
 import {
   FIRST_SCREEN_WAIT_MS,
@@ -62,6 +63,7 @@ async function back(page: Page): Promise<void> {
 
 // The whole page of a detail, scrolled to its end, for the eye.
 async function shoot(page: Page, name: string): Promise<void> {
+  await expectAccessible(page, name);
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
   await page.mouse.move(195, 400);
   await page.mouse.wheel(0, 5000);
@@ -128,6 +130,7 @@ export const bookingDetail: Flow = {
     await expectVisibleText(findDriver, 'Capital Cars');
     await visible(findDriver.getByText(/^Meet your driver in the arrivals hall\./));
     await visible(findDriver.getByTestId('findDriverContacts'));
+    await expectAccessible(page, 'find driver');
     await page.screenshot({ path: path.join(ARTIFACTS, 'find-driver.png') });
     await page.goBack();
     await visible(page.getByTestId('PreBookableBookingDetailContent'));

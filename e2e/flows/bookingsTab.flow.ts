@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { SEEDED_EMAILS, SEEDED_PASSWORD } from '../../sandbox/seed/accountSeeds';
 import { SEEN_WELCOME_SCREEN } from '../../src/services/storage/storageKeys';
+import { expectAccessible } from '../axe';
 import { ARTIFACTS, type Flow } from '../harness';
 import {
   FIRST_SCREEN_WAIT_MS,
@@ -42,6 +43,7 @@ export const bookingsTab: Flow = {
     // The Gatwick transfer has no pickup time yet, so it leads.
     await expectReferences(page, ['ZRV-100102', 'ZRV-100101', 'ZRV-100107']);
     await expectVisibleText(bookings, 'Caf\u00e9 de Paris & Bar, Monaco');
+    await expectAccessible(page, 'bookings: upcoming');
     await page.screenshot({ path: path.join(ARTIFACTS, 'bookings-upcoming.png') });
 
     await bookings.getByText('Past trips', { exact: true }).click();
@@ -52,6 +54,7 @@ export const bookingsTab: Flow = {
     await expectVisibleText(bookings, 'CANCELLED RIDE');
     // The selected tile slides across before it settles.
     await page.waitForTimeout(800);
+    await expectAccessible(page, 'bookings: past');
     await page.screenshot({ path: path.join(ARTIFACTS, 'bookings-past.png') });
 
     await rideNow.first().getByText('Booking details', { exact: true }).click();
@@ -77,6 +80,7 @@ export const bookingsTabEmpty: Flow = {
     const placeholder = await visible(bookings.getByTestId('EmptyPlaceholder'));
     await expectVisibleText(placeholder, 'No bookings yet!');
     await expectVisibleText(placeholder, 'Search and compare the best deals now...');
+    await expectAccessible(page, 'bookings: none yet');
     await page.screenshot({ path: path.join(ARTIFACTS, 'bookings-empty.png') });
     await placeholder.getByText('Search now', { exact: true }).click();
     await expectHomeTab(page);

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { expectAccessible } from '../axe';
 import { ARTIFACTS, sandboxRequests, type Flow } from '../harness';
 import {
   GATWICK,
@@ -26,6 +27,7 @@ export const locationSearch: Flow = {
       async opened(search) {
         await visible(page.getByText('Search for a location', { exact: true }));
         await visible(search.getByText('Saved locations', { exact: true }));
+        await expectAccessible(page, 'location search: saved locations');
         await page.screenshot({ path: path.join(ARTIFACTS, 'location-search-saved.png') });
       },
       // The drop-off field takes over: its own saved locations, and no current-location row.
@@ -33,6 +35,7 @@ export const locationSearch: Flow = {
         await search.getByText('Use current location', { exact: true }).waitFor({ state: 'hidden' });
       },
       async dropoffListed() {
+        await expectAccessible(page, 'location search: places found');
         await page.screenshot({ path: path.join(ARTIFACTS, 'location-search.png') });
       },
     });
@@ -43,16 +46,24 @@ export const locationSearch: Flow = {
     if (JSON.stringify(sent) !== JSON.stringify([['gatw'], ['savoy']])) {
       throw new Error(`Expected one search per field, found ${JSON.stringify(sent)}`);
     }
+    await expectAccessible(page, 'search details');
 
     // A return: the box proposes a day a week after the pickup, kept as it is.
     await details.getByTestId('addReturnDateTimeBox').click();
     await visible(page.getByTestId('SelectDateTime'));
+    await expectAccessible(page, 'date and time');
+    await page.getByTestId('time-display').click();
+    await visible(page.getByTestId('time-picker'));
+    await expectAccessible(page, 'date and time: time picker');
+    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByTestId('time-picker').waitFor({ state: 'detached' });
     await page.screenshot({ path: path.join(ARTIFACTS, 'select-return-date.png') });
     await page.getByText('Ok, confirm', { exact: true }).click();
     await details.getByTestId('clearReturnIcon').waitFor({ state: 'visible' });
 
     await details.getByTestId('passengersBox').click();
     const sheet = await visible(page.getByTestId('selectPassengersBottomSheet'));
+    await expectAccessible(page, 'passengers sheet');
     const adults = sheet.getByTestId('passengers-adults');
     // Two adults to start with; one more makes the three travellers.
     await expectText(adults.getByTestId('passengers-adults-count'), '2');

@@ -1,4 +1,5 @@
 import { SANDBOX_CODES, SEEDED_EMAILS, SEEDED_PASSWORD } from '../../sandbox/seed/accountSeeds';
+import { expectAccessible } from '../axe';
 import type { Flow } from '../harness';
 import {
   LOCATION_GRANTED,
@@ -27,11 +28,13 @@ export const passwordReset: Flow = {
     await expectLanding(page);
     await page.getByTestId('LandingSignInButton').click();
     await visible(page.getByTestId('SignInScreen'));
+    await expectAccessible(page, 'sign-in');
     const forgotten = page.getByTestId('ForgotPasswordLink');
     await expectText(forgotten, 'Forgot Password?');
     await forgotten.click();
 
     const request = await visible(page.getByTestId('ForgottenPasswordScreen'));
+    await expectAccessible(page, 'forgot password');
     await expectVisibleText(request, 'Forgot password');
     await expectVisibleText(
       request,
@@ -45,10 +48,12 @@ export const passwordReset: Flow = {
     await expectVisibleText(sent, 'Check your mail!');
     await expectVisibleText(sent, 'We have just sent a link to reset your password');
     await expectText(sent.getByTestId('successBottomSheetButton'), 'Continue');
+    await expectAccessible(page, 'forgot password: e-mail sent sheet');
     await sent.getByTestId('successBottomSheetButton').click();
     await expectSheetClosed(sent);
 
     const reset = await visible(page.getByTestId('ResetPasswordScreen'));
+    await expectAccessible(page, 'reset password');
     // The headline comes first; the button below carries the same words.
     await expectText(reset.getByText('Reset password', { exact: true }).first(), 'Reset password');
     await expectVisibleText(

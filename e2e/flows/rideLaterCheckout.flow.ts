@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from '../axe';
 import { ARTIFACTS, injectFault, sandboxRequests, type Flow } from '../harness';
 import { LOCATION_GRANTED, SAVOY, STORED_SESSION, assertNoPageErrors, chooseRideLaterPlaces, visible } from '../steps';
 
@@ -34,6 +35,7 @@ async function openCheckout(page: Page) {
 async function payInTestSheet(page: Page) {
   await page.getByTestId('checkoutPayButton').click();
   const sheet = await visible(page.getByTestId('TestPaymentSheet'));
+  await expectAccessible(page, 'payment sheet');
   await page.screenshot({ path: path.join(ARTIFACTS, 'checkout-test-payment.png') });
   await sheet.getByText('Pay', { exact: true }).click();
 }
@@ -41,10 +43,12 @@ async function payInTestSheet(page: Page) {
 async function expectConfirmation(page: Page) {
   await (await visible(page.getByText('Payment successful!', { exact: true }))).waitFor();
   await page.waitForTimeout(600);
+  await expectAccessible(page, 'payment success');
   await page.screenshot({ path: path.join(ARTIFACTS, 'checkout-success.png') });
   await page.getByText('View booking confirmation', { exact: true }).click();
   const confirmation = await visible(page.getByTestId('PreBookableBookingConfirmed'));
   await visible(confirmation.getByText('Booking confirmation', { exact: true }), 20_000);
+  await expectAccessible(page, 'booking confirmation');
   return confirmation;
 }
 
@@ -71,11 +75,13 @@ export const rideLaterCheckout: Flow = {
     await openCheckout(page);
     await page.waitForTimeout(600);
     await page.screenshot({ path: path.join(ARTIFACTS, 'checkout.png') });
+    await expectAccessible(page, 'checkout');
 
     await page.getByTestId('voucherCheckBox').click();
     const voucher = await visible(page.getByTestId('addVoucherBottomSheet'));
     // The sheet sets its field to the applied code as it opens; typing waits for that.
     await page.waitForTimeout(1500);
+    await expectAccessible(page, 'checkout: voucher sheet');
     const field = voucher.getByTestId('voucherCodeInput');
     await field.click();
     await field.pressSequentially('SANDBOX10');
@@ -83,6 +89,7 @@ export const rideLaterCheckout: Flow = {
     await voucher.getByTestId('applyVoucherCode').click();
     await voucher.waitFor({ state: 'hidden' });
     await page.getByTestId('refundOption-2').click();
+    await expectAccessible(page, 'checkout: refund protection chosen');
     await page.getByTestId('checkoutPayButton').scrollIntoViewIfNeeded();
     await page.screenshot({ path: path.join(ARTIFACTS, 'checkout-voucher.png'), fullPage: true });
 

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { expectAccessible } from '../axe';
 import { ARTIFACTS, type Flow } from '../harness';
 import {
   LOCATION_GRANTED,
@@ -19,12 +20,19 @@ export const rideNowResults: Flow = {
     await visible(results.getByTestId('onDemandResult-BK-NOW-XL'), 20_000);
     await visible(results.getByTestId('onDemandResult-BK-NOW-PARTNER'));
     await visible(results.getByText('Cheapest'));
+    await expectAccessible(page, 'Ride Now results');
+    await results.getByTestId('onDemandProvidersButton').click();
+    const providers = await visible(page.getByTestId('onDemandFiltersModal'));
+    await expectAccessible(page, 'Ride Now results: providers overlay');
+    await providers.getByRole('button', { name: 'Done', exact: true }).click();
+    await providers.waitFor({ state: 'detached' });
     await page.screenshot({ path: path.join(ARTIFACTS, 'ride-now-results.png') });
 
     await results.getByTestId('onDemandResult-BK-NOW-SALOON').click();
     const details = await visible(page.getByTestId('OnDemandProductDetails'));
     await expectCountdownMoving(page, details);
     await visible(details.getByText('Book now'));
+    await expectAccessible(page, 'product details');
     await page.screenshot({ path: path.join(ARTIFACTS, 'ride-now-product-details.png') });
     assertNoPageErrors(pageErrors);
   },

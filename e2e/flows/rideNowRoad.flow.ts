@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Locator } from 'playwright-core';
 
+import { expectAccessible } from '../axe';
 import { ARTIFACTS, sandboxRequests, type Flow } from '../harness';
 import { LAST_CAB_PICKUP, LAST_CAB_QUOTE_SECONDS } from '../../sandbox/seed/transportOffers';
 import { QUOTE_EXPIRED_HEIGHT } from '../../src/features/home/components/searchSheetLayout';
@@ -65,6 +66,7 @@ export const rideNowRoad: Flow = {
     const bookingsBefore = await sandboxBookings();
     await details.getByTestId('onDemandBookNow').click();
     const payment = await visible(page.getByTestId('TestPaymentSheet'), 20_000);
+    await expectAccessible(page, 'Ride Now payment sheet');
     await page.screenshot({ path: path.join(ARTIFACTS, 'ride-now-test-payment.png') });
     await payment.getByText('Pay', { exact: true }).click();
     await expectDetailsClosed(details);
@@ -74,6 +76,8 @@ export const rideNowRoad: Flow = {
     // The search began while the home screen lay hidden under the checkout.
     await expectHomeSheetHeight(page, QUOTE_EXPIRED_HEIGHT);
     await expectMarkerBelowHeader(page, 'DropoffMarker');
+    await page.waitForTimeout(800);
+    await expectAccessible(page, 'driver search');
     await page.screenshot({ path: path.join(ARTIFACTS, 'ride-now-road-searching.png') });
 
     const confirmation = await visible(page.getByTestId('OnDemandBookingDetailsConfirm'), 30_000);
@@ -81,6 +85,7 @@ export const rideNowRoad: Flow = {
     await expectVisibleText(confirmation, GATWICK);
     await expectVisibleText(confirmation, SAVOY);
     await expectVisibleText(confirmation, DRIVER_COMMENT);
+    await expectAccessible(page, 'Ride Now confirmation');
     await page.screenshot({ path: path.join(ARTIFACTS, 'ride-now-road-confirmation.png') });
 
     const bookingsAfter = await sandboxBookings();

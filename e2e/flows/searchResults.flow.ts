@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from '../axe';
 import { ARTIFACTS, type Flow } from '../harness';
 import { STORED_SESSION, assertNoPageErrors, chooseRideLaterPlaces, visible } from '../steps';
 
@@ -55,6 +56,7 @@ export const searchResults: Flow = {
       timeout: POLLING_WAIT_MS,
     });
     await expectRows(page, BY_PRICE, 'every offer, cheapest first');
+    await expectAccessible(page, 'results');
     await page.screenshot({ path: path.join(ARTIFACTS, 'search-results.png') });
 
     await page.getByTestId('sort-control').getByTestId('segment_1').click();
@@ -74,6 +76,7 @@ export const searchResults: Flow = {
     if (narrowed.length === 0 || narrowed.length >= BY_PRICE.length || narrowed[0] === 'BK-SHUTTLE') {
       throw new Error(`Expected a raised lowest price to drop the cheapest offers, found ${JSON.stringify(narrowed)}`);
     }
+    await expectAccessible(page, 'results: filter sheet');
     await page.screenshot({ path: path.join(ARTIFACTS, 'search-results-filters.png') });
     await sheet.getByText('Reset Filters', { exact: true }).click();
     await expectRows(page, BY_PRICE, 'every offer after "Reset Filters"');

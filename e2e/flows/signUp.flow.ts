@@ -1,6 +1,7 @@
 import { SANDBOX_CODES } from '../../sandbox/seed/accountSeeds';
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from '../axe';
 import { injectFault, sandboxRequests, type Flow, type SandboxRequestRecord } from '../harness';
 import {
   LOCATION_GRANTED,
@@ -54,10 +55,12 @@ export const signUp: Flow = {
     await leaveWelcome(page);
     await expectLanding(page);
     await openSignUp(page);
+    await expectAccessible(page, 'create account');
     await expectText(page.getByTestId('TitleFormSelectInput'), 'Mr');
     // The title comes from its picker, which answers the form it was opened from.
     await page.getByTestId('TitleFormSelectInput').click();
     const titles = await visible(page.getByTestId('SelectTitleScreen'));
+    await expectAccessible(page, 'create account: title picker');
     await expectVisibleText(titles, 'Ms');
     await titles.getByText('Ms', { exact: true }).click();
     await page.getByTestId('SelectTitleScreen').waitFor({ state: 'detached' });
@@ -71,6 +74,7 @@ export const signUp: Flow = {
     await expectVisibleText(verifyEmail, 'Verify your email');
     await expectVisibleText(verifyEmail, 'Enter the 5 digit code sent to your email address...');
     await expectText(verifyEmail.getByTestId('resendCodeLink'), 'Re-send now');
+    await expectAccessible(page, 'verify e-mail');
     // The account exists now: the run cannot be left backwards.
     await expectAbsent(page.getByTestId('HeaderButton'), 'back button on the e-mail step');
     await enterVerificationCode(verifyEmail, SANDBOX_CODES.email);
@@ -78,6 +82,7 @@ export const signUp: Flow = {
     const enterNumber = await visible(page.getByTestId('EnterMobileNumberScreen'));
     await expectVisibleText(enterNumber, 'Enter mobile number');
     await expectVisibleText(enterNumber, 'A 5 digit verification code will be sent to this number');
+    await expectAccessible(page, 'enter mobile number');
     await expectText(enterNumber.getByTestId('dialingCodeButton'), '+44');
     await expectAbsent(page.getByTestId('HeaderButton'), 'back button on the number step');
     await enterNumber.getByTestId('phoneNumberInput').fill(NEW_CUSTOMER.nationalNumber);
@@ -88,6 +93,7 @@ export const signUp: Flow = {
     await expectVisibleText(verifyNumber, 'Verify mobile number');
     await expectText(verifyNumber.getByTestId('verifiedPhoneNumber'), NEW_CUSTOMER.internationalNumber);
     await expectText(verifyNumber.getByTestId('changeNumberLink'), 'Change it');
+    await expectAccessible(page, 'verify mobile number');
     await expectAbsent(page.getByTestId('HeaderButton'), 'back button on the code step');
     await enterVerificationCode(verifyNumber, SANDBOX_CODES.phone);
 

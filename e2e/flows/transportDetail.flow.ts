@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from '../axe';
 import { ARTIFACTS, sandboxRequests, type Flow } from '../harness';
 import {
   GATWICK,
@@ -43,6 +44,7 @@ async function pick(page: Page, field: string, pickerId: string, typed: string, 
   const picker = await visible(page.getByTestId(pickerId));
   if (typed) await picker.getByTestId('search-list-input').fill(typed);
   const row = await visible(picker.getByText(entry, { exact: true }));
+  await expectAccessible(page, `flight details: ${pickerId}`);
   if (pickerId === 'SearchAirportsScreen') await page.screenshot({ path: path.join(ARTIFACTS, 'search-airports.png') });
   await row.click();
   await picker.waitFor({ state: 'detached' });
@@ -65,12 +67,14 @@ export const transportDetail: Flow = {
     await expectVisibleText(prompt, 'Confirm flight details to book');
     await expectBookNow(page, false);
     await visible(detail.getByTestId('addExtrasButton'));
+    await expectAccessible(page, 'transport detail');
     await page.screenshot({ path: path.join(ARTIFACTS, 'transport-detail.png') });
 
     await prompt.getByRole('button', { name: 'Confirm', exact: true }).click();
     const form = await visible(page.getByTestId('EnterFlightDetailsScreen'));
     // Met at Gatwick: the customer names the airport they fly in from.
     await expectVisibleText(form, 'Airport flying from');
+    await expectAccessible(page, 'flight details');
     await page.screenshot({ path: path.join(ARTIFACTS, 'enter-flight-details.png') });
     await pick(page, 'flightDetailsAirport', 'SearchAirportsScreen', 'nice', NICE);
     await pick(page, 'flightDetailsAirline', 'SearchAirlinesScreen', 'easy', 'easyJet');
@@ -100,6 +104,7 @@ export const transportDetail: Flow = {
       await row.getByTestId('stepper-plus').click();
       await expectText(row.getByTestId(`extra-${extra.id}-count`), '1');
     }
+    await expectAccessible(page, 'extras sheet');
     await page.screenshot({ path: path.join(ARTIFACTS, 'extras-sheet.png') });
     await sheet.getByTestId('addExtrasConfirm').click();
     await sheet.waitFor({ state: 'hidden' });

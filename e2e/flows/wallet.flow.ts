@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { expectAccessible } from '../axe';
 import { ARTIFACTS, sandboxRequests, type Flow } from '../harness';
 import {
   FIRST_SCREEN_WAIT_MS,
@@ -41,6 +42,7 @@ export const walletAddAndRemove: Flow = {
     await (await visible(page.getByTestId('myWalletButton'))).click();
     const wallet = await visible(front(page, 'MyWalletScreen'));
     await visible(wallet.getByText(EMPTY_WALLET));
+    await expectAccessible(page, 'wallet: empty');
     await page.screenshot({ path: path.join(ARTIFACTS, 'wallet-empty.png') });
 
     await wallet.getByTestId('addPaymentMethodBox').click();
@@ -53,6 +55,7 @@ export const walletAddAndRemove: Flow = {
     await visible(row.getByLabel('VISA'));
     const saves = (await sandboxRequests()).filter(({ url }) => url.endsWith('/payments/vault-card'));
     if (saves.length !== 1) throw new Error(`Expected one card saved in the vault, found ${saves.length}`);
+    await expectAccessible(page, 'wallet: one card');
     await page.screenshot({ path: path.join(ARTIFACTS, 'wallet-card.png') });
 
     await (await visible(page.getByTestId('walletEditButton').filter({ visible: true }))).click();
@@ -60,6 +63,7 @@ export const walletAddAndRemove: Flow = {
     await expectVisibleText(page, 'Are you sure you want to remove this method?');
     const remove = page.getByText('Remove method', { exact: true });
     await settledInView(page, remove);
+    await expectAccessible(page, 'wallet: remove sheet');
     await page.screenshot({ path: path.join(ARTIFACTS, 'wallet-remove-sheet.png') });
     await remove.click();
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { SEEN_WELCOME_SCREEN } from '../../src/services/storage/storageKeys';
+import { expectAccessible } from '../axe';
 import type { Flow } from '../harness';
 import {
   FIRST_SCREEN_WAIT_MS,
@@ -48,6 +49,7 @@ function welcomeOnce(variant: WelcomeVariant): Flow {
     async run({ page, pageErrors }) {
       const welcome = await visible(page.getByTestId(variant.screenTestId), FIRST_SCREEN_WAIT_MS);
       await expectAbsent(page.getByTestId(variant.otherTestId), 'other welcome variant');
+      await expectAccessible(page, `welcome (${variant.screenTestId})`);
       for (const [title, text] of SLIDES) {
         await expectVisibleText(welcome, title);
         await expectVisibleText(welcome, text);
@@ -58,6 +60,7 @@ function welcomeOnce(variant: WelcomeVariant): Flow {
 
       await leaveWelcomeBy(page, variant);
       await expectLanding(page);
+      await expectAccessible(page, 'landing');
       await expectAbsent(page.getByTestId(variant.screenTestId), 'welcome pages');
       await page.waitForFunction((key) => window.localStorage.getItem(key) === 'true', SEEN_WELCOME_SCREEN, {
         timeout: WAIT_MS,

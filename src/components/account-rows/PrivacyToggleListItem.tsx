@@ -15,7 +15,12 @@ export function PrivacyToggleListItem({ value, onChange, switchTestId, ...itemPr
       {...itemProps}
       value={value}
       RightComponent={(isOn) => (
-        <Switch testID={switchTestId} isOn={isOn} onChange={(event) => onChange(event.nativeEvent.value)} />
+        <Switch
+          testID={switchTestId}
+          accessibilityLabel={itemProps.title}
+          isOn={isOn}
+          onChange={(event) => onChange(event.nativeEvent.value)}
+        />
       )}
     />
   );

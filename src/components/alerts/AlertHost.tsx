@@ -76,5 +76,6 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     marginTop: 16,
   },
-  button: { paddingVertical: 12, paddingHorizontal: 12 },
+  // Its text is 19 tall: a whole target, given back by the margin.
+  button: { paddingVertical: 12, paddingHorizontal: 12, minHeight: 44, justifyContent: 'center', marginVertical: -0.5 },
 });

@@ -1,4 +1,4 @@
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 import { palette } from '@/components/theme/palette';
@@ -30,14 +30,19 @@ export function CheckBox({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: isSelected, disabled }}
+      role="checkbox"
+      aria-label={accessibilityLabel}
+      aria-checked={isSelected}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onSelect}
-      style={style}
+      style={[styles.target, style]}
     >
       <Icon icon={isSelected ? checkedBoxIcon : emptyBoxIcon} color={color} size={size} />
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  target: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+});

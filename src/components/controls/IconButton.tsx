@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
 
 import { Icon, type IconProps } from '@/components/icons/Icon';
@@ -12,6 +12,9 @@ export type IconButtonProps = Omit<IconProps, 'color' | 'style' | 'onPress' | 't
   disabled?: boolean | undefined;
   onPress?: (() => void) | undefined;
   style?: StyleProp<ViewStyle> | undefined;
+  // Drawn around the icon and text inside the press area, so the press area may reach further
+  // than what is drawn (a pill slimmer than a touch target).
+  contentStyle?: StyleProp<ViewStyle> | undefined;
   testID?: string | undefined;
 };
 
@@ -25,6 +28,7 @@ export function IconButton({
   disabled = false,
   onPress,
   style,
+  contentStyle,
   testID,
   ...iconProps
 }: IconButtonProps) {
@@ -37,12 +41,14 @@ export function IconButton({
       hitSlop={HIT_SLOP}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : undefined, style]}
     >
-      <Icon {...iconProps} color={palette[color]} />
-      {text ? (
-        <Text variant="headingSmall" color={textColor} style={styles.text}>
-          {text}
-        </Text>
-      ) : null}
+      <View style={[styles.row, contentStyle]}>
+        <Icon {...iconProps} color={palette[color]} />
+        {text ? (
+          <Text variant="headingSmall" color={textColor} style={styles.text}>
+            {text}
+          </Text>
+        ) : null}
+      </View>
     </Pressable>
   );
 }

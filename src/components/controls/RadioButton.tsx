@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { touchTarget } from '@/components/layout/touchTarget';
 import { palette } from '@/components/theme/palette';
 
 export type RadioOption = { id: number | string };
@@ -11,19 +12,35 @@ export type RadioButtonProps = {
   // A raw colour value.
   selectedColor?: string | undefined;
   style?: StyleProp<ViewStyle> | undefined;
+  accessibilityLabel?: string | undefined;
 };
 
-export function RadioButton({ isSelected, onSelect, option, selectedColor = palette.green, style }: RadioButtonProps) {
+// Without `onSelect` only the ring is drawn: the row around it is then the radio, and a radio
+// inside a radio would be two stops for one choice.
+export function RadioButton({
+  isSelected,
+  onSelect,
+  option,
+  selectedColor = palette.green,
+  style,
+  accessibilityLabel,
+}: RadioButtonProps) {
+  const ring = (
+    <View testID={`radio-button-circle${option.id}`} style={[styles.ring, { borderColor: selectedColor }, style]}>
+      {isSelected ? <View style={[styles.dot, { backgroundColor: selectedColor }]} /> : null}
+    </View>
+  );
+  if (!onSelect) return ring;
   return (
     <Pressable
       testID={`radio-button${option.id}`}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: isSelected }}
+      role="radio"
+      aria-checked={isSelected}
+      aria-label={accessibilityLabel}
       onPress={onSelect}
+      style={styles.target}
     >
-      <View testID={`radio-button-circle${option.id}`} style={[styles.ring, { borderColor: selectedColor }, style]}>
-        {isSelected ? <View style={[styles.dot, { backgroundColor: selectedColor }]} /> : null}
-      </View>
+      {ring}
     </Pressable>
   );
 }
@@ -38,4 +55,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 9, height: 9, borderRadius: 5 },
+  target: touchTarget(19, 19),
 });

@@ -108,6 +108,12 @@ export function RangeSlider({
                 accessibilityRole="adjustable"
                 accessibilityLabel={marker === 0 ? 'Lowest' : 'Highest'}
                 accessibilityValue={{ min, max, now: value, text: formatLabel(value) }}
+                // The browser reads only the ARIA form of the value.
+                aria-valuemin={min}
+                aria-valuemax={max}
+                aria-valuenow={value}
+                aria-valuetext={formatLabel(value)}
+                focusable
                 accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
                 onAccessibilityAction={(event) => nudge(marker, event)}
                 style={styles.touch}

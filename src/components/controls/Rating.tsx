@@ -54,7 +54,13 @@ export function Rating({
 
   return (
     <View style={[styles.row, style]}>
-      <View style={[styles.row, starContainerStyle]}>{stars}</View>
+      <View
+        role="img"
+        aria-label={`${STARS.filter((n) => n <= defaultRating).length} out of ${STARS.length} stars`}
+        style={[styles.row, starContainerStyle]}
+      >
+        {stars}
+      </View>
       {reviewCount ? (
         <Text variant={textVariant} color="green" style={[styles.count, textStyle]}>
           {`${reviewCount} reviews`}

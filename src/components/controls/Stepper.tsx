@@ -14,8 +14,9 @@ export type StepperProps = {
   testID?: string | undefined;
 };
 
-// The pill is slimmer than a finger: the slop brings each button to a 44-point target.
-const HIT_SLOP = { top: 9, bottom: 9 };
+// The pill is slimmer than a finger: each button reaches past it to a 44-point target, which
+// `hitSlop` cannot do in the browser.
+const BUTTON_HEIGHT = 28;
 
 // Shows no value and knows no limits: the owner shows the count and applies its bounds.
 export function Stepper({
@@ -32,7 +33,6 @@ export function Stepper({
         testID="stepper-minus"
         accessibilityRole="button"
         accessibilityLabel={minusLabel}
-        hitSlop={HIT_SLOP}
         onPress={() => minusPressed?.()}
         style={styles.button}
       >
@@ -43,7 +43,6 @@ export function Stepper({
         testID="stepper-plus"
         accessibilityRole="button"
         accessibilityLabel={plusLabel}
-        hitSlop={HIT_SLOP}
         onPress={() => plusPressed?.()}
         style={styles.button}
       >
@@ -61,8 +60,13 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: palette.green,
     backgroundColor: palette.greenEAF5E6,
-    overflow: 'hidden',
   },
-  button: { paddingHorizontal: 18, paddingVertical: 4, justifyContent: 'center' },
+  button: {
+    paddingHorizontal: 18,
+    paddingVertical: 4,
+    justifyContent: 'center',
+    minHeight: 44,
+    marginVertical: -(44 - BUTTON_HEIGHT) / 2,
+  },
   divider: { width: 1.5, backgroundColor: palette.greydedcd8 },
 });

@@ -7,12 +7,15 @@ export type SwitchProps = {
   onChange?: ((event: SwitchChangeEvent) => void) | undefined;
   style?: StyleProp<ViewStyle> | undefined;
   testID?: string | undefined;
+  // The switch draws no text: the name of the setting it turns on.
+  accessibilityLabel?: string | undefined;
 };
 
-export function Switch({ isOn, onChange, style, testID }: SwitchProps) {
+export function Switch({ isOn, onChange, style, testID, accessibilityLabel }: SwitchProps) {
   return (
     <NativeSwitch
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       value={isOn}
       onChange={onChange}
       trackColor={{ true: palette.green }}

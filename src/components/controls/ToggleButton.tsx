@@ -17,23 +17,22 @@ export type ToggleButtonProps = Omit<TouchableOpacityProps, 'style' | 'children'
 export function ToggleButton({ isToggled, children, textProps, style, ...rest }: ToggleButtonProps) {
   const label = getLabelFromChildren(children);
   return (
-    <SheetTouchable
-      accessibilityRole="button"
-      accessibilityState={{ selected: isToggled }}
-      {...rest}
-      style={[styles.pill, { backgroundColor: isToggled ? palette.green : palette.greydadada }, style]}
-    >
-      {label !== '' ? (
-        <Text {...textProps} color={isToggled ? 'white' : 'darkGrey'}>
-          {children}
-        </Text>
-      ) : (
-        <View>{children}</View>
-      )}
+    <SheetTouchable role="checkbox" aria-checked={isToggled} {...rest} style={[styles.target, style]}>
+      <View style={[styles.pill, { backgroundColor: isToggled ? palette.green : palette.greydadada }]}>
+        {label !== '' ? (
+          <Text {...textProps} color={isToggled ? 'white' : 'darkGrey'}>
+            {children}
+          </Text>
+        ) : (
+          <View>{children}</View>
+        )}
+      </View>
     </SheetTouchable>
   );
 }
 
+// A text pill is drawn 43 tall: the press area reaches past it to a whole target.
 const styles = StyleSheet.create({
+  target: { minHeight: 44, justifyContent: 'center', marginVertical: -0.5 },
   pill: { borderRadius: 1000, paddingVertical: 12, paddingHorizontal: 16, alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet, Switch as NativeSwitch, Text as NativeText } from 'react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet, Text as NativeText } from 'react-native';
 
 import { Alert, AlertType } from './Alert';
 import { Badge } from './Badge';
@@ -20,8 +20,8 @@ describe('Rating', () => {
     [5, 5],
   ])('with defaultRating %p fills %p of five stars', (defaultRating, filled) => {
     render(<Rating defaultRating={defaultRating} />);
-    expect(screen.queryAllByTestId('rating-star-filled')).toHaveLength(filled);
-    expect(screen.queryAllByTestId('rating-star-outline')).toHaveLength(5 - filled);
+    expect(screen.queryAllByTestId('rating-star-filled', { includeHiddenElements: true })).toHaveLength(filled);
+    expect(screen.queryAllByTestId('rating-star-outline', { includeHiddenElements: true })).toHaveLength(5 - filled);
   });
 
   it.each([0, undefined])('shows no count for reviewCount %p', (reviewCount) => {
@@ -70,6 +70,12 @@ describe('RadioButton', () => {
 });
 
 describe('CheckBox and IconButton', () => {
+  it.each([true, false])('a check box ticked %p exposes its name and state on a 44-point target', (isSelected) => {
+    render(<CheckBox testID="box" accessibilityLabel="Voucher code" isSelected={isSelected} />);
+    const box = screen.getByRole('checkbox', { name: 'Voucher code', checked: isSelected });
+    expect(box).toHaveStyle({ minWidth: 44, minHeight: 44 });
+  });
+
   it.each([
     [false, 1],
     [true, 0],
@@ -110,7 +116,10 @@ describe('ToggleButton', () => {
     [false, '#dadada', '#959795'],
   ])('toggled %p: background %s, label %s', (isToggled, background, label) => {
     render(<ToggleButton isToggled={isToggled}>Saloon</ToggleButton>);
-    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: background });
+    const pills = screen
+      .getByRole('checkbox', { checked: isToggled })
+      .findAll((node) => StyleSheet.flatten(node.props.style)?.backgroundColor === background);
+    expect(pills).not.toHaveLength(0);
     expect(screen.getByText('Saloon')).toHaveStyle({ color: label });
   });
 
@@ -120,26 +129,28 @@ describe('ToggleButton', () => {
         <Rating defaultRating={4} />
       </ToggleButton>,
     );
-    expect(screen.getAllByTestId('rating-star-filled')).toHaveLength(4);
+    expect(screen.getAllByTestId('rating-star-filled', { includeHiddenElements: true })).toHaveLength(4);
     expect(screen.queryAllByText(/./).filter((node) => node.type === NativeText)).toHaveLength(0);
   });
 });
 
 describe('Switch in the web build', () => {
-  // The browser's switch draws no track without an off colour and a teal thumb without an on one.
-  it.each([true, false])('switched %p has a grey off track, a green on track and a white thumb', (isOn) => {
-    render(<BrowserSwitch testID="marketing" isOn={isOn} />);
-    expect(screen.UNSAFE_getByType(NativeSwitch).props).toMatchObject({
-      trackColor: { false: '#9c9c9c', true: '#539A5B' },
-      thumbColor: '#FFFFFF',
-      activeThumbColor: '#FFFFFF',
-    });
+  it.each([
+    [true, '#539A5B'],
+    [false, '#9c9c9c'],
+  ])('switched %p is a named switch in that state, its track %s', (isOn, track) => {
+    render(<BrowserSwitch testID="marketing" accessibilityLabel="SMS" isOn={isOn} />);
+    const toggle = screen.getByRole('switch', { name: 'SMS', checked: isOn });
+    expect(toggle).toHaveStyle({ minWidth: 44, minHeight: 44 });
+    expect(
+      screen.UNSAFE_root.findAll((node) => StyleSheet.flatten(node.props.style)?.backgroundColor === track),
+    ).not.toHaveLength(0);
   });
 
-  it.each([true, false])('reports a change to %p as an event carrying the new value', async (next) => {
+  it.each([true, false])('reports a press that turns it %p as an event carrying the new value', async (next) => {
     const onChange = jest.fn();
     render(<BrowserSwitch testID="marketing" isOn={!next} onChange={onChange} />);
-    fireEvent(screen.getByTestId('marketing'), 'valueChange', next);
+    await userEvent.setup().press(screen.getByTestId('marketing'));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange.mock.calls[0][0].nativeEvent.value).toBe(next);
   });
@@ -148,7 +159,10 @@ describe('Switch in the web build', () => {
 describe('Rating stars', () => {
   it('draws every star, solid or outlined, in the selected colour at the given size', () => {
     render(<Rating defaultRating={2} selectedColor="#123456" size={20} />);
-    const stars = [...screen.getAllByTestId('rating-star-filled'), ...screen.getAllByTestId('rating-star-outline')];
+    const stars = [
+      ...screen.getAllByTestId('rating-star-filled', { includeHiddenElements: true }),
+      ...screen.getAllByTestId('rating-star-outline', { includeHiddenElements: true }),
+    ];
     expect(stars).toHaveLength(5);
     for (const star of stars) expect(star).toHaveStyle({ color: '#123456', fontSize: 20 });
   });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
@@ -19,6 +19,8 @@ type BoundFieldFrameProps = {
   titleVariant?: TypeScaleVariant | undefined;
   titleColor?: PaletteColor | undefined;
   containerStyle?: StyleProp<ViewStyle> | undefined;
+  // The id the field's input names itself by (see `useFieldLabel`).
+  labelId?: string | undefined;
   children: ReactNode;
 };
 
@@ -57,18 +59,28 @@ export function BoundFieldFrame({
   titleVariant = 'titleSmall',
   titleColor = 'black',
   containerStyle,
+  labelId,
   children,
 }: BoundFieldFrameProps) {
   return (
     <View style={containerStyle}>
       {title !== undefined ? (
-        <Text variant={titleVariant} weight={titleWeight} color={titleColor} style={styles.title}>
+        <Text nativeID={labelId} variant={titleVariant} weight={titleWeight} color={titleColor} style={styles.title}>
           {title}
         </Text>
       ) : null}
       {children}
     </View>
   );
+}
+
+// The frame's title is drawn apart from its input; this ties them, so a screen reader names the
+// input by the title the customer sees. Without a title the input keeps the caller's own name.
+export function useFieldLabel(title: string | undefined) {
+  const labelId = useId();
+  return title === undefined
+    ? { labelId: undefined, inputLabelProps: {} }
+    : { labelId, inputLabelProps: { 'aria-labelledby': labelId } };
 }
 
 // Form values may be numbers or absent before the first keystroke; the input always shows text.

@@ -1,6 +1,12 @@
 import type { FieldPath, FieldValues } from 'react-hook-form';
 
-import { BoundFieldFrame, splitBoundFieldProps, useBoundTextInput, type BoundFieldProps } from './BoundField';
+import {
+  BoundFieldFrame,
+  splitBoundFieldProps,
+  useBoundTextInput,
+  useFieldLabel,
+  type BoundFieldProps,
+} from './BoundField';
 import { SecureTextField, type SecureTextFieldProps } from './SecureTextField';
 
 export type FormSecureTextInputProps<
@@ -17,10 +23,12 @@ export function FormSecureTextInput<TFieldValues extends FieldValues, TName exte
   const { frameProps, error, testID, controllerProps } = splitBoundFieldProps(boundProps);
   const { onBlur: callerOnBlur, ...callerProps } = textFieldProps ?? {};
   const { ref: inputRef, value, onChangeText, onBlur } = useBoundTextInput(controllerProps, callerOnBlur);
+  const { labelId, inputLabelProps } = useFieldLabel(frameProps.title);
 
   return (
-    <BoundFieldFrame {...frameProps}>
+    <BoundFieldFrame {...frameProps} labelId={labelId}>
       <SecureTextField
+        {...inputLabelProps}
         ref={inputRef}
         value={value}
         onChangeText={onChangeText}

@@ -27,7 +27,7 @@ export function FormSelectInput<TFieldValues extends FieldValues, TName extends 
 
   return (
     <BoundFieldFrame {...frameProps}>
-      <SelectTextField value={shown} onPress={onPress} testID={testID} error={error} />
+      <SelectTextField label={frameProps.title} value={shown} onPress={onPress} testID={testID} error={error} />
     </BoundFieldFrame>
   );
 }

@@ -1,6 +1,12 @@
 import type { FieldPath, FieldValues } from 'react-hook-form';
 
-import { BoundFieldFrame, splitBoundFieldProps, useBoundTextInput, type BoundFieldProps } from './BoundField';
+import {
+  BoundFieldFrame,
+  splitBoundFieldProps,
+  useBoundTextInput,
+  useFieldLabel,
+  type BoundFieldProps,
+} from './BoundField';
 import { TextField, type TextFieldProps } from './TextField';
 
 export type FormTextInputProps<
@@ -17,10 +23,12 @@ export function FormTextInput<TFieldValues extends FieldValues, TName extends Fi
   const { frameProps, error, testID, controllerProps } = splitBoundFieldProps(boundProps);
   const { onBlur: callerOnBlur, ...callerProps } = textFieldProps ?? {};
   const { ref: inputRef, value, onChangeText, onBlur } = useBoundTextInput(controllerProps, callerOnBlur);
+  const { labelId, inputLabelProps } = useFieldLabel(frameProps.title);
 
   return (
-    <BoundFieldFrame {...frameProps}>
+    <BoundFieldFrame {...frameProps} labelId={labelId}>
       <TextField
+        {...inputLabelProps}
         ref={inputRef}
         value={value}
         onChangeText={onChangeText}

@@ -12,6 +12,7 @@ import {
 
 import { Icon } from '@/components/icons/Icon';
 import { eyeIcon, eyeOffIcon } from '@/components/icons/icons';
+import { touchTarget } from '@/components/layout/touchTarget';
 import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
 import { fontFamily } from '@/components/theme/typography';
@@ -48,7 +49,7 @@ export function SecureTextField({
       <View style={[fieldStyles.box, styles.row, containerStyle, focus.focused && fieldFocusStyles.focusedBorder]}>
         <TextInput
           autoCapitalize="none"
-          autoComplete="password"
+          autoComplete="new-password"
           importantForAutofill="yes"
           underlineColorAndroid="transparent"
           {...inputProps}
@@ -66,6 +67,7 @@ export function SecureTextField({
           accessibilityRole="button"
           accessibilityLabel={revealed ? 'Hide password' : 'Show password'}
           onPress={() => setRevealed((current) => !current)}
+          style={styles.reveal}
         >
           <Icon icon={revealed ? eyeIcon : eyeOffIcon} size={22} color={palette.grey} />
         </TouchableOpacity>
@@ -87,6 +89,7 @@ export function SecureTextField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, height: '100%', fontFamily: fontFamily.regular, fontSize: 15 },
+  reveal: touchTarget(22, 24),
   underRow: { flexDirection: 'row', justifyContent: 'space-between' },
   errorText: { marginTop: 8 },
 });

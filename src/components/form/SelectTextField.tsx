@@ -13,6 +13,8 @@ import { Text } from '@/components/text/Text';
 import { fieldStyles, hasError } from './fieldStyles';
 
 export type SelectTextFieldProps = Omit<TouchableOpacityProps, 'style' | 'children'> & {
+  // The field's title; with the value shown it names the button, so an empty picker has a name too.
+  label?: string | undefined;
   value?: string | undefined;
   onPress?: ((event: GestureResponderEvent) => void) | undefined;
   error?: string | undefined;
@@ -21,6 +23,7 @@ export type SelectTextFieldProps = Omit<TouchableOpacityProps, 'style' | 'childr
 };
 
 export function SelectTextField({
+  label,
   value,
   onPress,
   error,
@@ -32,6 +35,7 @@ export function SelectTextField({
     <View style={containerStyle}>
       <TouchableOpacity
         accessibilityRole="button"
+        {...(label === undefined ? {} : { 'aria-label': value ? `${label}, ${value}` : label })}
         {...touchableProps}
         onPress={onPress}
         style={[fieldStyles.box, styles.box, style]}

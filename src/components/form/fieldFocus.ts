@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
+import { Platform, StyleSheet, type NativeSyntheticEvent, type TargetedEvent } from 'react-native';
 
 import { palette } from '@/components/theme/palette';
 
@@ -26,11 +26,17 @@ export const fieldFocusStyles = StyleSheet.create({
   // Only for an input whose field marks focus itself: the browser's ring would box it a second
   // time. A solid style of no width, as the browser's own "auto" ring ignores the width.
   withoutBrowserRing: { outlineStyle: 'solid', outlineWidth: 0 },
-  // Every side by name and applied last, so it shows over a caller's own border colours.
+  // Every side by name and applied last, so it shows over a caller's own border colours. In the
+  // browser a green ring outside the border doubles it: a 1-point colour change alone is too
+  // faint to show a keyboard where it is. The ring takes no room, so nothing moves.
   focusedBorder: {
     borderTopColor: palette.green,
     borderRightColor: palette.green,
     borderBottomColor: palette.green,
     borderLeftColor: palette.green,
+    ...Platform.select({
+      web: { outlineStyle: 'solid', outlineWidth: 1, outlineColor: palette.green },
+      default: {},
+    }),
   },
 });

@@ -61,6 +61,22 @@ function glyphOf(icon: typeof eyeIcon): string {
 }
 
 describe('bound form fields', () => {
+  it('names each input by the title drawn above it, and a picker by its title and value', () => {
+    function Form() {
+      const { control } = useForm<{ airport: string }>({ defaultValues: { airport: 'Nice' } });
+      return (
+        <>
+          <SignInForm onSubmit={jest.fn()} />
+          <FormSelectInput control={control} name="airport" title="Airport" testID="AirportSelect" />
+        </>
+      );
+    }
+    render(<Form />);
+    expect(screen.getByLabelText('Email')).toBe(screen.getByTestId('EmailAddressFormTextInput'));
+    expect(screen.getByLabelText('Password')).toBe(screen.getByTestId('PasswordFormTextInput'));
+    expect(screen.getByRole('button', { name: 'Airport, Nice' })).toBe(screen.getByTestId('AirportSelect'));
+  });
+
   it('validates a field when it loses focus and shows the message under it', async () => {
     const user = userEvent.setup();
     render(<SignInForm onSubmit={jest.fn()} />);
@@ -263,7 +279,7 @@ describe('SecureTextField', () => {
     expect(input).toHaveProp('secureTextEntry', true);
     expect(input).toHaveProp('autoCorrect', false);
     expect(input).toHaveProp('spellCheck', false);
-    expect(input).toHaveProp('autoComplete', 'password');
+    expect(input).toHaveProp('autoComplete', 'new-password');
   });
 
   it('keeps keyboard suggestions off while the password is shown', async () => {

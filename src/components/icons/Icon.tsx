@@ -22,10 +22,21 @@ type GlyphComponent = ComponentType<
   }
 >;
 
+// A glyph of the icon font is a private character: read out, it is noise ("U+F1821"). An icon
+// is hidden from assistive technology unless it is given a name of its own; the control around
+// it carries the name.
+const HIDDEN = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
+
 export function Icon({ icon, color, size, style, ...rest }: IconProps) {
   const Glyph = iconSets[icon.family] as unknown as GlyphComponent;
+  const named = Boolean(rest.accessibilityLabel ?? rest['aria-label']);
   return (
     <Glyph
+      {...(named ? { role: 'img' as const } : HIDDEN)}
       {...rest}
       name={icon.name}
       color={color || palette.black}

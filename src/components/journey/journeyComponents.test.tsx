@@ -212,7 +212,7 @@ describe('TransportDetailTopInfo', () => {
     ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
-    expect(screen.getAllByTestId('rating-star-filled')).toHaveLength(4);
+    expect(screen.getAllByTestId('rating-star-filled', { includeHiddenElements: true })).toHaveLength(4);
     expect(screen.getByTestId('vehicle-image').props.source).toEqual({ uri: 'https://images.example.com/saloon.png' });
   });
 

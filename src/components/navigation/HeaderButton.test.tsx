@@ -24,20 +24,34 @@ async function renderOnSecondScreen(props: HeaderButtonProps) {
 }
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-const marginRight = () => StyleSheet.flatten(screen.getByTestId('HeaderButton').props.style).marginRight;
+const buttonStyle = () => StyleSheet.flatten(screen.getByTestId('HeaderButton').props.style);
+// The 18-point glyph's place in the button, and the room from its right edge to what follows.
+const glyphPlacement = () => {
+  const { minWidth, marginLeft = 0, marginRight = 0, alignItems } = buttonStyle();
+  const before = alignItems === 'flex-start' ? 0 : Number(minWidth) - 18;
+  return { start: Number(marginLeft) + before, gapAfter: Number(minWidth) - 18 - before + Number(marginRight) };
+};
 
 describe('HeaderButton', () => {
-  it('goes back by default, with a right margin of 15', async () => {
+  it.each([
+    ['at the left, its glyph at the edge and 15 before the title', {}, { start: 0, gapAfter: 15 }],
+    ['at the right, its glyph at the right end', { right: true }, { start: 0, gapAfter: 0 }],
+  ])('is a whole 44 x 44 target %s', async (_where, props, placement) => {
+    await renderOnSecondScreen(props);
+    const { minWidth, minHeight } = buttonStyle();
+    expect([minWidth, minHeight]).toEqual([44, 44]);
+    expect(glyphPlacement()).toEqual(placement);
+  });
+
+  it('goes back by default', async () => {
     await renderOnSecondScreen({});
-    expect(marginRight()).toBe(15);
     fireEvent.press(screen.getByTestId('HeaderButton'));
     expect(routeNames()).toEqual(['First']);
   });
 
-  it('runs its own action instead of going back, and has no margin at the right end of a header', async () => {
+  it('runs its own action instead of going back', async () => {
     const onPress = jest.fn();
     await renderOnSecondScreen({ onPress, right: true });
-    expect(marginRight()).toBe(0);
     fireEvent.press(screen.getByTestId('HeaderButton'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual(['First', 'Second']);

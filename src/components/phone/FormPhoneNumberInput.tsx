@@ -1,7 +1,7 @@
 import { useController, type FieldPath, type FieldValues, type UseControllerProps } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { asFieldText, BoundFieldFrame } from '@/components/form/BoundField';
+import { asFieldText, BoundFieldFrame, useFieldLabel } from '@/components/form/BoundField';
 import { TextField } from '@/components/form/TextField';
 import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
@@ -34,13 +34,15 @@ export function FormPhoneNumberInput<TFieldValues extends FieldValues, TName ext
   const {
     field: { ref, value, onChange, onBlur },
   } = useController(controllerProps);
+  const { labelId, inputLabelProps } = useFieldLabel(title);
 
   return (
-    <BoundFieldFrame title={title} containerStyle={containerStyle}>
+    <BoundFieldFrame title={title} labelId={labelId} containerStyle={containerStyle}>
       <View style={styles.row}>
         <Pressable
           testID="dialingCodeButton"
           accessibilityRole="button"
+          aria-label={`Dialling code ${dialingCode.dial_code}`}
           onPress={() => onDialingCodePress?.()}
           style={styles.dialingCode}
         >
@@ -48,6 +50,7 @@ export function FormPhoneNumberInput<TFieldValues extends FieldValues, TName ext
           <Text variant="titleLarge">{dialingCode.dial_code}</Text>
         </Pressable>
         <TextField
+          {...(title === undefined ? { 'aria-label': 'Mobile number' } : inputLabelProps)}
           ref={ref}
           testID={testID}
           containerStyle={styles.number}

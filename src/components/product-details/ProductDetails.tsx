@@ -160,11 +160,14 @@ export function ProductDetailsMaxPersons({
 
 export function ProductDetailsTopInfoLogo({
   companyLogo,
+  companyName,
   vehicleClass,
   maxCapacity,
   style,
 }: {
   companyLogo?: string | undefined;
+  // Names the logo for a screen reader; the logo is the only place the provider shows here.
+  companyName?: string | undefined;
   vehicleClass: string;
   maxCapacity: number | string;
   style?: StyleProp<ViewStyle> | undefined;
@@ -172,7 +175,13 @@ export function ProductDetailsTopInfoLogo({
   return (
     <View style={[styles.topInfo, style]}>
       {companyLogo ? (
-        <Image source={{ uri: companyLogo }} style={styles.logo} contentFit="cover" testID="ProductLogo" />
+        <Image
+          source={{ uri: companyLogo }}
+          style={styles.logo}
+          contentFit="cover"
+          testID="ProductLogo"
+          accessibilityLabel={companyName ? `${companyName} logo` : 'Ride provider logo'}
+        />
       ) : null}
       <View style={styles.topInfoText}>
         <RideCategory text={formatVehicleType(vehicleClass)} />

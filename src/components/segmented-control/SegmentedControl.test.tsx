@@ -44,6 +44,16 @@ describe('SegmentedControl', () => {
     expect(flat(screen.getByTestId('segment_0_text').props.style)).toMatchObject({ color: '#4b5563' });
   });
 
+  it('exposes the segments as tabs named by their texts alone, the current one selected', () => {
+    const withIcons = segments.map((segment) => ({ ...segment, iconLeft: defineIcon('feather', 'clock') }));
+    render(<SegmentedControl segments={withIcons} currentIndex={1} onChange={jest.fn()} />);
+    expect(screen.getAllByRole('tab')).toHaveLength(segments.length);
+    segments.forEach(({ text }, index) => {
+      const tab = screen.getByRole('tab', { name: text, selected: index === 1 });
+      expect(tab).toBe(screen.getByTestId(`segment_${index}`));
+    });
+  });
+
   it.each([
     ['the selected segment', 1, [1]],
     ['another segment', 2, []],

@@ -95,7 +95,7 @@ export function SegmentedControl<S extends Segment>({
   };
 
   return (
-    <View testID={testID} style={[styles.control, { width: controlWidth }, segmentedControlWrapper]}>
+    <View testID={testID} role="tablist" style={[styles.control, { width: controlWidth }, segmentedControlWrapper]}>
       <Animated.View style={[styles.tile, tileStyle, styles.tilePosition, { width: tileWidth }, tileMotion]} />
       {segments.map((segment, index) => {
         const selected = index === currentIndex;
@@ -105,8 +105,8 @@ export function SegmentedControl<S extends Segment>({
           <Pressable
             key={index}
             testID={`segment_${index}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            role="tab"
+            aria-selected={selected}
             onPress={() => press(index)}
             style={[styles.segment, pressableWrapper]}
           >
@@ -162,7 +162,15 @@ const styles = StyleSheet.create({
   },
   // Applied after the caller's tile style: the tile's place and width follow the segments.
   tilePosition: { position: 'absolute', top: 0, bottom: 0, left: 0, margin: 2 },
-  segment: { flex: 1, paddingVertical: 12, elevation: 9 },
+  // 41 points drawn; the press area reaches a little past the grey track to a whole target.
+  segment: {
+    flex: 1,
+    paddingVertical: 12,
+    elevation: 9,
+    minHeight: 44,
+    marginVertical: -1.5,
+    justifyContent: 'center',
+  },
   segmentContent: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,6 +9,7 @@ import { palette, type PaletteColor } from '@/components/theme/palette';
 import { StaticBottomSheetBackdrop } from './BottomSheetBackdrop';
 import type { BottomSheetHandleProp } from './bottomSheetHandle';
 import { SheetButton } from './SheetButton';
+import { modalSheetAccessibility } from './sheetAccessibility';
 
 export type AlertBottomSheetProps = BottomSheetHandleProp & {
   icon: IconDefinition;
@@ -41,6 +42,7 @@ export function AlertBottomSheet({
   const draggable = !disableGestures;
   return (
     <BottomSheetModal
+      {...modalSheetAccessibility(title)}
       ref={ref ?? null}
       enableDynamicSizing
       backdropComponent={StaticBottomSheetBackdrop}

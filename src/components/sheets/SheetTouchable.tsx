@@ -54,9 +54,32 @@ const GestureTouchable = FacilityTouchable as unknown as ComponentType<
   SheetTouchableProps & { containerStyle?: StyleProp<ViewStyle> }
 >;
 
+// The gesture touchable hands only the older accessibility props to the view it draws, so the
+// ARIA role, name and states the kit's controls use are given to it in those terms.
+export function toGestureAccessibility({
+  role,
+  'aria-label': ariaLabel,
+  'aria-checked': checked,
+  'aria-selected': selected,
+  'aria-disabled': ariaDisabled,
+  'aria-busy': busy,
+  'aria-expanded': expanded,
+  ...rest
+}: Omit<SheetTouchableProps, 'style'>): Omit<SheetTouchableProps, 'style'> {
+  const state = { checked, selected, disabled: ariaDisabled ?? rest.disabled ?? undefined, busy, expanded };
+  const given = Object.entries(state).filter(([, value]) => value !== undefined);
+  return {
+    ...rest,
+    ...(role === undefined ? {} : { accessibilityRole: role as TouchableOpacityProps['accessibilityRole'] }),
+    ...(ariaLabel === undefined ? {} : { accessibilityLabel: ariaLabel }),
+    ...(given.length === 0 ? {} : { accessibilityState: { ...rest.accessibilityState, ...Object.fromEntries(given) } }),
+  };
+}
+
 // The bottom-sheet facility's touchable, so a press is recognised while a sheet handles its gestures.
 export function SheetTouchable({ style, ...rest }: SheetTouchableProps) {
-  if (Platform.OS === 'ios') return <GestureTouchable {...rest} style={style} />;
+  const props = toGestureAccessibility(rest);
+  if (Platform.OS === 'ios') return <GestureTouchable {...props} style={style} />;
   const { container, inner } = splitLayoutStyle(style);
-  return <GestureTouchable {...rest} containerStyle={container} style={inner} />;
+  return <GestureTouchable {...props} containerStyle={container} style={inner} />;
 }

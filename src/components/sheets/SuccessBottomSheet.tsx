@@ -9,6 +9,7 @@ import { StaticBottomSheetBackdrop } from './BottomSheetBackdrop';
 import type { BottomSheetHandleProp } from './bottomSheetHandle';
 import { checkCircleIcon } from './sheetIcons';
 import { SheetButton } from './SheetButton';
+import { modalSheetAccessibility } from './sheetAccessibility';
 
 export type SuccessBottomSheetProps = BottomSheetHandleProp & {
   title?: string | undefined;
@@ -33,6 +34,7 @@ export function SuccessBottomSheet({
 }: SuccessBottomSheetProps) {
   return (
     <BottomSheetModal
+      {...modalSheetAccessibility(title)}
       ref={ref ?? null}
       index={0}
       snapPoints={SNAP_POINTS}

@@ -2,6 +2,7 @@ import { BottomSheetModal, BottomSheetView, type BottomSheetBackdropProps } from
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { touchTarget } from '@/components/layout/touchTarget';
 import { IconButton } from '@/components/controls/IconButton';
 import { OverlaySpinner } from '@/components/layout/OverlaySpinner';
 import { Text } from '@/components/text/Text';
@@ -11,9 +12,12 @@ import type { BottomSheetHandleProp } from './bottomSheetHandle';
 import { closeCrossIcon } from './sheetIcons';
 import { SheetWebView } from './SheetWebView';
 import { isAllowedWebViewUrl } from './webViewUrl';
+import { modalSheetAccessibility } from './sheetAccessibility';
 
 export type WebViewBottomSheetProps = BottomSheetHandleProp & {
   url: string;
+  // Names the sheet for a screen reader; the page it shows has its own headline.
+  title?: string | undefined;
   requestClose: () => void;
 };
 
@@ -43,9 +47,10 @@ function SheetPage({ url }: { url: string }) {
   );
 }
 
-export function WebViewBottomSheet({ ref, url, requestClose }: WebViewBottomSheetProps) {
+export function WebViewBottomSheet({ ref, url, title = 'Web page', requestClose }: WebViewBottomSheetProps) {
   return (
     <BottomSheetModal
+      {...modalSheetAccessibility(title)}
       ref={ref ?? null}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
@@ -55,7 +60,14 @@ export function WebViewBottomSheet({ ref, url, requestClose }: WebViewBottomShee
     >
       <BottomSheetView style={styles.fill}>
         <View style={styles.header}>
-          <IconButton testID="webViewBottomSheetClose" icon={closeCrossIcon} size={21} onPress={() => requestClose()} />
+          <IconButton
+            testID="webViewBottomSheetClose"
+            accessibilityLabel="Close"
+            icon={closeCrossIcon}
+            size={21}
+            style={styles.close}
+            onPress={() => requestClose()}
+          />
         </View>
         <SheetPage key={url} url={url} />
       </BottomSheetView>
@@ -65,6 +77,7 @@ export function WebViewBottomSheet({ ref, url, requestClose }: WebViewBottomShee
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  close: touchTarget(21, 24),
   header: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
   page: { flex: 1 },
   spinner: { top: 0 },

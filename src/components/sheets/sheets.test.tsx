@@ -136,7 +136,7 @@ describe('AlertBottomSheet', () => {
   ])('with disableGestures %p can be dragged closed: %o', (disableGestures, props, hasHandle) => {
     render(<AlertBottomSheet {...base} disableGestures={disableGestures} onButtonPress={jest.fn()} />);
     expect(sheetProps()).toMatchObject(props);
-    expect('handleComponent' in sheetProps()).toBe(!hasHandle);
+    expect(sheetProps().handleComponent !== null).toBe(hasHandle);
     expect(backdropPressBehaviour()).toBe('none');
   });
 });

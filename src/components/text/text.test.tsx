@@ -60,7 +60,9 @@ describe('Icon', () => {
     ['#539A5B', '#539A5B'],
   ])('with colour %p draws in %s', (color, drawn) => {
     render(<Icon testID="Chevron" icon={chevronRightIcon} color={color} size={12} />);
-    expect(StyleSheet.flatten(screen.getByTestId('Chevron').props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(screen.getByTestId('Chevron', { includeHiddenElements: true }).props.style),
+    ).toMatchObject({
       color: drawn,
       fontSize: 12,
     });

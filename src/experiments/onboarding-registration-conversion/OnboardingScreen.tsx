@@ -37,6 +37,10 @@ export function OnboardingScreen() {
     <View style={styles.fill} testID="OnboardingScreen">
       <ScrollView
         testID="welcomeScrollView"
+        // Focusable, so the arrow keys page through the slides as a swipe does.
+        focusable
+        role="region"
+        aria-label="Welcome slides"
         horizontal
         pagingEnabled
         bounces={false}

@@ -43,7 +43,7 @@ export function AccountSocialLoginItem({
           testID={testID ? `${testID}Remove` : undefined}
           accessibilityRole="button"
           accessibilityLabel={`Remove ${title}`}
-          accessibilityState={{ disabled: inactive }}
+          aria-disabled={inactive}
           disabled={inactive}
           hitSlop={HIT_SLOP}
           onPress={onPress}
@@ -61,7 +61,8 @@ export function AccountSocialLoginItem({
           textColor="white"
           disabled={inactive}
           onPress={onPress}
-          style={[styles.connect, { backgroundColor: inactive ? palette.grey : palette.green }]}
+          style={styles.connectTarget}
+          contentStyle={[styles.connect, { backgroundColor: inactive ? palette.grey : palette.green }]}
         />
       )}
     </View>
@@ -84,4 +85,6 @@ const styles = StyleSheet.create({
   title: { marginLeft: 16 },
   remove: { minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
   connect: { height: 40, borderRadius: 5, paddingHorizontal: 12 },
+  // The pill is 40 tall; its press area reaches 2 past it on each side.
+  connectTarget: { minHeight: 44, marginVertical: -2 },
 });

@@ -8,6 +8,7 @@ import type { BottomSheetHandleProp } from '@/components/sheets/bottomSheetHandl
 import { SheetButton } from '@/components/sheets/SheetButton';
 import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
+import { modalSheetAccessibility } from '@/components/sheets/sheetAccessibility';
 import { showAlert, showErrorAlert } from '@/services/alerts/showAlert';
 
 import { deletionWarningIcon } from './accountIcons';
@@ -42,6 +43,7 @@ export function DeleteAccountBottomSheet({ ref, onRequestModalClose }: DeleteAcc
 
   return (
     <BottomSheetModal
+      {...modalSheetAccessibility('Request Account Deletion')}
       ref={ref ?? null}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}

@@ -21,7 +21,8 @@ export function MyWalletEmptyView({ onAddPaymentMethodPress, isLoading }: MyWall
         testID="addPaymentMethodBox"
         accessibilityRole="button"
         accessibilityLabel="Add Payment Method"
-        accessibilityState={{ disabled: isLoading, busy: isLoading }}
+        aria-disabled={isLoading}
+        aria-busy={isLoading}
         disabled={isLoading}
         onPress={onAddPaymentMethodPress}
         style={styles.box}

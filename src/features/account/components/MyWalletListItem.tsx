@@ -4,6 +4,7 @@ import type { WalletPaymentMethod } from '@/api/wallet/walletApi';
 import { Icon } from '@/components/icons/Icon';
 import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
+import { touchTarget } from '@/components/layout/touchTarget';
 
 import { genericCardIcon, removeCardIcon } from './walletIcons';
 
@@ -42,7 +43,6 @@ export function MyWalletListItem({ paymentMethod, onDeleteButtonPress, isEditing
           accessibilityRole="button"
           accessibilityLabel={`Remove the card ending ${last4Digits}`}
           testID="removePaymentMethodButton"
-          hitSlop={14}
           onPress={() => onDeleteButtonPress(paymentMethod)}
           style={styles.remove}
         >
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   network: { width: 58, height: 38, alignItems: 'center', justifyContent: 'center' },
   image: { width: 58, height: 38 },
   digits: { flex: 1 },
-  remove: { padding: 6 },
+  remove: { ...touchTarget(28, 29), padding: 6 },
 });

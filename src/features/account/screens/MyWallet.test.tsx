@@ -60,7 +60,7 @@ describe('MyWallet', () => {
     await waitFor(() => expect(shownCards()).toEqual(['4242', '0019']));
     const [visaRow, otherRow] = screen.getAllByTestId('MyWalletListItem');
     expect(within(visaRow!).getByTestId('cardNetworkImage')).toBeOnTheScreen();
-    expect(within(otherRow!).getByTestId('genericCardIcon')).toBeOnTheScreen();
+    expect(within(otherRow!).getByTestId('genericCardIcon', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(within(otherRow!).getByText('• • • •')).toBeOnTheScreen();
     expect(screen.queryByTestId('removePaymentMethodButton')).not.toBeOnTheScreen();
     expect(screen.getByText('Add a payment option')).toBeOnTheScreen();

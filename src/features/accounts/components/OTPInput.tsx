@@ -85,6 +85,7 @@ export function OTPInput({
             boxes.current[index] = box;
           }}
           testID={`otpInput${index + 1}`}
+          aria-label={`Digit ${index + 1} of ${digits.length}`}
           value={digit}
           onChangeText={(text) => change(index, text)}
           editable={editable}

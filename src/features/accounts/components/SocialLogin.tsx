@@ -16,12 +16,14 @@ export function SocialLogin() {
     <Box flexDirection="row" justifyContent="center">
       <SocialLoginButton
         testID="AppleSignInButton"
+        accessibilityLabel="Sign in with Apple"
         Svg={AppleRoundIcon}
         disabled={busy}
         onPress={() => void login(SocialProvider.Apple)}
       />
       <SocialLoginButton
         testID="GoogleSignInButton"
+        accessibilityLabel="Sign in with Google"
         Svg={GoogleRoundIcon}
         disabled={busy}
         marginLeft="space.300"

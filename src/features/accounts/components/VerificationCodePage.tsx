@@ -80,7 +80,7 @@ export function VerificationCodePage({
         <Text variant="titleSmall" color="black">
           {"Didn't receive a code?"}{' '}
           <VerificationLink
-            {...(resending === undefined ? {} : { accessibilityState: { disabled: resending } })}
+            {...(resending === undefined ? {} : { 'aria-disabled': resending })}
             testID="resendCodeLink"
             onPress={resending ? undefined : onResend}
           >

@@ -10,6 +10,7 @@ import type { BottomSheetHandleProp } from '@/components/sheets/bottomSheetHandl
 import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
 import { fontFamily } from '@/components/theme/typography';
+import { modalSheetAccessibility } from '@/components/sheets/sheetAccessibility';
 
 import type { LegalDocument } from './legalDocuments';
 
@@ -36,6 +37,7 @@ export function LegalBottomSheet({ ref, title, contents, requestModalClose }: Le
 
   return (
     <BottomSheetModal
+      {...modalSheetAccessibility(title)}
       ref={ref ?? null}
       snapPoints={SNAP_POINTS}
       topInset={top}

@@ -144,6 +144,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
   line: { marginTop: 8 },
   fields: { marginTop: 32, gap: 16 },
-  forgotten: { textAlign: 'right' },
+  // A line of text, 19 tall: the padding makes it a whole target and the margin gives it back.
+  forgotten: { textAlign: 'right', paddingVertical: 12.5, marginVertical: -12.5 },
   bottom: { flexGrow: 1, justifyContent: 'flex-end', marginTop: 32 },
 });

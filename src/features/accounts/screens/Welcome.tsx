@@ -45,6 +45,10 @@ export function Welcome() {
         <WelcomeDots dotCount={WELCOME_SLIDE_TEXTS.length} currentIndex={page} />
         <ScrollView
           testID="welcomeScrollView"
+          // Focusable, so the arrow keys page through the slides as a swipe does.
+          focusable
+          role="region"
+          aria-label="Welcome slides"
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

@@ -50,6 +50,7 @@ export function BookingsListOnDemandCard({
         <View style={styles.topRow}>
           <ProductDetailsTopInfoLogo
             companyLogo={bookingInfo.supplierLogo ?? ''}
+            companyName={bookingInfo.supplier}
             vehicleClass={bookingInfo.vehicleName ?? ''}
             maxCapacity={capacityOf(bookingInfo.maxCapacity)}
             style={styles.logo}
@@ -59,6 +60,8 @@ export function BookingsListOnDemandCard({
             {bookingInfo.vehicleImageUrl ? (
               <Image
                 testID="vehicle-image"
+                // The vehicle class is written beside the picture.
+                accessibilityLabel=""
                 source={{ uri: bookingInfo.vehicleImageUrl }}
                 contentFit="contain"
                 style={styles.vehicleImage}

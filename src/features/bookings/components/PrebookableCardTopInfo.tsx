@@ -55,6 +55,8 @@ function PrebookableCardTopInfoComponent({
         {vehicleImage ? (
           <Image
             testID="vehicle-image"
+            // The vehicle class is written beside the picture.
+            accessibilityLabel=""
             source={{ uri: vehicleImage }}
             contentFit="contain"
             style={styles.vehicleImage}

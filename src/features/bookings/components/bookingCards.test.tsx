@@ -111,7 +111,7 @@ describe('BookingsListPreBookableCard', () => {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.queryByText('Hotel back')).not.toBeOnTheScreen();
-    expect(screen.getAllByTestId('rating-star-filled')).toHaveLength(4);
+    expect(screen.getAllByTestId('rating-star-filled', { includeHiddenElements: true })).toHaveLength(4);
     await user.press(screen.getByText('Booking details'));
     expect(onBookingDetailsPressed).toHaveBeenCalledWith(booking);
   });
@@ -143,7 +143,7 @@ describe('BookingsListPreBookableCard', () => {
     render(<BookingsListPreBookableCard booking={booking} onBookingDetailsPressed={jest.fn()} />);
     expect(screen.queryByTestId('BookingCardDate')).not.toBeOnTheScreen();
     expect(screen.queryByText(/^,/)).not.toBeOnTheScreen();
-    expect(screen.getAllByTestId('rating-star-outline')).toHaveLength(5);
+    expect(screen.getAllByTestId('rating-star-outline', { includeHiddenElements: true })).toHaveLength(5);
     expect(screen.queryByText(/reviews/)).not.toBeOnTheScreen();
   });
 });

@@ -55,6 +55,7 @@ function RideDetailContent({ booking }: { booking: BookingDetail }) {
         <View style={styles.top}>
           <ProductDetailsTopInfoLogo
             companyLogo={booking.companyLogo ?? ''}
+            companyName={booking.supplierName}
             vehicleClass={booking.vehicle.type ?? ''}
             maxCapacity={capacity}
             style={styles.topInfo}
@@ -64,6 +65,8 @@ function RideDetailContent({ booking }: { booking: BookingDetail }) {
             {booking.vehicle.vehicleImage ? (
               <Image
                 testID="rideVehicleImage"
+                // The vehicle class is written beside the picture.
+                accessibilityLabel=""
                 source={{ uri: booking.vehicle.vehicleImage }}
                 contentFit="contain"
                 contentPosition="right"

@@ -75,6 +75,7 @@ export function OnDemandBookingDetailsConfirm() {
           <View style={styles.top}>
             <ProductDetailsTopInfoLogo
               companyLogo={booking?.companyLogo ?? ''}
+              companyName={booking?.supplierName}
               vehicleClass={booking?.vehicle.type ?? ''}
               maxCapacity={capacity}
               style={styles.topInfo}
@@ -84,6 +85,8 @@ export function OnDemandBookingDetailsConfirm() {
               {vehicleImage ? (
                 <Image
                   testID="rideVehicleImage"
+                  // The vehicle class is written beside the picture.
+                  accessibilityLabel=""
                   source={{ uri: vehicleImage }}
                   contentFit="contain"
                   contentPosition="right"

@@ -14,6 +14,7 @@ import { BottomSheetBackdrop } from '@/components/sheets/BottomSheetBackdrop';
 import type { BottomSheetHandleProp } from '@/components/sheets/bottomSheetHandle';
 import { SheetButton } from '@/components/sheets/SheetButton';
 import { Text } from '@/components/text/Text';
+import { modalSheetAccessibility } from '@/components/sheets/sheetAccessibility';
 
 import { useVoucherCode } from '../hooks/useVoucherCode';
 
@@ -104,6 +105,7 @@ export function AddVoucherBottomSheet({
 
   return (
     <BottomSheetModal
+      {...modalSheetAccessibility('Enter voucher code')}
       ref={ref ?? null}
       enableDynamicSizing
       backdropComponent={BottomSheetBackdrop}
@@ -140,7 +142,7 @@ export function AddVoucherBottomSheet({
             <Pressable
               testID="removeVoucherCode"
               accessibilityRole="button"
-              accessibilityState={{ disabled: isLoading }}
+              aria-disabled={isLoading}
               disabled={isLoading}
               onPress={() => removeVoucherCode()}
               style={styles.remove}

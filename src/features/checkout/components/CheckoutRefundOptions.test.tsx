@@ -42,11 +42,11 @@ describe('CheckoutRefundOptions', () => {
   });
 
   it.each([
-    ['its radio button', (value: RefundOption) => screen.getByTestId(`radio-button${value}`)],
+    ['its radio ring', (value: RefundOption) => screen.getByTestId(`radio-button-circle${value}`)],
     [
       'its title',
       (value: RefundOption) =>
-        screen.getByLabelText(value === '1' ? 'Refund 100% as Zarvo Credits' : 'Refund to original payment method'),
+        screen.getByText(value === '1' ? 'Refund 100% as Zarvo Credits' : 'Refund to original payment method'),
     ],
   ])('reports each option chosen through %s, as the value the update sends', async (_how, target) => {
     const user = userEvent.setup();

@@ -41,18 +41,13 @@ export function CheckoutRefundOptions({ style, refundOption, setRefundOption }: 
           <Pressable
             key={value}
             testID={`refundOption-${value}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: refundOption === value }}
-            accessibilityLabel={title}
+            role="radio"
+            aria-checked={refundOption === value}
             onPress={() => setRefundOption(value)}
             style={styles.row}
           >
             <View style={styles.radio}>
-              <RadioButton
-                option={{ id: value }}
-                isSelected={refundOption === value}
-                onSelect={() => setRefundOption(value)}
-              />
+              <RadioButton option={{ id: value }} isSelected={refundOption === value} />
             </View>
             <View style={styles.texts}>
               <Text variant="bodyLarge" weight="semibold">

@@ -48,6 +48,7 @@ export function CheckoutRefundProtectionCard({
           </Text>
           <Switch
             testID="refundProtectionSwitch"
+            accessibilityLabel={`Upgrade Your Refund for ${formattedRefundProtectPrice}`}
             isOn={isEnabled}
             onChange={(event) => onToggle(event.nativeEvent.value)}
           />

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BottomSheetBackdrop } from '@/components/sheets/BottomSheetBackdrop';
 import type { BottomSheetHandleProp } from '@/components/sheets/bottomSheetHandle';
 import { Text } from '@/components/text/Text';
+import { modalSheetAccessibility } from '@/components/sheets/sheetAccessibility';
 
 import { REFUND_PROTECTION_COVERS } from './refundProtectionCovers';
 import { RefundProtectionListItem } from './RefundProtectionListItem';
@@ -12,7 +13,12 @@ import { RefundProtectionListItem } from './RefundProtectionListItem';
 export function RefundProtectionBottomSheet({ ref }: BottomSheetHandleProp) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <BottomSheetModal ref={ref ?? null} enableDynamicSizing backdropComponent={BottomSheetBackdrop}>
+    <BottomSheetModal
+      {...modalSheetAccessibility('Covers Against')}
+      ref={ref ?? null}
+      enableDynamicSizing
+      backdropComponent={BottomSheetBackdrop}
+    >
       <BottomSheetScrollView
         testID="refundProtectionBottomSheet"
         contentContainerStyle={[styles.content, { paddingBottom: Math.max(bottom, 24) }]}

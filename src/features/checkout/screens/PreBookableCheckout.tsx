@@ -246,6 +246,7 @@ export function PreBookableCheckout() {
             <View style={[styles.section, styles.voucherRow]}>
               <CheckBox
                 testID="voucherCheckBox"
+                accessibilityLabel="Voucher code"
                 isSelected={voucherApplied}
                 disabled={working || paymentTaken}
                 onSelect={openVoucher}

@@ -41,7 +41,7 @@ export function PinLock({ onUnlocked }: PinLockProps) {
     <Pressable
       key={digit}
       accessibilityRole="button"
-      accessibilityState={{ disabled: entry.locked }}
+      aria-disabled={entry.locked}
       disabled={entry.locked}
       onPress={() => dispatch({ type: 'digit', digit })}
       style={styles.key}

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 import type { IconDefinition } from '@/components/icons/iconSets';
@@ -26,35 +26,41 @@ export function LocationSearchBoxItem({
   onAlertIconPress,
   testID,
 }: LocationSearchBoxItemProps) {
+  // The warning button sits beside the row's button, not inside it.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.row, { backgroundColor: grey ? palette.formBgGrey : palette.white }]}
-    >
-      <Icon icon={icon} size={20} color={palette.green} />
-      <Text variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
-        {text}
-      </Text>
+    <View style={[styles.row, { backgroundColor: grey ? palette.formBgGrey : palette.white }]}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.choose}>
+        <Icon icon={icon} size={20} color={palette.green} />
+        <Text variant="bodyLarge" numberOfLines={1} ellipsizeMode="tail" style={styles.text}>
+          {text}
+        </Text>
+      </Pressable>
       {showAlertIcon ? (
         <Pressable
           testID={testID ? `${testID}AlertButton` : undefined}
           accessibilityRole="button"
           accessibilityLabel="About destinations and pricing"
-          hitSlop={8}
           onPress={onAlertIconPress}
           style={styles.alert}
         >
           <Icon icon={alertIcon} size={20} color={palette.orange} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 16, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingRight: 16, gap: 12 },
+  choose: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    minHeight: 52,
+    paddingLeft: 16,
+    gap: 12,
+  },
   text: { flex: 1 },
   alert: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginRight: -12 },
 });

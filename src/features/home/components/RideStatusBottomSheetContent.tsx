@@ -90,7 +90,8 @@ export function RideStatusBottomSheetContent({
           {...button}
           loading={isButtonLoading}
           accessibilityLabel={buttonText}
-          accessibilityState={{ busy: isButtonLoading, disabled: isButtonLoading }}
+          aria-busy={isButtonLoading}
+          aria-disabled={isButtonLoading}
           onPress={onPress}
           textProps={{ weight: 'semibold' }}
           style={styles.button}

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useNavigatorHeaderHeight } from '@/components/layout/headerHeight';
 import { palette, type PaletteColor } from '@/components/theme/palette';
+import { inlineSheetAccessibility } from '@/components/sheets/sheetAccessibility';
 import { useScreenTracking } from '@/services/telemetry/analytics';
 import { resetSearchState, useSearchState } from '@/state/searchState';
 
@@ -139,6 +140,7 @@ export function SearchBottomSheet({
   return (
     <BottomSheet
       key={placement}
+      {...inlineSheetAccessibility}
       ref={sheet}
       index={0}
       snapPoints={sheetSnapPoints}

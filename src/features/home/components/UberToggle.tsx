@@ -39,7 +39,12 @@ export function UberToggle() {
         Search Uber only
       </Text>
       <View>
-        <Switch testID="uberToggleSwitch" isOn={isOn} onChange={() => void toggleUberOnly(isOn)} />
+        <Switch
+          testID="uberToggleSwitch"
+          accessibilityLabel="Search Uber only"
+          isOn={isOn}
+          onChange={() => void toggleUberOnly(isOn)}
+        />
       </View>
     </Animated.View>
   );

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 
 import { Icon } from '@/components/icons/Icon';
 import { defineIcon } from '@/components/icons/iconSets';
+import { touchTarget } from '@/components/layout/touchTarget';
 import { palette } from '@/components/theme/palette';
 
 const infoIcon = defineIcon('feather', 'info');
@@ -20,7 +21,6 @@ export function InfoIcon({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      hitSlop={14}
       style={[styles.icon, style]}
     >
       <Icon icon={infoIcon} size={16} color={palette.grey} />
@@ -29,5 +29,5 @@ export function InfoIcon({
 }
 
 const styles = StyleSheet.create({
-  icon: { alignItems: 'center', justifyContent: 'center' },
+  icon: touchTarget(16, 17),
 });

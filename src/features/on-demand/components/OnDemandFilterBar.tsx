@@ -88,7 +88,7 @@ export function OnDemandFilterBar({
           testID="onDemandProvidersButton"
           accessibilityRole="button"
           accessibilityLabel="Filter by ride provider"
-          accessibilityState={{ disabled: !hasPollingResults }}
+          aria-disabled={!hasPollingResults}
           disabled={!hasPollingResults}
           onPress={filterButtonPressed}
           style={[styles.providers, !hasPollingResults && styles.disabled]}

@@ -26,13 +26,17 @@ export function OnDemandSearchResultListItem({ item, onPress, style, innerStyle 
     <Pressable
       testID={`onDemandResult-${item.bookingID ?? ''}`}
       accessibilityRole="button"
-      accessibilityLabel={`${provider} ${item.vehicle ?? ''}, ${formattedOriginalPrice}`}
       onPress={() => onPress(item)}
       style={({ pressed }) => [style, pressed && styles.pressed]}
     >
       <View style={[styles.row, innerStyle]}>
         {item.companyLogo ? (
-          <Image source={{ uri: item.companyLogo }} style={styles.logo} contentFit="contain" />
+          <Image
+            source={{ uri: item.companyLogo }}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel={`${provider} logo`}
+          />
         ) : null}
         <View style={styles.details}>
           <View style={styles.line}>

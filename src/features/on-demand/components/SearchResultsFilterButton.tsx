@@ -17,8 +17,8 @@ export function SearchResultsFilterButton({ filter, onPress, isActive, style }: 
   return (
     <Pressable
       testID={`vehicleTypeFilter-${filter}`}
-      accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      role="radio"
+      aria-checked={isActive}
       onPress={() => onPress(filter)}
       style={[styles.button, isActive ? styles.active : styles.inactive, style]}
     >

@@ -107,12 +107,18 @@ export function OnDemandProductDetails() {
         <View style={styles.top}>
           <ProductDetailsTopInfoLogo
             companyLogo={bookingInfo.companyLogo ?? ''}
+            companyName={bookingInfo.transferCompany}
             vehicleClass={bookingInfo.vehicle ?? ''}
             maxCapacity={bookingInfo.occupancyTo ?? 0}
             style={styles.topInfo}
           />
           {bookingInfo.vehicleImage ? (
-            <Image source={{ uri: bookingInfo.vehicleImage }} style={styles.vehicleImage} contentFit="contain" />
+            <Image
+              source={{ uri: bookingInfo.vehicleImage }}
+              style={styles.vehicleImage}
+              contentFit="contain"
+              accessibilityLabel=""
+            />
           ) : null}
         </View>
         <View style={styles.infoRow}>

@@ -7,6 +7,7 @@ import { BottomSheetBackdrop } from '@/components/sheets/BottomSheetBackdrop';
 import type { BottomSheetHandleProp } from '@/components/sheets/bottomSheetHandle';
 import { SheetButton } from '@/components/sheets/SheetButton';
 import { Text } from '@/components/text/Text';
+import { modalSheetAccessibility } from '@/components/sheets/sheetAccessibility';
 import { toMinorUnits } from '@/domain/money';
 
 import { AddExtrasBottomSheetItem } from './AddExtrasBottomSheetItem';
@@ -66,7 +67,12 @@ export function AddExtrasBottomSheet({
   requestClose,
 }: AddExtrasBottomSheetProps) {
   return (
-    <BottomSheetModal ref={ref ?? null} enablePanDownToClose backdropComponent={BottomSheetBackdrop}>
+    <BottomSheetModal
+      {...modalSheetAccessibility('Add additional luggage or extras')}
+      ref={ref ?? null}
+      enablePanDownToClose
+      backdropComponent={BottomSheetBackdrop}
+    >
       <BottomSheetView testID="addExtrasBottomSheet" style={styles.content}>
         <Text variant="titleLarge" weight="semibold" style={styles.title}>
           Add additional luggage or extras

@@ -1,6 +1,6 @@
 import type { DateTime } from 'luxon';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { calendarTheme } from './calendarTheme';
 import { dayMarking, isBeforeDay, monthWeeks, type DayMarking, type DayRange } from './calendarDays';
@@ -45,8 +45,10 @@ function CalendarDay({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={day.toFormat('cccc d MMMM yyyy')}
-      accessibilityState={{ selected, disabled }}
+      // A browser exposes no selected state on a button, so there the name says it.
+      accessibilityLabel={`${day.toFormat('cccc d MMMM yyyy')}${Platform.OS === 'web' && selected ? ', selected' : ''}`}
+      accessibilityState={{ selected }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={() => onPress(day)}
       style={[styles.day, calendarTheme.dayCell]}

@@ -21,7 +21,7 @@ export function CollapsableInfoView({ item, isLastItem = false, testID }: Collap
     <View testID={testID} style={[styles.row, isLastItem && !expanded ? styles.closing : undefined]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
         style={styles.header}
       >

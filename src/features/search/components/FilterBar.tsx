@@ -48,7 +48,7 @@ export function FilterBar({
           testID="filter-button"
           accessibilityRole="button"
           accessibilityLabel="Filters"
-          accessibilityState={{ disabled: !filterButtonEnabled }}
+          aria-disabled={!filterButtonEnabled}
           disabled={!filterButtonEnabled}
           onPress={onFilterButtonPressed}
           style={({ pressed }) => [styles.filterButton, pressed && styles.pressed]}

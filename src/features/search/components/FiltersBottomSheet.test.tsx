@@ -67,11 +67,13 @@ describe('FiltersBottomSheet', () => {
     renderSheet();
     for (const type of ['Saloon', 'Minivan', 'Coach']) {
       expect(within(pill(`vehicle-type-${type}`)).getByText(type)).toBeOnTheScreen();
-      expect(pill(`vehicle-type-${type}`)).toBeSelected();
+      expect(pill(`vehicle-type-${type}`)).toBeChecked();
     }
     expect(within(pill('rating-0')).getByText('Unrated')).toBeOnTheScreen();
-    expect(screen.getByLabelText('3 stars')).toBeSelected();
-    expect(within(pill('rating-2')).getAllByTestId('rating-star-filled')).toHaveLength(2);
+    expect(screen.getByLabelText('3 stars')).toBeChecked();
+    expect(within(pill('rating-2')).getAllByTestId('rating-star-filled', { includeHiddenElements: true })).toHaveLength(
+      2,
+    );
   });
 
   it('narrows the offers with each tap and brings them all back with "Reset Filters"', async () => {
@@ -80,7 +82,7 @@ describe('FiltersBottomSheet', () => {
     expect(kept()).toHaveTextContent('van,saloon');
     await user.press(pill('rating-0'));
     expect(kept()).toHaveTextContent('saloon');
-    expect(pill('rating-0')).not.toBeSelected();
+    expect(pill('rating-0')).not.toBeChecked();
     await user.press(pill('vehicle-type-Saloon'));
     expect(kept()).toHaveTextContent('none kept');
     await user.press(pill('vehicle-type-Coach'));

@@ -6,6 +6,7 @@ import type { BottomSheetHandleProp } from '@/components/sheets/bottomSheetHandl
 import { SheetButton } from '@/components/sheets/SheetButton';
 import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
+import { modalSheetAccessibility } from '@/components/sheets/sheetAccessibility';
 
 import { PriceRangeFilter, type PriceRangeFilterProps } from './PriceRangeFilter';
 import { RatingFilter, type RatingFilterProps } from './RatingFilter';
@@ -39,6 +40,7 @@ export function FiltersBottomSheet({
 }: FiltersBottomSheetProps) {
   return (
     <BottomSheetModal
+      {...modalSheetAccessibility('Filters')}
       ref={ref ?? null}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}

@@ -16,7 +16,6 @@ export function SaveLocationIcon({ saved, onPress, testID }: SaveLocationIconPro
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={saved ? 'Remove from saved locations' : 'Save this location'}
-      accessibilityState={{ selected: saved }}
       testID={testID}
       onPress={onPress}
       style={styles.touchable}

@@ -10,7 +10,7 @@ describe('SearchResultListItem', () => {
     renderWithProviders(<SearchResultListItem item={offer} onPress={jest.fn()} />);
     expect(screen.getByText('Metro Cars')).toBeOnTheScreen();
     expect(screen.getByText('2 x Minivan')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('rating-star-filled')).toHaveLength(3);
+    expect(screen.getAllByTestId('rating-star-filled', { includeHiddenElements: true })).toHaveLength(3);
     expect(screen.getByText('41 reviews')).toBeOnTheScreen();
     expect(screen.getByText('Luggage: 3')).toBeOnTheScreen();
     expect(screen.getByText('ETA: 1 hour, 5 minutes')).toBeOnTheScreen();
@@ -24,7 +24,7 @@ describe('SearchResultListItem', () => {
     ['no stops without stops', { minStops: 0 }, [], ['Stops: 0']],
   ])('draws %s', (_, overrides, absentIds, absentTexts) => {
     renderWithProviders(<SearchResultListItem item={makeTransportEntity(overrides)} onPress={jest.fn()} />);
-    for (const id of absentIds) expect(screen.queryByTestId(id)).toBeNull();
+    for (const id of absentIds) expect(screen.queryByTestId(id, { includeHiddenElements: true })).toBeNull();
     for (const text of absentTexts) expect(screen.queryByText(text, { exact: false })).toBeNull();
   });
 

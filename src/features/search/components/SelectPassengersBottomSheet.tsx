@@ -5,6 +5,7 @@ import { BottomSheetBackdrop } from '@/components/sheets/BottomSheetBackdrop';
 import type { BottomSheetHandleProp } from '@/components/sheets/bottomSheetHandle';
 import { SheetButton } from '@/components/sheets/SheetButton';
 import { Text } from '@/components/text/Text';
+import { modalSheetAccessibility } from '@/components/sheets/sheetAccessibility';
 import { useSearchState, useSearchStateActions, type SearchState } from '@/state/searchState';
 
 import { SelectPassengersItem } from './SelectPassengersItem';
@@ -67,6 +68,7 @@ const SNAP_POINTS = [375];
 export function SelectPassengersBottomSheet({ ref, requestModalClose }: SelectPassengersBottomSheetProps) {
   return (
     <BottomSheetModal
+      {...modalSheetAccessibility('Select Passengers')}
       ref={ref ?? null}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}

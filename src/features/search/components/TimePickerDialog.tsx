@@ -29,15 +29,15 @@ function ChoiceGrid({
   onChoose: (value: number) => void;
 }) {
   return (
-    <View style={styles.grid}>
+    <View role="radiogroup" aria-label={unit} style={styles.grid}>
       {values.map((value) => {
         const isSelected = value === selected;
         return (
           <Pressable
             key={value}
-            accessibilityRole="button"
-            accessibilityLabel={`${twoDigits(value)} ${unit}`}
-            accessibilityState={{ selected: isSelected }}
+            role="radio"
+            aria-label={`${twoDigits(value)} ${unit}`}
+            aria-checked={isSelected}
             onPress={() => onChoose(value)}
             style={[styles.choice, isSelected ? styles.selectedChoice : null]}
           >
@@ -106,9 +106,17 @@ function TimePickerCard({ value, minuteInterval, onConfirm, onDismiss }: Omit<Ti
 
 export function TimePickerDialog({ visible, ...card }: TimePickerDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={card.onDismiss}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={card.onDismiss}
+      // The browser build draws the modal as a dialog; this names it.
+      aria-label="Select time"
+    >
       <View style={styles.backdrop}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Close the time picker"
           style={StyleSheet.absoluteFill}
           onPress={card.onDismiss}

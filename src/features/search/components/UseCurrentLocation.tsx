@@ -16,7 +16,7 @@ export function UseCurrentLocation({ locating, onPress }: UseCurrentLocationProp
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ busy: locating }}
+      aria-busy={locating}
       testID="UseCurrentLocation"
       onPress={onPress}
       style={styles.row}

@@ -274,7 +274,9 @@ describe('choosing a place', () => {
 });
 
 describe('the star of a place', () => {
-  const starOf = (label: string) => within(rowOf(label)).getByTestId('SaveLocationIcon');
+  // The save button is the row's sibling, at the row's place in the list.
+  const starOf = (label: string) =>
+    screen.getAllByTestId('SaveLocationIcon')[screen.getAllByTestId('LocationSearchItem').indexOf(rowOf(label))]!;
   const savedIds = () => sandbox.state.savedLocations[SIGNED_IN_CUSTOMER_ID]?.map(({ label }) => label);
 
   it('saves a found place, marks it saved and adds it to the saved locations', async () => {

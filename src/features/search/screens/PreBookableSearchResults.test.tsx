@@ -192,7 +192,7 @@ describe('PreBookableSearchResults', () => {
     expect(shownIds()).toEqual(['BK-SHUTTLE']);
     await nextPoll();
     expect(shownIds()).toEqual(['BK-SHUTTLE', 'BK-SALOON', 'BK-MINIVAN', 'BK-EXECUTIVE']);
-    expect(screen.getByTestId('vehicle-type-Saloon')).toBeSelected();
+    expect(screen.getByTestId('vehicle-type-Saloon')).toBeChecked();
   });
 
   it('opens an offer with the record as polled and the polled session, and reports it added to the cart', async () => {

@@ -13,6 +13,7 @@ import { useErrorAlertHandler } from '@/components/alerts/useErrorAlertHandler';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { customerCurrencySymbol } from '@/components/money/formatMoney';
 import { useBottomSheetHandle } from '@/components/sheets/bottomSheetHandle';
+import { inlineSheetAccessibility } from '@/components/sheets/sheetAccessibility';
 import { showAlert } from '@/services/alerts/showAlert';
 import { useAppState } from '@/state/appState';
 import type { LocationSearchResult } from '@/state/locationRecords';
@@ -136,7 +137,13 @@ export function PreBookableSearchResults() {
           dismissWarningAlert={() => setShowWarning(false)}
         />
       </View>
-      <BottomSheet index={0} snapPoints={snapPoints} enableDynamicSizing={false} handleComponent={null}>
+      <BottomSheet
+        {...inlineSheetAccessibility}
+        index={0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        handleComponent={null}
+      >
         <SearchResultsList
           transports={filters.items}
           onItemPress={onItemPress}

@@ -205,8 +205,8 @@ describe('SelectDateTime', () => {
           .map((cell) => cell.props.accessibilityLabel.slice(0, 2));
       expect(offered('minutes')).toEqual(['00', '05', '10', '15', '20', '25', '30', '35', '40', '45', '50', '55']);
       expect(offered('hours')).toHaveLength(24);
-      expect(picker.getByLabelText('35 minutes')).toBeSelected();
-      expect(picker.getByLabelText('14 hours')).toBeSelected();
+      expect(picker.getByLabelText('35 minutes')).toBeChecked();
+      expect(picker.getByLabelText('14 hours')).toBeChecked();
     });
 
     it.each([

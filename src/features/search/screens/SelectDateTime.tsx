@@ -104,22 +104,29 @@ export function SelectDateTime() {
 
   return (
     <GradientHeaderPageContainer testID="SelectDateTime">
-      <CalendarList
-        testID="calendar"
-        selection={selection}
-        minDate={minDate}
-        scrollToMonth={pickupMonth}
-        onDayPress={onDayPress}
-      />
-      <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
-        {hasTimeTypes ? (
-          <TimeTypeSegementedControl labels={segmentedControlLabels} currentTab={timeType} onTabChange={setTimeType} />
-        ) : null}
-        <TimeDisplay time={timeToUse} onPress={() => setPickingTime(true)} style={styles.time} />
-        {hasTimeTypes ? <Alert type={AlertType.Info} text={SHUTTLE_NOTE} style={styles.note} /> : null}
-        <Button textColor="white" onPress={() => navigation.goBack()} style={styles.confirm}>
-          Ok, confirm
-        </Button>
+      {/* While the time picker is open, the screen under it is out of a reader's reach. */}
+      <View style={styles.fill} aria-hidden={pickingTime}>
+        <CalendarList
+          testID="calendar"
+          selection={selection}
+          minDate={minDate}
+          scrollToMonth={pickupMonth}
+          onDayPress={onDayPress}
+        />
+        <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+          {hasTimeTypes ? (
+            <TimeTypeSegementedControl
+              labels={segmentedControlLabels}
+              currentTab={timeType}
+              onTabChange={setTimeType}
+            />
+          ) : null}
+          <TimeDisplay time={timeToUse} onPress={() => setPickingTime(true)} style={styles.time} />
+          {hasTimeTypes ? <Alert type={AlertType.Info} text={SHUTTLE_NOTE} style={styles.note} /> : null}
+          <Button textColor="white" onPress={() => navigation.goBack()} style={styles.confirm}>
+            Ok, confirm
+          </Button>
+        </View>
       </View>
       <TimePickerDialog
         visible={pickingTime}
@@ -133,6 +140,7 @@ export function SelectDateTime() {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   // The months scroll on under the footer; the rule marks where they stop.
   footer: { paddingTop: 16, gap: 12, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.colorBorder },
   time: { marginVertical: 4 },
