@@ -17,6 +17,7 @@ import { authState, makeInitialAuthState } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 import { makeInitialSearchState, searchState } from '@/state/searchState';
 import { closeTestPayment } from '@/services/payments/paymentService';
+import { forgetCheckoutSessions } from '@/api/checkout/paidCheckoutSessions';
 
 import { restoreClock } from './clock';
 
@@ -138,6 +139,7 @@ afterEach(async () => {
   toastStore.setState(toastStore.getInitialState(), true);
   closeTestPayment();
   queryClient.clear();
+  forgetCheckoutSessions();
   server.resetHandlers();
   sandbox.reset();
   sessionItems.clear();

@@ -132,7 +132,7 @@ describe('PreBookableCheckout', () => {
 
   it('after a failed confirm of a payment taken, says so and retries the confirm alone', async () => {
     const user = await renderCheckout();
-    sandbox.injectFault({ path: 'booking-confirm', status: 500, times: 1 });
+    sandbox.injectFault({ path: 'booking-confirm', status: 500, times: 2 });
     await user.press(screen.getByTestId('checkoutPayButton'));
     await user.press(await screen.findByText('Pay'));
 
@@ -141,9 +141,8 @@ describe('PreBookableCheckout', () => {
     expect(screen.getByTestId('checkoutPayButton')).toHaveTextContent('Book Now');
     await user.press(screen.getByText('Retry'));
 
-    await waitFor(() => expect(confirmTokens()).toHaveLength(2));
-    const [paid, retried] = confirmTokens();
-    expect(retried).toBe(paid);
+    await waitFor(() => expect(confirmTokens()).toHaveLength(3));
+    expect(new Set(confirmTokens()).size).toBe(1);
     await user.press(await screen.findByText('View booking confirmation'));
     await waitFor(() =>
       expect(probedRoutes().map(({ name }) => name)).toEqual(['Below', 'PreBookableBookingConfirmed']),
