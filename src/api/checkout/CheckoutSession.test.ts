@@ -1,116 +1,23 @@
-import { BookingType } from '@/domain/bookingType';
-import { LocationType } from '@/domain/locationType';
-import { moneyFromMinorUnits } from '@/domain/money';
-import type { PaymentCompletion } from '@/services/payments/paymentTypes';
 import { fetchItemFromLocalStore } from '@/services/storage/localStore';
 import { PAID_ORDERS } from '@/services/storage/storageKeys';
 import { setToken } from '@/state/authState';
-import { getSearchState, searchStateActions } from '@/state/searchState';
+import { getSearchState } from '@/state/searchState';
 
 import { DEMO_CUSTOMER_EMAIL } from '../../../sandbox/seed/accountSeeds';
 import { seedBookings } from '../../../sandbox/seed/bookings';
 import { SIGNED_IN_CUSTOMER_ID, SIGNED_IN_SESSION_TOKEN } from '../../../sandbox/seed/customers';
-import { rideLaterBatches, rideNowBatches } from '../../../sandbox/seed/transportOffers';
 import { paymentCount } from '../../../sandbox/legacy/payments';
 import type { Fault } from '../../../sandbox/faults';
-import { makeClientDetails, makeLocationSearchResult, makeTransportEntity } from '../../../test/factories';
 import { sandbox } from '../../../test/sandboxServer';
 import { advance, flush } from '../../../test/timers';
-import {
-  CheckoutFailureKind,
-  CheckoutSession,
-  CheckoutSessionEvent,
-  CheckoutStep,
-  type CheckoutInputs,
-} from './CheckoutSession';
-import { forgetCheckoutSessions, unfinishedPaidSessions, watchCheckoutSession } from './paidCheckoutSessions';
+import { makePayments, paidSession, PAYMENT_ID, readySession, sessionInputs } from '../../../test/checkoutSession';
+import { CheckoutFailureKind, CheckoutSessionEvent, CheckoutStep } from './CheckoutSession';
+import { forgetCheckoutSessions, unfinishedPaidSessions } from './paidCheckoutSessions';
 import { CheckoutRoad, type PaidOrder } from './paidOrders';
-import { RefundOption } from './refundOption';
-
-const SESSION = 'SANDBOX-SEARCH-SESSION';
-const PAYMENT_ID = 'test-payment-1';
 
 const requestsTo = (path: string) => sandbox.requests().filter(({ url }) => new URL(url).pathname.endsWith(path));
 const newBookings = () => sandbox.state.bookings.slice(seedBookings().length);
 const storedOrders = async () => Object.keys((await fetchItemFromLocalStore<object>(PAID_ORDERS)) ?? {});
-
-// The payment service as the session sees it: the test pays when it likes.
-function makePayments() {
-  const opened: string[] = [];
-  let complete: ((completion: PaymentCompletion) => void) | undefined;
-  return {
-    opened,
-    pay: (id = PAYMENT_ID) => complete?.({ payment: { id } }),
-    port: {
-      configure: (onComplete: (completion: PaymentCompletion) => void) => {
-        complete = onComplete;
-        return Promise.resolve();
-      },
-      open: (token: string) => {
-        opened.push(token);
-        return Promise.resolve();
-      },
-      dismiss: jest.fn(),
-    },
-  };
-}
-
-function inputs(payments: ReturnType<typeof makePayments>): CheckoutInputs {
-  return {
-    agent: { agentCode: 'ZARVOGB', agentPassword: 'sandbox-agent-gb' },
-    clientDetails: makeClientDetails({ id: SIGNED_IN_CUSTOMER_ID, email: DEMO_CUSTOMER_EMAIL }),
-    sessionToken: SIGNED_IN_SESSION_TOKEN,
-    credits: moneyFromMinorUnits(0, 'GBP'),
-    creditsKnown: true,
-    extrasReady: true,
-    refundProtectionEnabled: false,
-    refundOption: RefundOption.Credits,
-    promotionalCode: '',
-    payments: payments.port,
-    analytics: { addPaymentInfo: jest.fn(), purchase: jest.fn() },
-  };
-}
-
-function seedSearch(road: CheckoutRoad) {
-  const rideNow = road === CheckoutRoad.RideNow;
-  sandbox.state.transportSearches.set(SESSION, {
-    rideNow,
-    batches: [],
-    released: rideNow ? rideNowBatches('Europe/London')[0]! : rideLaterBatches()[0]!,
-    polls: 1,
-  });
-  searchStateActions.setBookingType(rideNow ? BookingType.RideNow : BookingType.RideLater);
-  searchStateActions.setCurrentPickupLocation(
-    makeLocationSearchResult({ label: 'Heathrow Airport', locationType: LocationType.AP }),
-  );
-  searchStateActions.setCurrentDropoffLocation(makeLocationSearchResult({ label: 'The Savoy' }));
-}
-
-async function readySession(road = CheckoutRoad.RideLater) {
-  seedSearch(road);
-  const bookingId = road === CheckoutRoad.RideNow ? 'BK-NOW-SALOON' : 'BK-SALOON';
-  const session = new CheckoutSession({
-    road,
-    sessionId: SESSION,
-    bookingId,
-    offer: makeTransportEntity({ bookingID: bookingId, transferCompany: 'Capital Cars' }),
-  });
-  watchCheckoutSession(session);
-  const payments = makePayments();
-  session.update(inputs(payments));
-  session.start();
-  await flush();
-  expect(session.state.step).toBe(CheckoutStep.Ready);
-  return { session, payments };
-}
-
-async function paidSession(road = CheckoutRoad.RideLater) {
-  const ready = await readySession(road);
-  await ready.session.checkout();
-  await flush();
-  expect(ready.payments.opened).toHaveLength(1);
-  return ready;
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -291,7 +198,7 @@ describe('CheckoutSession, a payment outliving the app', () => {
       const [resumed, ...others] = await unfinishedPaidSessions(SIGNED_IN_CUSTOMER_ID);
       expect(others).toEqual([]);
       expect(resumed?.state).toMatchObject({ resumed: true, orderId, step: CheckoutStep.Confirming });
-      resumed!.update(inputs(makePayments()));
+      resumed!.update(sessionInputs(makePayments()));
       await flush();
 
       expect(resumed!.state.step).toBe(CheckoutStep.Confirmed);

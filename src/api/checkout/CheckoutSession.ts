@@ -176,6 +176,7 @@ export class CheckoutSession {
   private checkoutRun: Promise<void> | undefined;
   private confirmRun: Promise<void> | undefined;
   private failures = 0;
+  private screens = 0;
   private stopWatchingCache: (() => void) | undefined;
 
   constructor(options: CheckoutSessionOptions) {
@@ -208,6 +209,18 @@ export class CheckoutSession {
 
   get offer(): TransportEntity | undefined {
     return this.options.offer;
+  }
+
+  // A screen drawing the session tells the customer of its outcome; the start-up notice then keeps quiet.
+  attachScreen(): () => void {
+    this.screens += 1;
+    return () => {
+      this.screens -= 1;
+    };
+  }
+
+  get shownOnScreen(): boolean {
+    return this.screens > 0;
   }
 
   // Holds a payment whose booking is neither made nor refused.

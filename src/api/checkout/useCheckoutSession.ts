@@ -57,6 +57,8 @@ export function useCheckoutSession(
     };
   }, [customerId, fresh]);
 
+  useEffect(() => session.attachScreen(), [session]);
+
   useEffect(() => {
     session.update({ agent: agentCredentials, clientDetails, sessionToken, ...inputs });
   });
