@@ -47,8 +47,13 @@ export function useCheckoutSession(
       (sessions) => {
         if (!current) return;
         const paid = sessions.find((candidate) => candidate !== fresh && candidate.road === fresh.road);
-        if (paid) setAdopted(paid);
-        else fresh.start();
+        if (!paid) {
+          fresh.start();
+          return;
+        }
+        setAdopted(paid);
+        // Opening a road finishes its paid order first; a stored one confirms once it has its inputs.
+        if (!paid.state.resumed) void paid.confirm();
       },
       () => current && fresh.start(),
     );
@@ -68,20 +73,27 @@ export function useCheckoutSession(
   useEffect(() => {
     latestHandlers.current = handlers;
   });
-  useEffect(() => {
-    const stops = [
-      session.addListener(CheckoutSessionEvent.Confirmed, (booking) => latestHandlers.current.onConfirmed?.(booking)),
-      session.addListener(CheckoutSessionEvent.Failed, (failure) => latestHandlers.current.onFailed?.(failure)),
+  useEffect(
+    () =>
       session.addListener(CheckoutSessionEvent.CheckoutFailed, (error) =>
         latestHandlers.current.onCheckoutFailed?.(error),
       ),
-    ];
-    return () => stops.forEach((stop) => stop());
-  }, [session]);
+    [session],
+  );
 
   const state = useSyncExternalStore(
     (notify) => session.addListener(CheckoutSessionEvent.Changed, notify),
     () => session.state,
   );
-  return { session, state };
+
+  // Told from the state, not from events: a session taken over from an earlier visit may have
+  // moved on before this screen listened. Each failure is a new record, so each one is told.
+  useEffect(() => {
+    if (state.booking) latestHandlers.current.onConfirmed?.(state.booking);
+  }, [state.booking]);
+  useEffect(() => {
+    if (state.failure) latestHandlers.current.onFailed?.(state.failure);
+  }, [state.failure]);
+  // Drawn here, but paid for on an earlier visit or before the app last started.
+  return { session, state, finishingEarlierOrder: adopted !== undefined || state.resumed };
 }

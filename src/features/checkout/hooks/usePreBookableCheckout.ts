@@ -71,7 +71,7 @@ export function usePreBookableCheckout({
   const { logAddPaymentInfo } = useLogAddPaymentInfoEvents();
   const analytics = usePurchaseAnalytics(logAddPaymentInfo);
 
-  const { session, state } = useCheckoutSession(
+  const { session, state, finishingEarlierOrder } = useCheckoutSession(
     { road: CheckoutRoad.RideLater, sessionId, bookingId, offer: transportEntity },
     {
       credits: creditsData,
@@ -121,7 +121,7 @@ export function usePreBookableCheckout({
     paymentTaken: state.payment !== undefined,
     // Finishing an order paid for on an earlier visit: the screen shows that order, not a new one.
     paidOrder: state.payment,
-    resumed: state.resumed,
+    resumed: finishingEarlierOrder,
     failure: state.failure,
     step: state.step,
     checkout: () => session.checkout(),

@@ -53,7 +53,7 @@ export function useOnDemandCheckout({
   const { logAddPaymentInfo } = useLogAddPaymentInfoEvents();
   const analytics = usePurchaseAnalytics(logAddPaymentInfo, logInitiatedCheckout);
 
-  const { session, state } = useCheckoutSession(
+  const { session, state, finishingEarlierOrder } = useCheckoutSession(
     { road: CheckoutRoad.RideNow, sessionId, bookingId, offer: transportEntity },
     { payments, analytics },
     {
@@ -87,13 +87,13 @@ export function useOnDemandCheckout({
 
   return {
     configuringPrimer: state.step === CheckoutStep.Finalising,
-    fetchPaymentReserveLoading: !state.resumed && !state.reserve && !preparationError,
+    fetchPaymentReserveLoading: !finishingEarlierOrder && !state.reserve && !preparationError,
     confirmingBooking: state.step === CheckoutStep.Confirming,
     paymentReserveData: state.reserve,
     // Once true, `checkout` only confirms again: the screen should say that the customer has paid.
     paymentTaken: state.payment !== undefined,
     paidOrder: state.payment,
-    resumed: state.resumed,
+    resumed: finishingEarlierOrder,
     step: state.step,
     checkout: (remark?: string | undefined) => session.checkout(remark),
     retryConfirm: () => session.confirm(),
