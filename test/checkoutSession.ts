@@ -1,4 +1,5 @@
-import { CheckoutSession, CheckoutStep, type CheckoutInputs } from '@/api/checkout/CheckoutSession';
+import { CheckoutSession } from '@/api/checkout/CheckoutSession';
+import { CheckoutStep, type CheckoutInputs } from '@/api/checkout/checkoutSessionState';
 import { watchCheckoutSession } from '@/api/checkout/paidCheckoutSessions';
 import { CheckoutRoad } from '@/api/checkout/paidOrders';
 import { RefundOption } from '@/api/checkout/refundOption';

@@ -11,7 +11,7 @@ import type { Fault } from '../../../sandbox/faults';
 import { sandbox } from '../../../test/sandboxServer';
 import { advance, flush } from '../../../test/timers';
 import { makePayments, paidSession, PAYMENT_ID, readySession, sessionInputs } from '../../../test/checkoutSession';
-import { CheckoutFailureKind, CheckoutSessionEvent, CheckoutStep } from './CheckoutSession';
+import { CheckoutFailureKind, CheckoutSessionEvent, CheckoutStep } from './checkoutSessionState';
 import { forgetCheckoutSessions, unfinishedPaidSessions } from './paidCheckoutSessions';
 import { CheckoutRoad, type PaidOrder } from './paidOrders';
 

@@ -1,13 +1,10 @@
 import { DateTime } from 'luxon';
 
-import { confirmBooking, fetchBookings, type ConfirmBookingOptions } from '@/api/bookings/bookingsApi';
+import type { ConfirmBookingOptions } from '@/api/bookings/bookingsApi';
 import { FETCH_BOOKINGS_QUERY_KEY } from '@/api/bookings/useBookings';
-import type { ClientDetails } from '@/api/customer/clientDetailsApi';
 import { UnreadableReplyError } from '@/api/errors/apiErrors';
 import { toLoggableError } from '@/api/http/httpFailure';
-import type { AgentCredentials } from '@/api/legacy/agentCredentials';
 import { createEventEmitter, type EventListener } from '@/api/polling/createEventEmitter';
-import type { FlightDetails } from '@/api/search/flightSearch';
 import type { TransportEntity } from '@/api/search/transportEntity';
 import { BookingType } from '@/domain/bookingType';
 import { LocationType } from '@/domain/locationType';
@@ -17,8 +14,20 @@ import { logError } from '@/services/telemetry/crashReports';
 import { queryClient } from '@/state/queryClient';
 import { getSearchState, searchStateActions } from '@/state/searchState';
 
-import { findBookingOfPaidOrder, isDefiniteRefusal } from './confirmOutcome';
-import { CheckoutRoad, removePaidOrder, savePaidOrder, type PaidOrder, type PurchaseFigures } from './paidOrders';
+import {
+  CheckoutFailureKind,
+  CheckoutSessionEvent,
+  CheckoutStep,
+  type CheckoutFailure,
+  type CheckoutInputs,
+  type CheckoutSessionEvents,
+  type CheckoutSessionOptions,
+  type CheckoutSessionState,
+  type ConfirmedCheckoutBooking,
+  type PreparationStep,
+} from './checkoutSessionState';
+import { lookUpPaidOrder, sendConfirm } from './confirmOutcome';
+import { CheckoutRoad, removePaidOrder, savePaidOrder, type PaidOrder } from './paidOrders';
 import type { PaymentReserve } from './paymentReserve';
 import {
   createExtrasTransactionId,
@@ -28,111 +37,6 @@ import {
   updatePaymentReserve,
 } from './paymentReserveApi';
 import { paymentReserveQueryKey } from './paymentQueries';
-import type { RefundOption } from './refundOption';
-
-export enum CheckoutStep {
-  // Order id, reservation and, on the Ride Later road, extras and the first pricing.
-  Preparing = 'Preparing',
-  // The customer may pay; also after a payment that could not start.
-  Ready = 'Ready',
-  // Final pricing, client token, opening the payment service.
-  Finalising = 'Finalising',
-  // A confirm, or the look-up in the customer's bookings after a confirm of unknown outcome.
-  Confirming = 'Confirming',
-  Confirmed = 'Confirmed',
-  // Paid, and neither the confirm nor the bookings say the booking exists: the customer may retry.
-  Unconfirmed = 'Unconfirmed',
-  // Paid, and the back end turned the booking down for good.
-  Refused = 'Refused',
-  PreparationFailed = 'PreparationFailed',
-}
-
-export enum CheckoutFailureKind {
-  // Nothing was charged: paying again prices again.
-  NotCharged = 'NotCharged',
-  Unconfirmed = 'Unconfirmed',
-  Refused = 'Refused',
-}
-
-// `count` grows with each failure, so a screen shows the second one as it showed the first.
-export type CheckoutFailure = Readonly<{ kind: CheckoutFailureKind; count: number }>;
-
-export type ConfirmedCheckoutBooking = Readonly<{ ref: string; email: string | undefined }>;
-
-export type PreparationStep = 'order' | 'extras' | 'reserve' | 'firstUpdate';
-
-export type CheckoutSessionState = Readonly<{
-  step: CheckoutStep;
-  orderId: string | undefined;
-  extrasTransactionId: string | undefined;
-  reserve: PaymentReserve | undefined;
-  initialUpdateComplete: boolean;
-  preparationFailure: Readonly<{ step: PreparationStep; error: unknown }> | undefined;
-  payment: PaidOrder | undefined;
-  booking: ConfirmedCheckoutBooking | undefined;
-  failure: CheckoutFailure | undefined;
-  // Finishing an order paid for on an earlier visit or before the app last started.
-  resumed: boolean;
-}>;
-
-export type CheckoutPayments = Readonly<{
-  configure: (onComplete: (completion: PaymentCompletion) => void, onError: (error: unknown) => void) => Promise<void>;
-  open: (clientToken: string) => Promise<void>;
-  dismiss: () => void;
-}>;
-
-export type CheckoutAnalytics = Readonly<{
-  initiatedCheckout?: (() => void) | undefined;
-  addPaymentInfo: () => void;
-  purchase: (bookingReference: string, offer: TransportEntity, figures: PurchaseFigures) => void;
-}>;
-
-// What the screens and the cache know and the session reads when it acts.
-export type CheckoutInputs = Readonly<{
-  agent?: AgentCredentials | undefined;
-  clientDetails?: ClientDetails | undefined;
-  sessionToken?: string | undefined;
-  // Ride Later: undefined until the balance is known.
-  credits?: Money | undefined;
-  creditsKnown?: boolean | undefined;
-  extras?: string | undefined;
-  // Chosen extras are reserved only once their catalogue has turned them into the checkout form.
-  extrasReady?: boolean | undefined;
-  refundProtectionEnabled?: boolean | undefined;
-  refundOption?: RefundOption | undefined;
-  promotionalCode?: string | undefined;
-  departureFlightInfo?: FlightDetails | undefined;
-  returnFlightInfo?: FlightDetails | undefined;
-  purchaseFigures?: PurchaseFigures | undefined;
-  payments?: CheckoutPayments | undefined;
-  analytics?: CheckoutAnalytics | undefined;
-}>;
-
-export enum CheckoutSessionEvent {
-  Changed = 'Changed',
-  Confirmed = 'Confirmed',
-  Failed = 'Failed',
-  // Ride Now: the payment could not start.
-  CheckoutFailed = 'CheckoutFailed',
-}
-
-type CheckoutSessionEvents = {
-  [CheckoutSessionEvent.Changed]: CheckoutSessionState;
-  [CheckoutSessionEvent.Confirmed]: ConfirmedCheckoutBooking;
-  [CheckoutSessionEvent.Failed]: CheckoutFailure;
-  [CheckoutSessionEvent.CheckoutFailed]: unknown;
-};
-
-export type CheckoutSessionOptions = Readonly<{
-  road: CheckoutRoad;
-  sessionId: string | undefined;
-  bookingId: string | undefined;
-  offer: TransportEntity | undefined;
-}>;
-
-type ConfirmResult =
-  | Readonly<{ kind: 'booked'; booking: ConfirmedCheckoutBooking }>
-  | Readonly<{ kind: 'refused' | 'unknown'; error: unknown }>;
 
 // A confirm of unknown outcome is sent again at most this many times in one go before the
 // customer is told; each Retry starts another go.
@@ -536,18 +440,9 @@ export class CheckoutSession {
     };
   }
 
-  private async sendConfirm(fields: ConfirmBookingOptions): Promise<ConfirmResult> {
-    try {
-      return { kind: 'booked', booking: await confirmBooking(fields) };
-    } catch (error) {
-      logError(toLoggableError(error));
-      return { kind: isDefiniteRefusal(error) ? 'refused' : 'unknown', error };
-    }
-  }
-
   // Nothing was charged, so a failure sends the customer back to pay again, priced afresh.
   private async confirmUnpaid(): Promise<void> {
-    const result = await this.sendConfirm(this.confirmFields(undefined, undefined));
+    const result = await sendConfirm(this.confirmFields(undefined, undefined));
     if (result.kind === 'booked') {
       await this.booked(result.booking, undefined);
       return;
@@ -559,7 +454,7 @@ export class CheckoutSession {
   // whose answer was lost, or one repeated after the back end had booked, is no failure.
   private async confirmPaid(order: PaidOrder): Promise<void> {
     for (let attempt = 0; attempt < CONFIRM_ATTEMPTS; attempt += 1) {
-      const result = await this.sendConfirm(this.confirmFields(order.paymentId, order));
+      const result = await sendConfirm(this.confirmFields(order.paymentId, order));
       if (result.kind === 'booked') {
         await this.booked(result.booking, order);
         return;
@@ -577,17 +472,10 @@ export class CheckoutSession {
     this.fail(CheckoutFailureKind.Unconfirmed);
   }
 
-  private async lookUp(order: PaidOrder): Promise<ConfirmedCheckoutBooking | undefined | 'unknown'> {
+  private lookUp(order: PaidOrder): Promise<ConfirmedCheckoutBooking | undefined | 'unknown'> {
     const { agent, clientDetails, sessionToken } = this.inputs;
-    if (!agent || !clientDetails || !sessionToken) return 'unknown';
-    try {
-      const bookings = await fetchBookings(agent.agentCode, agent.agentPassword, clientDetails.id, sessionToken);
-      const booking = findBookingOfPaidOrder(bookings, order);
-      return booking?.bookingRef ? { ref: booking.bookingRef, email: clientDetails.email } : undefined;
-    } catch (error) {
-      logError(toLoggableError(error));
-      return 'unknown';
-    }
+    if (!agent || !clientDetails || !sessionToken) return Promise.resolve('unknown');
+    return lookUpPaidOrder(order, agent, clientDetails, sessionToken);
   }
 
   private async booked(booking: ConfirmedCheckoutBooking, order: PaidOrder | undefined): Promise<void> {

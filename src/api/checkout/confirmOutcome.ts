@@ -3,7 +3,13 @@ import { DateTime } from 'luxon';
 
 import { BookingNotConfirmedError } from '@/api/bookings/bookingErrors';
 import { BookingRecordType, type BookingListItem } from '@/api/bookings/bookingRecords';
+import { confirmBooking, fetchBookings, type ConfirmBookingOptions } from '@/api/bookings/bookingsApi';
+import type { ClientDetails } from '@/api/customer/clientDetailsApi';
+import { toLoggableError } from '@/api/http/httpFailure';
+import type { AgentCredentials } from '@/api/legacy/agentCredentials';
+import { logError } from '@/services/telemetry/crashReports';
 
+import type { ConfirmedCheckoutBooking } from './checkoutSessionState';
 import { CheckoutRoad, type PaidOrder } from './paidOrders';
 
 // Statuses after which the back end may still have booked: it failed or never answered in full.
@@ -40,4 +46,34 @@ export function findBookingOfPaidOrder(
       booking.bookingDate >= earliest &&
       Boolean(booking.bookingRef),
   );
+}
+
+export type ConfirmResult =
+  | Readonly<{ kind: 'booked'; booking: ConfirmedCheckoutBooking }>
+  | Readonly<{ kind: 'refused' | 'unknown'; error: unknown }>;
+
+export async function sendConfirm(fields: ConfirmBookingOptions): Promise<ConfirmResult> {
+  try {
+    return { kind: 'booked', booking: await confirmBooking(fields) };
+  } catch (error) {
+    logError(toLoggableError(error));
+    return { kind: isDefiniteRefusal(error) ? 'refused' : 'unknown', error };
+  }
+}
+
+// 'unknown' when the bookings cannot be read: then nothing can be said either way.
+export async function lookUpPaidOrder(
+  order: PaidOrder,
+  agent: AgentCredentials,
+  clientDetails: ClientDetails,
+  sessionToken: string,
+): Promise<ConfirmedCheckoutBooking | undefined | 'unknown'> {
+  try {
+    const bookings = await fetchBookings(agent.agentCode, agent.agentPassword, clientDetails.id, sessionToken);
+    const booking = findBookingOfPaidOrder(bookings, order);
+    return booking?.bookingRef ? { ref: booking.bookingRef, email: clientDetails.email } : undefined;
+  } catch (error) {
+    logError(toLoggableError(error));
+    return 'unknown';
+  }
 }

@@ -1,4 +1,5 @@
-import { CheckoutSession, CheckoutSessionEvent } from './CheckoutSession';
+import { CheckoutSession } from './CheckoutSession';
+import { CheckoutSessionEvent } from './checkoutSessionState';
 import { loadPaidOrders } from './paidOrders';
 
 // Order id → the one session finishing its payment. A paid order is finished by one session at a

@@ -4,14 +4,14 @@ import { useClientDetails } from '@/api/customer/useClientDetails';
 import { useAgentCredentials } from '@/api/reference/useAgentCredentials';
 import { useAuthState } from '@/state/authState';
 
+import { CheckoutSession } from './CheckoutSession';
 import {
-  CheckoutSession,
   CheckoutSessionEvent,
   type CheckoutFailure,
   type CheckoutInputs,
   type CheckoutSessionOptions,
   type ConfirmedCheckoutBooking,
-} from './CheckoutSession';
+} from './checkoutSessionState';
 import { unfinishedPaidSessions, watchCheckoutSession } from './paidCheckoutSessions';
 
 export type CheckoutSessionHandlers = Readonly<{

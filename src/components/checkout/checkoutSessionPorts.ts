@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import type { CheckoutAnalytics, CheckoutPayments } from '@/api/checkout/CheckoutSession';
+import type { CheckoutAnalytics, CheckoutPayments } from '@/api/checkout/checkoutSessionState';
 import type { PurchaseFigures } from '@/api/checkout/paidOrders';
 import type { TransportEntity } from '@/api/search/transportEntity';
 import { usePrimer } from '@/components/payments/usePrimer';

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
-import { CheckoutStep } from '@/api/checkout/CheckoutSession';
+import { CheckoutStep } from '@/api/checkout/checkoutSessionState';
 import { forgetCheckoutSessions } from '@/api/checkout/paidCheckoutSessions';
 import { CheckoutRoad } from '@/api/checkout/paidOrders';
 import { toastStore } from '@/components/toast/toast';

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { CheckoutFailureKind, CheckoutSessionEvent, type CheckoutSession } from '@/api/checkout/CheckoutSession';
+import { type CheckoutSession } from '@/api/checkout/CheckoutSession';
+import { CheckoutFailureKind, CheckoutSessionEvent } from '@/api/checkout/checkoutSessionState';
 import { unfinishedPaidSessions } from '@/api/checkout/paidCheckoutSessions';
 import { CheckoutRoad } from '@/api/checkout/paidOrders';
 import { useClientDetails } from '@/api/customer/useClientDetails';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { CheckoutFailureKind, CheckoutStep, type CheckoutFailure } from '@/api/checkout/CheckoutSession';
+import { CheckoutFailureKind, CheckoutStep, type CheckoutFailure } from '@/api/checkout/checkoutSessionState';
 import { CheckoutRoad, type PurchaseFigures } from '@/api/checkout/paidOrders';
 import { useCredits } from '@/api/checkout/paymentQueries';
 import type { RefundOption } from '@/api/checkout/refundOption';

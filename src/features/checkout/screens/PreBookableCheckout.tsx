@@ -34,7 +34,7 @@ import { CheckoutSuccessBottomSheet } from '../components/CheckoutSuccessBottomS
 import { RefundProtectionBottomSheet } from '../components/RefundProtectionBottomSheet';
 import { usePreBookableCheckout, type BookingConfirmError } from '../hooks/usePreBookableCheckout';
 import { isOpenableTermsPage } from '@/services/linking/allowedLinks';
-import { CheckoutFailureKind } from '@/api/checkout/CheckoutSession';
+import { CheckoutFailureKind } from '@/api/checkout/checkoutSessionState';
 import {
   FINISHING_MESSAGE,
   FINISHING_TITLE,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CheckoutFailureKind } from '@/api/checkout/CheckoutSession';
+import { CheckoutFailureKind } from '@/api/checkout/checkoutSessionState';
 import { TestPaymentSheetHost } from '@/components/payments/TestPaymentSheetHost';
 import { BookingType } from '@/domain/bookingType';
 import { LocationType } from '@/domain/locationType';

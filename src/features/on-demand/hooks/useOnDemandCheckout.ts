@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { CheckoutFailureKind, CheckoutStep, type CheckoutFailure } from '@/api/checkout/CheckoutSession';
+import { CheckoutFailureKind, CheckoutStep, type CheckoutFailure } from '@/api/checkout/checkoutSessionState';
 import { CheckoutRoad, type PurchaseFigures } from '@/api/checkout/paidOrders';
 import { useCheckoutSession } from '@/api/checkout/useCheckoutSession';
 import { useClientDetails } from '@/api/customer/useClientDetails';

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CheckoutFailureKind } from '@/api/checkout/CheckoutSession';
+import { CheckoutFailureKind } from '@/api/checkout/checkoutSessionState';
 import { Button } from '@/components/buttons/Button';
 import {
   FINISHING_MESSAGE,
