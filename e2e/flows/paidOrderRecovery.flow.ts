@@ -11,13 +11,7 @@ import {
   pressAlertButton,
   visible,
 } from '../steps';
-import {
-  confirmsSent,
-  expectOneBookingPaidOnce,
-  openCheckout,
-  payInTestSheet,
-  sandboxPayments,
-} from './rideLaterCheckout.flow';
+import { confirmsSent, openCheckout, payInTestSheet, sandboxPayments } from './rideLaterCheckout.flow';
 
 const SANDBOX_CONTROL = `${new URL(process.env.ZARVO_LEGACY_API_HOST ?? 'http://127.0.0.1:8090').origin}/__sandbox`;
 
@@ -96,8 +90,9 @@ export const rideLaterConfirmReplyLost: Flow = {
     await visible(page.getByText('Payment successful!', { exact: true }), 20_000);
     await page.waitForTimeout(600);
     await page.screenshot({ path: path.join(ARTIFACTS, 'checkout-reply-lost-booked.png') });
-    // Found in the customer's bookings: the confirm is not sent again.
-    await expectOneBookingPaidOnce(1, bookingsBefore);
+    // A browser may send a POST again by itself when its connection closes unanswered; whatever
+    // reaches the back end, the one payment makes one booking.
+    await expectPaidOnceBookedOnce(bookingsBefore);
     if ((await requestsTo('/client-view-bookings')).length === 0) {
       throw new Error("Expected the app to look the order up in the customer's bookings");
     }

@@ -116,11 +116,11 @@ export const rideLaterCheckout: Flow = {
 };
 
 export const rideLaterCheckoutConfirmRetried: Flow = {
-  name: 'a Ride Later confirm that keeps failing after payment is retried with the same payment and books once',
+  name: 'a Ride Later confirm that keeps failing after payment shows each failure, and Retry books once with the same payment',
   open: STORED_SESSION,
   async before() {
-    // The app sends a failed confirm once more by itself before it asks the customer.
-    await injectFault({ path: 'booking-confirm', status: 500, times: 2 });
+    // The app sends a failed confirm once more by itself before it asks the customer: two goes fail.
+    await injectFault({ path: 'booking-confirm', status: 500, times: 4 });
   },
   async run({ page, pageErrors }) {
     await openCheckout(page);
@@ -138,8 +138,19 @@ export const rideLaterCheckoutConfirmRetried: Flow = {
       throw new Error('Expected no "not charged" text after a payment was taken');
     }
     await page.getByText('Retry', { exact: true }).click();
+    // The second failure is shown as the first was, on the sheet that stayed up.
+    await page.waitForFunction(
+      async (control) =>
+        ((await (await fetch(`${control}/requests`)).json()) as { url: string }[]).filter(({ url }) =>
+          url.includes('/booking-confirm'),
+        ).length >= 4,
+      SANDBOX_CONTROL,
+    );
+    const retryButton = await visible(page.getByText('Retry', { exact: true }));
+    await visible(page.getByText('Confirming your booking', { exact: true }));
+    await retryButton.click();
     await expectConfirmation(page);
-    await expectOneBookingPaidOnce(3, bookingsBefore);
+    await expectOneBookingPaidOnce(5, bookingsBefore);
     assertNoPageErrors(pageErrors);
   },
 };

@@ -35,6 +35,7 @@ import { RefundProtectionBottomSheet } from '../components/RefundProtectionBotto
 import { usePreBookableCheckout, type BookingConfirmError } from '../hooks/usePreBookableCheckout';
 import { isOpenableTermsPage } from '@/services/linking/allowedLinks';
 import { CheckoutFailureKind } from '@/api/checkout/checkoutSessionState';
+import { FinishingPaidBooking } from '@/components/checkout/FinishingPaidBooking';
 import {
   FINISHING_MESSAGE,
   FINISHING_TITLE,
@@ -239,15 +240,7 @@ export function PreBookableCheckout() {
   return (
     <GradientHeaderPageContainer testID="PreBookableCheckout">
       {resumed ? (
-        <View style={styles.finishing} testID="finishingPaidBooking">
-          <Text variant="headlineSmall" weight="semibold" style={styles.centred}>
-            {FINISHING_TITLE}
-          </Text>
-          <Text variant="bodyLarge" style={styles.centred}>
-            {FINISHING_MESSAGE}
-          </Text>
-          {confirmingBooking ? <OverlaySpinner showBackdrop={false} /> : null}
-        </View>
+        <FinishingPaidBooking working={confirmingBooking} />
       ) : initialUpdateComplete ? (
         <Animated.View entering={FadeInDown} style={styles.fill}>
           <ScrollView contentContainerStyle={styles.content}>
@@ -380,8 +373,6 @@ const styles = StyleSheet.create({
   section: { marginTop: 24 },
   voucherRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   voucherBox: { marginRight: 4, minWidth: 44, minHeight: 44, justifyContent: 'center' },
-  finishing: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, gap: 16 },
-  centred: { textAlign: 'center' },
   link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
   underlined: { textDecorationLine: 'underline' },
 });

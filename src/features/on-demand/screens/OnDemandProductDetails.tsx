@@ -6,12 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CheckoutFailureKind } from '@/api/checkout/checkoutSessionState';
 import { Button } from '@/components/buttons/Button';
-import {
-  FINISHING_MESSAGE,
-  FINISHING_TITLE,
-  REFUSED_TITLE,
-  refusedMessage,
-} from '@/components/checkout/paidOrderTexts';
+import { FinishingPaidBooking } from '@/components/checkout/FinishingPaidBooking';
+import { REFUSED_TITLE, refusedMessage } from '@/components/checkout/paidOrderTexts';
 import { usePaymentReserveFormatting } from '@/components/checkout/usePaymentReserveFormatting';
 import { defineIcon } from '@/components/icons/iconSets';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
@@ -124,15 +120,7 @@ export function OnDemandProductDetails() {
   if (resumed) {
     return (
       <GradientHeaderPageContainer testID="OnDemandProductDetails">
-        <View style={styles.finishing} testID="finishingPaidBooking">
-          <Text variant="headlineSmall" weight="semibold" style={styles.centred}>
-            {FINISHING_TITLE}
-          </Text>
-          <Text variant="bodyLarge" style={styles.centred}>
-            {FINISHING_MESSAGE}
-          </Text>
-        </View>
-        {confirmingBooking ? <OverlaySpinner showBackdrop={false} /> : null}
+        <FinishingPaidBooking working={confirmingBooking} />
       </GradientHeaderPageContainer>
     );
   }
@@ -231,6 +219,4 @@ const styles = StyleSheet.create({
   terms: { minHeight: 44, justifyContent: 'center', alignSelf: 'center', marginTop: 8 },
   underline: { textDecorationLine: 'underline' },
   book: { marginTop: 16 },
-  finishing: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, gap: 16 },
-  centred: { textAlign: 'center' },
 });
