@@ -17,7 +17,6 @@ import { authState, makeInitialAuthState } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 import { makeInitialSearchState, searchState } from '@/state/searchState';
 import { closeTestPayment } from '@/services/payments/paymentService';
-import { forgetCheckoutSessions } from '@/api/checkout/paidCheckoutSessions';
 
 import { restoreClock } from './clock';
 
@@ -139,7 +138,6 @@ afterEach(async () => {
   toastStore.setState(toastStore.getInitialState(), true);
   closeTestPayment();
   queryClient.clear();
-  forgetCheckoutSessions();
   server.resetHandlers();
   sandbox.reset();
   sessionItems.clear();

@@ -1,3 +1,5 @@
+import { authState } from '@/state/authState';
+
 import { CheckoutSession } from './CheckoutSession';
 import { CheckoutSessionEvent } from './checkoutSessionState';
 import { loadPaidOrders } from './paidOrders';
@@ -41,8 +43,13 @@ export async function unfinishedPaidSessions(customerId: string): Promise<Checko
   );
 }
 
-// On sign-out: what is stored stays for the customer's next sign-in; nothing of it runs meanwhile.
+// On sign-out or a change of customer: what is stored stays for the customer's next sign-in;
+// nothing of it runs meanwhile.
 export function forgetCheckoutSessions(): void {
   unfinished.clear();
   finished.clear();
 }
+
+authState.subscribe((state, previous) => {
+  if (state.sessionToken !== previous.sessionToken) forgetCheckoutSessions();
+});

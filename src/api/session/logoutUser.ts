@@ -1,4 +1,3 @@
-import { forgetCheckoutSessions } from '@/api/checkout/paidCheckoutSessions';
 import { signOutOfGoogle } from '@/services/social/googleSignIn';
 import { removeFromLocalStore } from '@/services/storage/localStore';
 import { removeFromSecureStore } from '@/services/storage/secureStore';
@@ -27,7 +26,6 @@ export async function logoutUser(): Promise<void> {
   await attempt(() => removeFromSecureStore(TOKEN_STORAGE_KEY));
   setToken();
   queryClient.clear();
-  forgetCheckoutSessions();
   resetSearchState({ endBookingInProgress: true });
 
   if (failures.length > 0) throw failures[0];
