@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { type CheckoutSession } from '@/api/checkout/CheckoutSession';
 import { CheckoutFailureKind, CheckoutSessionEvent } from '@/api/checkout/checkoutSessionState';
@@ -93,4 +93,14 @@ export function PaidOrderFinisher() {
   }, [sessions, navigation]);
 
   return null;
+}
+
+// The signed-in navigator's layout: the finisher runs beside every screen of it.
+export function withPaidOrderFinisher({ children }: { children: ReactNode }) {
+  return (
+    <>
+      {children}
+      <PaidOrderFinisher />
+    </>
+  );
 }
