@@ -17,6 +17,11 @@ import { homeTabKeyboard, homeTabRideNow } from './flows/homeTab.flow';
 import { legalSheet } from './flows/legalSheet.flow';
 import { locationGateAllows, locationGateDenies } from './flows/locationGate.flow';
 import { locationSearch } from './flows/locationSearch.flow';
+import {
+  rideLaterConfirmReplyLost,
+  rideLaterReloadAfterPayment,
+  rideNowConfirmFailsAfterPayment,
+} from './flows/paidOrderRecovery.flow';
 import { passwordReset } from './flows/passwordReset.flow';
 import { profileCompletion } from './flows/profileCompletion.flow';
 import { rideStatusCancel, rideStatusDriverFound } from './flows/rideStatus.flow';
@@ -66,6 +71,7 @@ export const flows: Flow[] = [
   rideNowResults,
   rideNowRoad,
   rideNowQuoteExpires,
+  rideNowConfirmFailsAfterPayment,
   searchResults,
   bookingsTab,
   bookingsTabEmpty,
@@ -75,6 +81,8 @@ export const flows: Flow[] = [
   transportDetailHotelToAirport,
   rideLaterCheckout,
   rideLaterCheckoutConfirmRetried,
+  rideLaterConfirmReplyLost,
+  rideLaterReloadAfterPayment,
   accountTab,
   accountEditName,
   accountChangePassword,

@@ -16,6 +16,9 @@ export type Fault = RequestMatch & {
   drop?: boolean;
   // How many matching requests it affects; unlimited when absent.
   times?: number;
+  // The back end acts on the request as usual and only then is the reply delayed, replaced or
+  // lost: a booking made whose answer never reaches the app.
+  afterHandling?: boolean;
 };
 
 // Every matching request waits here until the hold ends.

@@ -52,6 +52,30 @@ describe('sandbox back end', () => {
     ).rejects.toThrow();
   });
 
+  describe('a fault after handling', () => {
+    const orderId = `${legacy}/generate-orderid?username=ZARVOGB&Password=sandbox-agent-gb&APIKey=${sandbox.config.apiKey}`;
+    const post = () => fetch(orderId, { method: 'POST', headers: legacyHeaders });
+
+    it.each([
+      ['drops the reply', { drop: true }, (reply: Promise<Response>) => expect(reply).rejects.toThrow()],
+      [
+        'replaces the reply',
+        { status: 502 },
+        async (reply: Promise<Response>) => expect((await reply).status).toBe(502),
+      ],
+      [
+        'delays the real reply',
+        { delayMs: 5 },
+        async (reply: Promise<Response>) => expect(await (await reply).json()).toEqual({ orderID: 'SANDBOX-ORDER-1' }),
+      ],
+    ])('lets the back end act first, then %s', async (_case, fault, expectReply) => {
+      sandbox.injectFault({ path: 'generate-orderid', afterHandling: true, times: 1, ...fault });
+      await expectReply(post());
+      expect([...sandbox.state.payments.orders.keys()]).toEqual(['SANDBOX-ORDER-1']);
+      expect(await (await post()).json()).toEqual({ orderID: 'SANDBOX-ORDER-2' });
+    });
+  });
+
   describe('holding a path', () => {
     const settled = <T>(promise: Promise<T>) => {
       const state = { done: false };

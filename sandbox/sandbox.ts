@@ -138,26 +138,35 @@ export function createSandbox(
         const hold = findHold(state.holds, req);
         if (hold) await waitInHold(hold);
         const fault = findFault(state.faults, req);
+        if (fault?.afterHandling) {
+          const handled = await answer(req, placement, state);
+          if (fault.delayMs) await wait(fault.delayMs);
+          return faultReply(fault) ?? handled;
+        }
         if (fault?.delayMs) await wait(fault.delayMs);
         const injected = fault && faultReply(fault);
         if (injected) return injected;
       }
-      for (const route of routes) {
-        if (route.area !== placement.area || route.method !== req.method) continue;
-        const params = matchPath(route.path, placement.path);
-        if (!params) continue;
-        return route.handle({
-          req,
-          config,
-          state,
-          path: placement.path,
-          env: placement.env,
-          legacyBackend: placement.legacyBackend,
-          params,
-        });
-      }
-      return json({ error: `The sandbox has no ${req.method} ${placement.area} route for "${placement.path}"` }, 404);
+      return answer(req, placement, state);
     },
   };
+
+  async function answer(req: SandboxRequest, placement: Placement, state: SandboxState): Promise<SandboxReply> {
+    for (const route of routes) {
+      if (route.area !== placement.area || route.method !== req.method) continue;
+      const params = matchPath(route.path, placement.path);
+      if (!params) continue;
+      return route.handle({
+        req,
+        config,
+        state,
+        path: placement.path,
+        env: placement.env,
+        legacyBackend: placement.legacyBackend,
+        params,
+      });
+    }
+    return json({ error: `The sandbox has no ${req.method} ${placement.area} route for "${placement.path}"` }, 404);
+  }
   return sandbox;
 }

@@ -9,19 +9,19 @@ import { LOCATION_GRANTED, SAVOY, STORED_SESSION, assertNoPageErrors, chooseRide
 const PADDINGTON = 'London Paddington Station, London, United Kingdom';
 const SANDBOX_CONTROL = `${new URL(process.env.ZARVO_LEGACY_API_HOST ?? 'http://127.0.0.1:8090').origin}/__sandbox`;
 
-type SandboxPayments = { payments: Record<string, number>; bookings: string[] };
+export type SandboxPayments = { payments: Record<string, number>; bookings: string[] };
 
-async function sandboxPayments(): Promise<SandboxPayments> {
+export async function sandboxPayments(): Promise<SandboxPayments> {
   return (await (await fetch(`${SANDBOX_CONTROL}/payments`)).json()) as SandboxPayments;
 }
 
-const confirmsSent = async () =>
+export const confirmsSent = async () =>
   (await sandboxRequests())
     .filter(({ url }) => new URL(url).pathname.endsWith('/booking-confirm'))
     .map(({ body }) => new URLSearchParams(body));
 
 // From the home sheet's pickup row to the checkout of the saloon offer.
-async function openCheckout(page: Page) {
+export async function openCheckout(page: Page) {
   await chooseRideLaterPlaces(page, {
     pickup: { typed: 'paddington', label: PADDINGTON },
     dropoff: { typed: 'savoy', label: SAVOY },
@@ -32,7 +32,7 @@ async function openCheckout(page: Page) {
   await visible(page.getByTestId('checkoutPayButton'), 20_000);
 }
 
-async function payInTestSheet(page: Page) {
+export async function payInTestSheet(page: Page) {
   await page.getByTestId('checkoutPayButton').click();
   const sheet = await visible(page.getByTestId('TestPaymentSheet'));
   await expectAccessible(page, 'payment sheet');
@@ -40,7 +40,7 @@ async function payInTestSheet(page: Page) {
   await sheet.getByText('Pay', { exact: true }).click();
 }
 
-async function expectConfirmation(page: Page) {
+export async function expectConfirmation(page: Page) {
   await (await visible(page.getByText('Payment successful!', { exact: true }))).waitFor();
   await page.waitForTimeout(600);
   await expectAccessible(page, 'payment success');
@@ -53,7 +53,7 @@ async function expectConfirmation(page: Page) {
 }
 
 // One order paid once and booked once: the same payment id on every confirm.
-async function expectOneBookingPaidOnce(expectedConfirms: number, bookingsBefore: number) {
+export async function expectOneBookingPaidOnce(expectedConfirms: number, bookingsBefore: number) {
   const confirms = await confirmsSent();
   const tokens = new Set(confirms.map((form) => form.get('PaymentToken')));
   if (confirms.length !== expectedConfirms || tokens.size !== 1 || ![...tokens][0]?.startsWith('test-payment-')) {
@@ -123,10 +123,11 @@ export const rideLaterCheckout: Flow = {
 };
 
 export const rideLaterCheckoutConfirmRetried: Flow = {
-  name: 'a Ride Later confirm that fails once after payment is retried with the same payment and books once',
+  name: 'a Ride Later confirm that keeps failing after payment shows each failure, and Retry books once with the same payment',
   open: STORED_SESSION,
   async before() {
-    await injectFault({ path: 'booking-confirm', status: 500, times: 1 });
+    // The app sends a failed confirm once more by itself before it asks the customer: two goes fail.
+    await injectFault({ path: 'booking-confirm', status: 500, times: 4 });
   },
   async run({ page, pageErrors }) {
     await openCheckout(page);
@@ -144,8 +145,19 @@ export const rideLaterCheckoutConfirmRetried: Flow = {
       throw new Error('Expected no "not charged" text after a payment was taken');
     }
     await page.getByText('Retry', { exact: true }).click();
+    // The second failure is shown as the first was, on the sheet that stayed up.
+    await page.waitForFunction(
+      async (control) =>
+        ((await (await fetch(`${control}/requests`)).json()) as { url: string }[]).filter(({ url }) =>
+          url.includes('/booking-confirm'),
+        ).length >= 4,
+      SANDBOX_CONTROL,
+    );
+    const retryButton = await visible(page.getByText('Retry', { exact: true }));
+    await visible(page.getByText('Confirming your booking', { exact: true }));
+    await retryButton.click();
     await expectConfirmation(page);
-    await expectOneBookingPaidOnce(2, bookingsBefore);
+    await expectOneBookingPaidOnce(5, bookingsBefore);
     assertNoPageErrors(pageErrors);
   },
 };

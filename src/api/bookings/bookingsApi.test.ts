@@ -3,6 +3,7 @@ import { isAxiosError } from 'axios';
 import { QA_ENVIRONMENT } from '@/config/apiEnvironments';
 import { API_KEY, BASIC_API_KEY } from '@/config/settings';
 import { BookingType } from '@/domain/bookingType';
+import { UnreadableReplyError } from '@/api/errors/apiErrors';
 import { setToken } from '@/state/authState';
 
 import { DEMO_CUSTOMER_EMAIL } from '../../../sandbox/seed/accountSeeds';
@@ -151,12 +152,17 @@ describe('confirmBooking', () => {
   it.each<[string, unknown]>([
     ['no booking reference', { email: 'x@example.com', error: 'Payment not received' }],
     ['an empty booking reference', { bookingref: '' }],
-    ['a page in place of JSON', '<html>Bad gateway</html>'],
   ])('rejects a reply with %s as a booking that may have been paid for', async (_case, body) => {
     sandbox.injectFault({ path: 'booking-confirm', status: 200, body });
     const failure = await failureOf(confirmBooking(base));
     expect(failure).toBeInstanceOf(BookingNotConfirmedError);
     expect(failure).toMatchObject({ paymentMayHaveBeenTaken: true });
+  });
+
+  // Nothing can be read from it, so it is no refusal: the booking may have been made.
+  it('rejects a page in place of JSON as an unreadable reply', async () => {
+    sandbox.injectFault({ path: 'booking-confirm', status: 200, body: '<html>Bad gateway</html>' });
+    expect(await failureOf(confirmBooking(base))).toBeInstanceOf(UnreadableReplyError);
   });
 
   it('rejects with the client error for an error status', async () => {

@@ -1,4 +1,5 @@
 import type { ClientDetails } from '@/api/customer/clientDetailsApi';
+import { UnreadableReplyError } from '@/api/errors/apiErrors';
 import { legacyApiClient } from '@/api/http/legacyApiClient';
 import { buildLegacyQuery } from '@/api/http/legacyQuery';
 import { signalOption } from '@/api/http/requestOptions';
@@ -91,9 +92,11 @@ export function confirmBookingFields(options: ConfirmBookingOptions): Record<str
 export async function confirmBooking(options: ConfirmBookingOptions): Promise<ConfirmedBooking> {
   const { data } = await legacyApiClient.post<unknown>('booking-confirm', confirmBookingFields(options));
   const reply = asRecord(data);
-  const ref = textOf(reply?.bookingref);
+  // A reply nobody can read says nothing about the booking, unlike one that lacks a reference.
+  if (!reply) throw new UnreadableReplyError('booking confirmation');
+  const ref = textOf(reply.bookingref);
   if (!ref) throw new BookingNotConfirmedError();
-  return { ref, email: textOf(reply?.email) };
+  return { ref, email: textOf(reply.email) };
 }
 
 export async function fetchBookings(

@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { AuthenticatedStackParamList } from './routes';
 import { modalGroupNavigationOptions } from '@/components/navigation/stackNavigationOptions';
 
+import { withPaidOrderFinisher } from '@/features/checkout/components/PaidOrderFinisher';
+
 import { MainTabNavigator } from './MainTabNavigator';
 import {
   FindDriver,
@@ -19,7 +21,7 @@ const Stack = createNativeStackNavigator<AuthenticatedStackParamList>();
 
 export function AuthenticatedNavigator() {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator layout={withPaidOrderFinisher}>
       <Stack.Screen name="MainTabNavigator" component={MainTabNavigator} options={{ headerShown: false }} />
       <Stack.Group screenOptions={modalGroupNavigationOptions}>
         <Stack.Screen name="ValidateUserStack" component={ValidateUserStack} options={{ headerShown: false }} />

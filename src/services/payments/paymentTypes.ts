@@ -28,7 +28,8 @@ export type PaymentServiceSettings = Readonly<{
     completion: PaymentCompletion | null,
     answer: PaymentErrorAnswer | undefined,
   ) => void;
-  onTokenizeSuccess?: ((method: SavedPaymentMethod) => void) | undefined;
+  // The service is told the card is saved once this returns (or resolves), and not saved if it throws.
+  onTokenizeSuccess?: ((method: SavedPaymentMethod) => void | Promise<void>) | undefined;
 }>;
 
 export type PaymentService = Readonly<{

@@ -12,6 +12,8 @@
 // | ZARVO/APP/HAS_BEEN_SHOWN_UBER_ONLY_ALERT | local  | true                          |
 // | ZARVO/APP/HAS_BEEN_ASKED_FOR_STORE_REVIEW| local  | true                          |
 // | ZARVO/APP/CLOSED_DESTINATION_ALERT       | local  | true                          |
+// | ZARVO/CHECKOUT/PAID_ORDERS               | local  | payments taken, by order id,  |
+// |                                          |        | until their booking is made   |
 
 export const TOKEN_STORAGE_KEY = 'ZARVO_AUTH_TOKEN_STORAGE_KEY';
 export const IS_LOGGED_IN = 'ZARVO_AUTH_IS_LOGGED_IN';
@@ -22,3 +24,4 @@ export const IS_DEBUG_SETTINGS_UNLOCKED = 'ZARVO_IS_DEBUG_SETTINGS_UNLOCKED';
 export const HAS_BEEN_SHOWN_UBER_ONLY_ALERT = 'ZARVO/APP/HAS_BEEN_SHOWN_UBER_ONLY_ALERT';
 export const HAS_BEEN_ASKED_FOR_STORE_REVIEW = 'ZARVO/APP/HAS_BEEN_ASKED_FOR_STORE_REVIEW';
 export const CLOSED_DESTINATION_ALERT = 'ZARVO/APP/CLOSED_DESTINATION_ALERT';
+export const PAID_ORDERS = 'ZARVO/CHECKOUT/PAID_ORDERS';

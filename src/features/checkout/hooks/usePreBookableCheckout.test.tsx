@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BookingNotConfirmedError } from '@/api/bookings/bookingErrors';
+import { CheckoutFailureKind } from '@/api/checkout/checkoutSessionState';
 import { RefundOption } from '@/api/checkout/refundOption';
 import { TestPaymentSheetHost } from '@/components/payments/TestPaymentSheetHost';
 import { BookingType } from '@/domain/bookingType';
@@ -50,19 +50,19 @@ async function setUp(choices: Partial<Choices> = {}) {
   const onBookingSuccess = jest.fn();
   const hook = renderHookWithProviders(
     (props: Choices) =>
-      usePreBookableCheckout(
-        props.refundProtection,
-        props.refundOption,
-        SESSION,
-        OFFER.bookingID,
-        props.voucher,
-        undefined,
-        undefined,
-        undefined,
-        OFFER,
+      usePreBookableCheckout({
+        refundProtectionEnabled: props.refundProtection,
+        refundOption: props.refundOption,
+        sessionId: SESSION,
+        bookingId: OFFER.bookingID,
+        promotionalCode: props.voucher,
+        extras: undefined,
+        departureFlightInfo: undefined,
+        returnFlightInfo: undefined,
+        transportEntity: OFFER,
         onBookingError,
         onBookingSuccess,
-      ),
+      }),
     { initialProps: { ...DEFAULT_CHOICES, ...choices } },
   );
   renderWithProviders(<TestPaymentSheetHost />);
@@ -180,7 +180,8 @@ describe('usePreBookableCheckout, failures', () => {
 
   it('repeats only the confirm, with the payment already taken, after a failed confirm', async () => {
     const { checkout, onBookingError, onBookingSuccess } = await setUp();
-    sandbox.injectFault({ path: 'booking-confirm', status: 500, times: 1 });
+    // Both confirms of the first go fail before the back end books.
+    sandbox.injectFault({ path: 'booking-confirm', status: 500, times: 2 });
     await checkout();
     fireEvent.press(screen.getByText('Pay'));
     await waitFor(() => expect(onBookingError).toHaveBeenCalledTimes(1));
@@ -192,15 +193,14 @@ describe('usePreBookableCheckout, failures', () => {
 
     await checkout();
     await waitFor(() => expect(onBookingSuccess).toHaveBeenCalledTimes(1));
-    const [first, retry] = confirms();
-    expect(retry?.get('PaymentToken')).toBe(first?.get('PaymentToken'));
-    expect(confirms()).toHaveLength(2);
+    expect(new Set(confirms().map((form) => form.get('PaymentToken'))).size).toBe(1);
+    expect(confirms()).toHaveLength(3);
     expect(requestsTo('/payment-reserve-update')).toHaveLength(pricings);
     expect(requestsTo('/payments/client-session')).toHaveLength(1);
     expect(paymentCount(sandbox.state.payments, orderIdOf())).toBe(1);
   });
 
-  it('reports a confirm without a booking reference as a failed confirm, with no purchase', async () => {
+  it('reports a confirm without a booking reference as a refusal of a paid booking, with no purchase', async () => {
     const { checkout, onBookingError, onBookingSuccess } = await setUp();
     sandbox.injectFault({ path: 'booking-confirm', status: 200, body: { email: DEMO_CUSTOMER_EMAIL } });
     await checkout();
@@ -208,7 +208,7 @@ describe('usePreBookableCheckout, failures', () => {
     await waitFor(() => expect(onBookingError).toHaveBeenCalled());
 
     const failure = onBookingError.mock.calls[0]![0] as BookingConfirmError;
-    expect(failure.cause).toBeInstanceOf(BookingNotConfirmedError);
+    expect(failure.failure.kind).toBe(CheckoutFailureKind.Refused);
     expect(failure.paymentTaken).toBe(true);
     expect(onBookingSuccess).not.toHaveBeenCalled();
     expect(eventNames()).not.toContain('purchase');
@@ -241,19 +241,19 @@ describe('usePreBookableCheckout, failures', () => {
       polls: 1,
     });
     const { result } = renderHookWithProviders(() =>
-      usePreBookableCheckout(
-        false,
-        RefundOption.Credits,
-        SESSION,
-        OFFER.bookingID,
-        '',
-        undefined,
-        undefined,
-        undefined,
-        OFFER,
-        jest.fn(),
-        jest.fn(),
-      ),
+      usePreBookableCheckout({
+        refundProtectionEnabled: false,
+        refundOption: RefundOption.Credits,
+        sessionId: SESSION,
+        bookingId: OFFER.bookingID,
+        promotionalCode: '',
+        extras: undefined,
+        departureFlightInfo: undefined,
+        returnFlightInfo: undefined,
+        transportEntity: OFFER,
+        onBookingError: jest.fn(),
+        onBookingSuccess: jest.fn(),
+      }),
     );
     await waitFor(() => expect(result.current.checkoutError).toBeTruthy());
     expect(result.current.initialUpdateComplete).toBe(false);

@@ -1,35 +1,18 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 
-import { FETCH_BOOKINGS_QUERY_KEY } from '@/api/bookings/useBookings';
-import {
-  useCreateExtrasTransactionId,
-  useCreateOrderId,
-  useCredits,
-  useFetchPaymentReserve,
-  paymentReserveQueryKey,
-  useFetchPaymentToken,
-  useUpdatePaymentReserve,
-} from '@/api/checkout/paymentQueries';
-import type { PaymentReserve } from '@/api/checkout/paymentReserve';
+import { CheckoutFailureKind, CheckoutStep, type CheckoutFailure } from '@/api/checkout/checkoutSessionState';
+import { CheckoutRoad, type PurchaseFigures } from '@/api/checkout/paidOrders';
+import { useCredits } from '@/api/checkout/paymentQueries';
 import type { RefundOption } from '@/api/checkout/refundOption';
+import { useCheckoutSession } from '@/api/checkout/useCheckoutSession';
 import { useClientDetails } from '@/api/customer/useClientDetails';
-import { UnreadableReplyError } from '@/api/errors/apiErrors';
-import { useAgentCredentials } from '@/api/reference/useAgentCredentials';
 import type { FlightDetails } from '@/api/search/flightSearch';
 import type { TransportEntity } from '@/api/search/transportEntity';
+import { useLogAddPaymentInfoEvents } from '@/components/checkout/checkoutEvents';
+import { useCheckoutPayments, usePurchaseAnalytics } from '@/components/checkout/checkoutSessionPorts';
 import { usePaymentReserveFormatting } from '@/components/checkout/usePaymentReserveFormatting';
-import { usePrimer } from '@/components/payments/usePrimer';
-import { LocationType } from '@/domain/locationType';
-import { toMinorUnits } from '@/domain/money';
-import type { PaymentCompletion } from '@/services/payments/paymentTypes';
-import { logError } from '@/services/telemetry/crashReports';
-import { useAuthState } from '@/state/authState';
-import { getSearchState } from '@/state/searchState';
 
-import { amountDue, hasCredit, plainNumber, totalBeforeCredit } from './checkoutAmounts';
-import { useLogAddPaymentInfoEvents, useLogPurchaseEvents } from '@/components/checkout/checkoutEvents';
-import { useConfirmBooking } from '@/api/bookings/useConfirmBooking';
+import { plainNumber, totalBeforeCredit } from './checkoutAmounts';
 
 export enum CheckoutErrorCode {
   CONFIRM_BOOKING_ERR = 'CONFIRM_BOOKING_ERR',
@@ -39,295 +22,109 @@ export enum CheckoutErrorCode {
 // through, "you have not been charged" would be untrue and paying again would charge twice.
 export class BookingConfirmError extends Error {
   override name = 'BookingConfirmError';
+  readonly paymentTaken: boolean;
 
-  constructor(
-    readonly paymentTaken: boolean,
-    override readonly cause: unknown,
-  ) {
+  constructor(readonly failure: CheckoutFailure) {
     super(CheckoutErrorCode.CONFIRM_BOOKING_ERR);
+    this.paymentTaken = failure.kind !== CheckoutFailureKind.NotCharged;
   }
 }
 
 export type BookingErrorHandler = (error: BookingConfirmError) => void;
 export type BookingSuccessHandler = (email: string | undefined, bookingReference: string) => void;
 
-// The payment of this visit once it has completed; its id is the only proof the back end gets.
-type TakenPayment = Readonly<{ id: string | undefined }>;
-
-export function usePreBookableCheckout(
-  refundProtectionEnabled: boolean,
-  refundOption: RefundOption,
-  sessionId: string | undefined,
-  bookingId: string | undefined,
-  promotionalCode: string,
-  extras: string | undefined,
-  departureFlightInfo: FlightDetails | undefined,
-  returnFlightInfo: FlightDetails | undefined,
-  transportEntity: TransportEntity,
-  onBookingError: BookingErrorHandler,
-  onBookingSuccess: BookingSuccessHandler,
+export type PreBookableCheckoutOptions = Readonly<{
+  refundProtectionEnabled: boolean;
+  refundOption: RefundOption;
+  sessionId: string | undefined;
+  bookingId: string | undefined;
+  promotionalCode: string;
+  extras: string | undefined;
+  departureFlightInfo: FlightDetails | undefined;
+  returnFlightInfo: FlightDetails | undefined;
+  transportEntity: TransportEntity;
+  onBookingError: BookingErrorHandler;
+  onBookingSuccess: BookingSuccessHandler;
   // Chosen extras are reserved only once their catalogue has turned them into the checkout form.
+  extrasReady?: boolean | undefined;
+}>;
+
+// The Ride Later road over its checkout session: the screen's choices go in, what the session
+// holds comes out for the screen to draw.
+export function usePreBookableCheckout({
+  refundProtectionEnabled,
+  refundOption,
+  sessionId,
+  bookingId,
+  promotionalCode,
+  extras,
+  departureFlightInfo,
+  returnFlightInfo,
+  transportEntity,
+  onBookingError,
+  onBookingSuccess,
   extrasReady = true,
-) {
-  const queryClient = useQueryClient();
-  const sessionToken = useAuthState((state) => state.sessionToken);
-  const { agentCredentials } = useAgentCredentials();
-  const { clientDetails, clientDetailsNetworkError } = useClientDetails();
+}: PreBookableCheckoutOptions) {
+  const { clientDetailsNetworkError } = useClientDetails();
   const { creditsData, creditsError } = useCredits();
-
-  const orderIdMutation = useCreateOrderId();
-  const extrasMutation = useCreateExtrasTransactionId();
-  const updateMutation = useUpdatePaymentReserve();
-  const paymentTokenMutation = useFetchPaymentToken();
-  const confirmMutation = useConfirmBooking();
-  const orderId = orderIdMutation.data;
-  const extrasTransactionId = extrasMutation.data;
-  const { fetchPaymentReserveData, fetchPaymentReserveError } = useFetchPaymentReserve(sessionId, bookingId, orderId);
-
-  const { configurePrimer, openUniversalCheckout, dismissUniversalCheckout } = usePrimer();
+  const payments = useCheckoutPayments();
   const { logAddPaymentInfo } = useLogAddPaymentInfoEvents();
-  const { logPurchaseEvents } = useLogPurchaseEvents();
-  const purchaseAmounts = usePaymentReserveFormatting(refundProtectionEnabled, fetchPaymentReserveData);
+  const analytics = usePurchaseAnalytics(logAddPaymentInfo);
 
-  const [initialUpdateComplete, setInitialUpdateComplete] = useState(false);
-  const [initialUpdateError, setInitialUpdateError] = useState<unknown>(null);
-  const [finalisingPaymentReserve, setFinalisingPaymentReserve] = useState(false);
-  const [confirmingBooking, setConfirmingBooking] = useState(false);
-  const [paymentTaken, setPaymentTaken] = useState(false);
-  const initialUpdateStarted = useRef(false);
-  const takenPayment = useRef<TakenPayment | undefined>(undefined);
-
-  const email = clientDetails?.email;
-  const applyCredit = hasCredit(creditsData);
-
-  // The payment service calls back long after the press; it must act on the values of then.
-  const latest = useRef({
-    refundProtectionEnabled,
-    refundOption,
-    promotionalCode,
-    departureFlightInfo,
-    returnFlightInfo,
-    transportEntity,
-    onBookingError,
-    onBookingSuccess,
-    purchaseAmounts,
-  });
-  useEffect(() => {
-    latest.current = {
+  const { session, state, finishingEarlierOrder } = useCheckoutSession(
+    { road: CheckoutRoad.RideLater, sessionId, bookingId, offer: transportEntity },
+    {
+      credits: creditsData,
+      creditsKnown: creditsData !== undefined,
+      extras,
+      extrasReady,
       refundProtectionEnabled,
       refundOption,
       promotionalCode,
       departureFlightInfo,
       returnFlightInfo,
-      transportEntity,
-      onBookingError,
-      onBookingSuccess,
-      purchaseAmounts,
-    };
-  });
-
-  useEffect(() => {
-    if (agentCredentials && orderIdMutation.isIdle) orderIdMutation.mutate(agentCredentials);
-  }, [agentCredentials, orderIdMutation]);
-
-  useEffect(() => {
-    if (!agentCredentials || !orderId || !sessionId || !bookingId || !extrasReady || !extrasMutation.isIdle) return;
-    extrasMutation.mutate({ ...agentCredentials, sessionId, bookingId, extras });
-  }, [agentCredentials, orderId, sessionId, bookingId, extras, extrasReady, extrasMutation]);
-
-  const transactionId = fetchPaymentReserveData?.transacNo;
-
-  const reserveUpdate = useCallback(
-    (credit: boolean) => {
-      if (!sessionId || !bookingId) throw new Error('The checkout has no offer to price');
-      const current = latest.current;
-      return {
-        sessionId,
-        bookingId,
-        email,
-        extrasId: extrasTransactionId,
-        agentCode: agentCredentials?.agentCode,
-        agentPassword: agentCredentials?.agentPassword,
-        transactionId,
-        applyCredit: credit,
-        promotionalCode: current.promotionalCode,
-        refundProtectionEnabled: current.refundProtectionEnabled,
-        refundOption: current.refundOption,
-      };
+      payments,
+      analytics,
     },
-    [sessionId, bookingId, email, extrasTransactionId, agentCredentials, transactionId],
-  );
-
-  useEffect(() => {
-    if (
-      initialUpdateStarted.current ||
-      !transactionId ||
-      !extrasMutation.isSuccess ||
-      !agentCredentials ||
-      !sessionId ||
-      !bookingId ||
-      creditsData === undefined ||
-      !clientDetails
-    ) {
-      return;
-    }
-    initialUpdateStarted.current = true;
-    updateMutation
-      .mutateAsync(reserveUpdate(applyCredit))
-      .then(() => setInitialUpdateComplete(true))
-      .catch(setInitialUpdateError);
-  }, [
-    transactionId,
-    extrasMutation.isSuccess,
-    agentCredentials,
-    sessionId,
-    bookingId,
-    creditsData,
-    clientDetails,
-    applyCredit,
-    reserveUpdate,
-    updateMutation,
-  ]);
-
-  const confirm = useCallback(
-    async (paymentToken: string | undefined) => {
-      setConfirmingBooking(true);
-      const current = latest.current;
-      try {
-        const { currentPickupLocation, currentDropoffLocation } = getSearchState();
-        // An airport is not the property the transfer serves: the other end is.
-        const propertyName =
-          currentPickupLocation?.locationType === LocationType.AP
-            ? currentDropoffLocation?.label
-            : currentPickupLocation?.label;
-        const booking = await confirmMutation.mutateAsync({
-          agentUsername: agentCredentials?.agentCode,
-          agentPassword: agentCredentials?.agentPassword,
-          propertyName,
-          departureFlightInfo: current.departureFlightInfo,
-          returnFlightInfo: current.returnFlightInfo,
-          clientDetails,
-          orderId,
-          transactionId,
-          extrasTransactionId,
-          paymentToken,
-        });
-        takenPayment.current = undefined;
-        current.onBookingSuccess(booking.email, booking.ref);
-        const reserve = sessionId && bookingId ? latestReserve(queryClient, sessionId, bookingId) : undefined;
-        const amounts = current.purchaseAmounts;
-        logPurchaseEvents(
-          booking.ref,
-          current.transportEntity,
-          amounts.formattedOriginalPrice,
-          plainNumber(totalBeforeCredit(reserve, current.refundProtectionEnabled)),
-          amounts.formattedRefundProtectPrice,
-          amounts.formattedCreditCharged,
-          amounts.formattedServiceFee,
-          current.promotionalCode,
-        );
-        void queryClient.invalidateQueries({ queryKey: [FETCH_BOOKINGS_QUERY_KEY] });
-      } catch (error) {
-        logError(error);
-        current.onBookingError(new BookingConfirmError(takenPayment.current !== undefined, error));
-      } finally {
-        setConfirmingBooking(false);
-      }
+    {
+      onConfirmed: (booking) => onBookingSuccess(booking.email, booking.ref),
+      onFailed: (failure) => onBookingError(new BookingConfirmError(failure)),
     },
-    [
-      agentCredentials,
-      clientDetails,
-      orderId,
-      transactionId,
-      extrasTransactionId,
-      sessionId,
-      bookingId,
-      confirmMutation,
-      logPurchaseEvents,
-      queryClient,
-    ],
   );
+  // The purchase is reported with the figures the customer last saw, kept with the payment.
+  const amounts = usePaymentReserveFormatting(refundProtectionEnabled, state.reserve);
+  const purchaseFigures: PurchaseFigures = {
+    priceBefore: amounts.formattedOriginalPrice,
+    priceNow: plainNumber(totalBeforeCredit(state.reserve, refundProtectionEnabled)),
+    refundProtect: amounts.formattedRefundProtectPrice,
+    credit: amounts.formattedCreditCharged,
+    serviceFee: amounts.formattedServiceFee,
+    voucherCode: promotionalCode,
+  };
+  useEffect(() => session.update({ purchaseFigures }));
 
-  const onCheckoutComplete = useCallback(
-    (completion: PaymentCompletion) => {
-      takenPayment.current = { id: completion.payment?.id };
-      setPaymentTaken(true);
-      dismissUniversalCheckout();
-      void confirm(takenPayment.current.id);
-    },
-    [confirm, dismissUniversalCheckout],
-  );
-
-  const checkout = useCallback(async () => {
-    // A payment already taken for this order is never taken again: only its confirm is repeated.
-    const taken = takenPayment.current;
-    if (taken) {
-      await confirm(taken.id);
-      return;
-    }
-    setFinalisingPaymentReserve(true);
-    try {
-      const reserve = await updateMutation.mutateAsync(reserveUpdate(hasCredit(creditsData)));
-      const currencyCode = clientDetails?.currency?.currency;
-      const due = amountDue(reserve.ccAmount, currencyCode);
-      if (!due) throw new UnreadableReplyError('amount due');
-      if (toMinorUnits(due, currencyCode) <= 0) {
-        await confirm(undefined);
-        return;
-      }
-      if (!sessionToken) throw new Error('A payment needs a signed-in customer');
-      logAddPaymentInfo();
-      await configurePrimer(onCheckoutComplete, (error) => logError(error));
-      const clientToken = await paymentTokenMutation.mutateAsync({
-        sessionToken,
-        orderId,
-        currencyCode,
-        totalAmount: due,
-      });
-      await openUniversalCheckout(clientToken);
-    } finally {
-      setFinalisingPaymentReserve(false);
-    }
-  }, [
-    confirm,
-    updateMutation,
-    reserveUpdate,
-    creditsData,
-    clientDetails,
-    sessionToken,
-    logAddPaymentInfo,
-    configurePrimer,
-    onCheckoutComplete,
-    paymentTokenMutation,
-    orderId,
-    openUniversalCheckout,
-  ]);
-
+  const preparation = state.preparationFailure;
   const checkoutError =
-    orderIdMutation.error ??
-    extrasMutation.error ??
-    fetchPaymentReserveError ??
+    (preparation && preparation.step !== 'firstUpdate' ? preparation.error : undefined) ??
     creditsError ??
     clientDetailsNetworkError ??
-    initialUpdateError ??
+    preparation?.error ??
     null;
 
   return {
-    confirmingBooking,
-    finalisingPaymentReserve,
-    initialUpdateComplete,
+    confirmingBooking: state.step === CheckoutStep.Confirming,
+    finalisingPaymentReserve: state.step === CheckoutStep.Finalising,
+    initialUpdateComplete: state.initialUpdateComplete,
     checkoutError,
-    extrasTransactionId,
-    paymentReserveData: fetchPaymentReserveData,
-    paymentTaken,
-    checkout,
+    extrasTransactionId: state.extrasTransactionId,
+    paymentReserveData: state.reserve,
+    paymentTaken: state.payment !== undefined,
+    // Finishing an order paid for on an earlier visit: the screen shows that order, not a new one.
+    paidOrder: state.payment,
+    resumed: finishingEarlierOrder,
+    failure: state.failure,
+    step: state.step,
+    checkout: () => session.checkout(),
+    retryConfirm: () => session.confirm(),
   };
-}
-
-function latestReserve(
-  queryClient: ReturnType<typeof useQueryClient>,
-  sessionId: string,
-  bookingId: string,
-): PaymentReserve | undefined {
-  return queryClient.getQueryData<PaymentReserve>(paymentReserveQueryKey(sessionId, bookingId));
 }

@@ -11,6 +11,7 @@ import { LocationType } from '@/domain/locationType';
 import { setToken } from '@/state/authState';
 import { searchStateActions } from '@/state/searchState';
 
+import { seedBookings } from '../../../../sandbox/seed/bookings';
 import { SIGNED_IN_SESSION_TOKEN } from '../../../../sandbox/seed/customers';
 import { rideLaterBatches } from '../../../../sandbox/seed/transportOffers';
 import { makeLocationSearchResult } from '../../../../test/factories';
@@ -132,7 +133,7 @@ describe('PreBookableCheckout', () => {
 
   it('after a failed confirm of a payment taken, says so and retries the confirm alone', async () => {
     const user = await renderCheckout();
-    sandbox.injectFault({ path: 'booking-confirm', status: 500, times: 1 });
+    sandbox.injectFault({ path: 'booking-confirm', status: 500, times: 2 });
     await user.press(screen.getByTestId('checkoutPayButton'));
     await user.press(await screen.findByText('Pay'));
 
@@ -141,14 +142,62 @@ describe('PreBookableCheckout', () => {
     expect(screen.getByTestId('checkoutPayButton')).toHaveTextContent('Book Now');
     await user.press(screen.getByText('Retry'));
 
-    await waitFor(() => expect(confirmTokens()).toHaveLength(2));
-    const [paid, retried] = confirmTokens();
-    expect(retried).toBe(paid);
+    await waitFor(() => expect(confirmTokens()).toHaveLength(3));
+    expect(new Set(confirmTokens()).size).toBe(1);
     await user.press(await screen.findByText('View booking confirmation'));
     await waitFor(() =>
       expect(probedRoutes().map(({ name }) => name)).toEqual(['Below', 'PreBookableBookingConfirmed']),
     );
     expect(screen.queryByTestId('TestPaymentSheet')).toBeNull();
+  });
+
+  it('shows a second confirm failure after Retry as it showed the first, and books with the one payment', async () => {
+    const user = await renderCheckout();
+    sandbox.injectFault({ path: 'booking-confirm', status: 503, times: 4 });
+    await user.press(screen.getByTestId('checkoutPayButton'));
+    await user.press(await screen.findByText('Pay'));
+    expect(await screen.findByText('Confirming your booking')).toBeOnTheScreen();
+
+    const held = sandbox.hold('booking-confirm');
+    await user.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Finishing your booking')).toBeOnTheScreen();
+    expect(screen.queryByText('Confirming your booking')).toBeNull();
+    held.release();
+    expect(await screen.findByText('Confirming your booking')).toBeOnTheScreen();
+    expect(screen.getByText(/Your payment has been taken/)).toBeOnTheScreen();
+
+    await user.press(screen.getByText('Retry'));
+    expect(await screen.findByText('View booking confirmation')).toBeOnTheScreen();
+    expect(new Set(confirmTokens()).size).toBe(1);
+    expect(sandbox.state.bookings.slice(seedBookings().length)).toHaveLength(1);
+  });
+
+  it('makes no new order when the customer leaves after paying and comes back, and finishes the paid one', async () => {
+    const navigation = await openCheckout();
+    const user = userEvent.setup();
+    await user.press(await screen.findByTestId('checkoutPayButton', {}, { timeout: 5000 }));
+    sandbox.injectFault({ path: 'booking-confirm', drop: true, times: 2 });
+    await user.press(await screen.findByText('Pay'));
+    expect(await screen.findByText('Confirming your booking')).toBeOnTheScreen();
+
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Below'));
+    act(() =>
+      navigation.navigate('PreBookableCheckout', { transportEntity: OFFER, sessionId: SESSION, selectedExtras: {} }),
+    );
+
+    // The paid order is shown being finished, not a new checkout.
+    expect(await screen.findByTestId('finishingPaidBooking')).toBeOnTheScreen();
+    await waitFor(() => expect(sandbox.state.bookings.slice(seedBookings().length)).toHaveLength(1));
+    await user.press(screen.getByText('View booking confirmation'));
+    await waitFor(() =>
+      expect(probedRoutes().map(({ name }) => name)).toEqual(['Below', 'PreBookableBookingConfirmed']),
+    );
+    const requests = (path: string) => sandbox.requests().filter(({ url }) => url.includes(path));
+    expect(requests('/generate-orderid')).toHaveLength(1);
+    expect(requests('/payments/client-session')).toHaveLength(1);
+    expect(new Set(confirmTokens()).size).toBe(1);
+    expect(sandbox.state.bookings.slice(seedBookings().length)).toHaveLength(1);
   });
 
   it('alerts when the payment cannot start, and the button stays usable', async () => {

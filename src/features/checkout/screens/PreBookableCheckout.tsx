@@ -34,6 +34,16 @@ import { CheckoutSuccessBottomSheet } from '../components/CheckoutSuccessBottomS
 import { RefundProtectionBottomSheet } from '../components/RefundProtectionBottomSheet';
 import { usePreBookableCheckout, type BookingConfirmError } from '../hooks/usePreBookableCheckout';
 import { isOpenableTermsPage } from '@/services/linking/allowedLinks';
+import { CheckoutFailureKind } from '@/api/checkout/checkoutSessionState';
+import { FinishingPaidBooking } from '@/components/checkout/FinishingPaidBooking';
+import {
+  FINISHING_MESSAGE,
+  FINISHING_TITLE,
+  REFUSED_TITLE,
+  UNCONFIRMED_MESSAGE,
+  UNCONFIRMED_TITLE,
+  refusedMessage,
+} from '@/components/checkout/paidOrderTexts';
 
 type CheckoutRoute = RouteProp<CheckoutRouteParamList, 'PreBookableCheckout'>;
 type CheckoutNavigation = NativeStackNavigationProp<CheckoutRouteParamList, 'PreBookableCheckout'>;
@@ -93,19 +103,29 @@ export function PreBookableCheckout() {
   );
   const hasChosenExtras = Object.values(selectedExtras).some((count) => count > 0);
 
+  // A sheet presented again while it is still closing is lost, so after a payment the failure
+  // sheet stays up across retries and shows each outcome in place.
+  const [paidSheetOpen, setPaidSheetOpen] = useState(false);
   const onBookingError = useCallback(
     (error: BookingConfirmError) => {
       setFailure(error);
-      failureSheet.current?.present();
+      if (!error.paymentTaken) {
+        failureSheet.current?.present();
+        return;
+      }
+      if (!paidSheetOpen) failureSheet.current?.present();
+      setPaidSheetOpen(true);
     },
-    [failureSheet],
+    [failureSheet, paidSheetOpen],
   );
   const onBookingSuccess = useCallback(
     (email: string | undefined, bookingReference: string) => {
       setConfirmedBooking({ email, bookingReference });
+      if (paidSheetOpen) failureSheet.current?.dismiss();
+      setPaidSheetOpen(false);
       successSheet.current?.present();
     },
-    [successSheet],
+    [failureSheet, paidSheetOpen, successSheet],
   );
 
   const {
@@ -117,20 +137,25 @@ export function PreBookableCheckout() {
     initialUpdateComplete,
     paymentReserveData,
     paymentTaken,
-  } = usePreBookableCheckout(
+    paidOrder,
+    resumed,
+    retryConfirm,
+  } = usePreBookableCheckout({
     refundProtectionEnabled,
     refundOption,
     sessionId,
-    transportEntity.bookingID,
-    voucherCode,
-    formattedExtrasForCheckout,
-    initialFlightDetails,
-    returnFlightDetails,
+    bookingId: transportEntity.bookingID,
+    promotionalCode: voucherCode,
+    extras: formattedExtrasForCheckout,
+    departureFlightInfo: initialFlightDetails,
+    returnFlightInfo: returnFlightDetails,
     transportEntity,
     onBookingError,
     onBookingSuccess,
-    !hasChosenExtras || fetchExtrasData !== undefined,
-  );
+    extrasReady: !hasChosenExtras || fetchExtrasData !== undefined,
+  });
+  // The offer of the order being finished: an earlier visit's, when this visit finishes it.
+  const bookedOffer = paidOrder?.offer ?? transportEntity;
   const { pickupDateTime, returnPickupDateTime } = usePaymentReserveFormatting(
     refundProtectionEnabled,
     paymentReserveData,
@@ -162,10 +187,24 @@ export function PreBookableCheckout() {
     termsSheet.current?.present();
   };
 
-  const retryAfterFailure = () => {
+  const failureKind = failure?.failure.kind;
+  const closePaidSheet = () => {
     failureSheet.current?.dismiss();
+    setPaidSheetOpen(false);
+  };
+  const retryAfterFailure = () => {
+    if (!failure?.paymentTaken) {
+      failureSheet.current?.dismiss();
+      return;
+    }
+    // The booking was refused for good: nothing more can be done here.
+    if (failureKind === CheckoutFailureKind.Refused) {
+      closePaidSheet();
+      navigation.goBack();
+      return;
+    }
     // The payment is already taken: only the confirm is repeated, straight away.
-    if (failure?.paymentTaken) pay();
+    void retryConfirm();
   };
 
   const leaveForConfirmation = () => {
@@ -174,9 +213,17 @@ export function PreBookableCheckout() {
     navigation.popToTop();
     navigation.navigate('PreBookableBookingConfirmed', {
       id: confirmedBooking.bookingReference,
-      rating: transportEntity.rating,
-      numberOfReviews: transportEntity.numberOfReviews,
+      rating: bookedOffer.rating,
+      numberOfReviews: bookedOffer.numberOfReviews,
     });
+  };
+
+  const paidSheetText = () => {
+    if (confirmingBooking) return { title: FINISHING_TITLE, subtitle: FINISHING_MESSAGE, buttonText: 'Please wait' };
+    if (failureKind === CheckoutFailureKind.Refused) {
+      return { title: REFUSED_TITLE, subtitle: refusedMessage(paidOrder?.orderId), buttonText: 'OK' };
+    }
+    return { title: UNCONFIRMED_TITLE, subtitle: UNCONFIRMED_MESSAGE, buttonText: 'Retry' };
   };
 
   const providerTermsUrl = paymentReserveData?.termsURL;
@@ -192,7 +239,9 @@ export function PreBookableCheckout() {
 
   return (
     <GradientHeaderPageContainer testID="PreBookableCheckout">
-      {initialUpdateComplete ? (
+      {resumed ? (
+        <FinishingPaidBooking working={confirmingBooking} />
+      ) : initialUpdateComplete ? (
         <Animated.View entering={FadeInDown} style={styles.fill}>
           <ScrollView contentContainerStyle={styles.content}>
             <CheckoutJourneyInfoCard
@@ -301,16 +350,12 @@ export function PreBookableCheckout() {
         icon={exclamationCircleIcon}
         iconColor="errorRed"
         {...(failure?.paymentTaken
-          ? {
-              title: 'Confirming your booking',
-              subtitle:
-                'Your payment has been taken and your booking is being confirmed. Please retry to finish it - you will not be charged again.',
-            }
+          ? { ...paidSheetText(), disableGestures: true }
           : {
               title: 'Booking Unsuccessful',
               subtitle: 'We failed to process your booking, you have not been charged - please try again later.',
+              buttonText: 'Retry',
             })}
-        buttonText="Retry"
         onButtonPress={retryAfterFailure}
       />
       <CheckoutSuccessBottomSheet

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { BookingNotConfirmedError } from '@/api/bookings/bookingErrors';
+import { CheckoutFailureKind } from '@/api/checkout/checkoutSessionState';
 import { TestPaymentSheetHost } from '@/components/payments/TestPaymentSheetHost';
 import { BookingType } from '@/domain/bookingType';
 import { LocationType } from '@/domain/locationType';
@@ -10,6 +10,7 @@ import { queryClient } from '@/state/queryClient';
 import { SearchStage } from '@/state/searchEnums';
 import { getSearchState, searchStateActions } from '@/state/searchState';
 
+import { seedBookings } from '../../../../sandbox/seed/bookings';
 import { SIGNED_IN_SESSION_TOKEN } from '../../../../sandbox/seed/customers';
 import { rideNowBatches } from '../../../../sandbox/seed/transportOffers';
 import { makeLocationSearchResult, makeTransportEntity } from '../../../../test/factories';
@@ -43,7 +44,13 @@ async function setUp(pickupType = LocationType.GN) {
   const onBookingError = jest.fn();
   const onBookingSuccess = jest.fn();
   const hook = renderHookWithProviders(() =>
-    useOnDemandCheckout(SESSION, OFFER.bookingID, OFFER, onBookingError, onBookingSuccess),
+    useOnDemandCheckout({
+      sessionId: SESSION,
+      bookingId: OFFER.bookingID,
+      transportEntity: OFFER,
+      onBookingError,
+      onBookingSuccess,
+    }),
   );
   renderWithProviders(<TestPaymentSheetHost />);
   await waitFor(() => expect(hook.result.current.fetchPaymentReserveLoading).toBe(false));
@@ -108,27 +115,40 @@ describe('useOnDemandCheckout', () => {
 
   it('retries a failed confirm with the payment already taken, never charging again', async () => {
     const { hook, checkout, onBookingError, onBookingSuccess } = await setUp();
-    sandbox.injectFault({ path: 'booking-confirm', status: 502, times: 1 });
+    // Both confirms of the first go fail before the back end books.
+    sandbox.injectFault({ path: 'booking-confirm', status: 502, times: 2 });
     await checkout('Gate 4');
     fireEvent.press(screen.getByText('Pay'));
     await waitFor(() => expect(onBookingError).toHaveBeenCalledTimes(1));
+    expect(onBookingError.mock.calls[0]![0]).toMatchObject({
+      paymentTaken: true,
+      failure: { kind: CheckoutFailureKind.Unconfirmed },
+    });
     expect(hook.result.current.paymentTaken).toBe(true);
     expect(getSearchState().searchStage).toBe(SearchStage.Results);
 
     await checkout('Gate 4');
     await waitFor(() => expect(onBookingSuccess).toHaveBeenCalledTimes(1));
     expect(clientSessions()).toHaveLength(1);
-    const [first, second] = confirms();
-    expect(second?.get('PaymentToken')).toBe(first?.get('PaymentToken'));
+    expect(new Set(confirms().map((form) => form.get('PaymentToken'))).size).toBe(1);
+    expect(confirms()).toHaveLength(3);
+    expect(sandbox.state.bookings.slice(seedBookings().length)).toHaveLength(1);
     expect(getSearchState().searchStage).toBe(SearchStage.InProgress);
   });
 
-  it('reports a confirm without a booking reference as a failure', async () => {
+  it('reports a confirm without a booking reference as a refusal of a paid ride', async () => {
     const { checkout, onBookingError, onBookingSuccess } = await setUp();
     sandbox.injectFault({ path: 'booking-confirm', status: 200, body: { email: 'a@b.c' }, times: 1 });
     await checkout();
     fireEvent.press(screen.getByText('Pay'));
-    await waitFor(() => expect(onBookingError).toHaveBeenCalledWith(expect.any(BookingNotConfirmedError)));
+    await waitFor(() =>
+      expect(onBookingError).toHaveBeenCalledWith(
+        expect.objectContaining({
+          paymentTaken: true,
+          failure: expect.objectContaining({ kind: CheckoutFailureKind.Refused }),
+        }),
+      ),
+    );
     expect(onBookingSuccess).not.toHaveBeenCalled();
     expect(getSearchState()).toMatchObject({ searchStage: SearchStage.Results, bookingReference: undefined });
   });

@@ -12,13 +12,14 @@ import { setToken } from '@/state/authState';
 import { SearchStage } from '@/state/searchEnums';
 import { getSearchState, searchStateActions } from '@/state/searchState';
 
+import { seedBookings } from '../../../../sandbox/seed/bookings';
 import { SIGNED_IN_SESSION_TOKEN } from '../../../../sandbox/seed/customers';
 import { rideNowBatches } from '../../../../sandbox/seed/transportOffers';
 import { makeLocationSearchResult, makeTransportEntity } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/render';
 import { sandbox } from '../../../../test/sandboxServer';
 import type { OnDemandProductDetailsParams } from '../onDemandRoutes';
-import { OnDemandProductDetails } from './OnDemandProductDetails';
+import { OnDemandProductDetails, PAID_RIDE_NOT_CONFIRMED_MESSAGE } from './OnDemandProductDetails';
 
 const SESSION = 'SANDBOX-SEARCH-RIDE-NOW';
 const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -150,5 +151,24 @@ describe('OnDemandProductDetails', () => {
     );
     await expectBackHome();
     expect(getSearchState().searchStage).toBe(SearchStage.Results);
+  });
+
+  it('after a paid confirm fails, says the customer has paid and "Try again" books with the same payment', async () => {
+    // Both confirms of the first go are lost before the back end books.
+    sandbox.injectFault({ path: 'booking-confirm', drop: true, times: 2 });
+    const user = await renderDetails(expiresIn(5 * 60_000));
+    await user.press(screen.getByText('Book now'));
+    await user.press(await screen.findByText('Pay'));
+
+    await waitFor(() => expect(lastAlert().message).toBe(PAID_RIDE_NOT_CONFIRMED_MESSAGE));
+    expect(lastAlert().buttons.map((button) => button.text)).toEqual(['Try again']);
+    act(() => lastAlert().buttons[0]?.onPress?.());
+
+    await expectBackHome();
+    expect(getSearchState().searchStage).toBe(SearchStage.InProgress);
+    expect(new Set(confirms().map((form) => form.get('PaymentToken'))).size).toBe(1);
+    expect(sandbox.requests().filter(({ url }) => url.includes('/payments/client-session'))).toHaveLength(1);
+    expect(sandbox.state.bookings.slice(seedBookings().length)).toHaveLength(1);
+    expect(getSearchState().bookingReference).toBe(sandbox.state.bookings.at(-1)?.ref);
   });
 });

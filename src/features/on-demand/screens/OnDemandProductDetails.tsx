@@ -4,7 +4,10 @@ import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CheckoutFailureKind } from '@/api/checkout/checkoutSessionState';
 import { Button } from '@/components/buttons/Button';
+import { FinishingPaidBooking } from '@/components/checkout/FinishingPaidBooking';
+import { REFUSED_TITLE, refusedMessage } from '@/components/checkout/paidOrderTexts';
 import { usePaymentReserveFormatting } from '@/components/checkout/usePaymentReserveFormatting';
 import { defineIcon } from '@/components/icons/iconSets';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
@@ -29,7 +32,7 @@ import { HelpText } from '../components/HelpText';
 import { InfoIcon } from '../components/InfoIcon';
 import { NO_PICKUP_ESTIMATE } from '../components/OnDemandSearchResultListItem';
 import { QuoteExpirationBanner } from '../components/QuoteExpirationBanner';
-import { useOnDemandCheckout } from '../hooks/useOnDemandCheckout';
+import { OnDemandBookingError, useOnDemandCheckout } from '../hooks/useOnDemandCheckout';
 import { useOnDemandTransportEntityFormatting } from '../hooks/useOnDemandTransportEntityFormatting';
 import type { OnDemandRouteParamList } from '../onDemandRoutes';
 
@@ -43,6 +46,8 @@ const ESTIMATE_HELP =
   'The price is estimated based on the addresses you have inputted, and final price will be taken from your card upon completion of your ride';
 const FEE_HELP = 'This helps us run zarvo and means we can continue to find the best way for you to travel';
 const BOOKING_FAILED_MESSAGE = "We couldn't process your request, please try again later.";
+export const PAID_RIDE_NOT_CONFIRMED_MESSAGE =
+  "Your payment has been taken, but we couldn't confirm your ride yet. Try again to finish your booking - you will not be charged again.";
 
 export function OnDemandProductDetails() {
   const navigation = useNavigation<DetailsNavigation>();
@@ -58,9 +63,20 @@ export function OnDemandProductDetails() {
 
   const { quoteExpiryUnixTime, formattedOriginalPrice } = useOnDemandTransportEntityFormatting(bookingInfo);
 
-  const onBookingError = useCallback(() => {
-    showErrorAlert(BOOKING_FAILED_MESSAGE, 'Try again', () => navigation.navigate('Home', undefined, { pop: true }));
-  }, [navigation]);
+  const onBookingError = useCallback(
+    (error: unknown) => {
+      const goHome = () => navigation.navigate('Home', undefined, { pop: true });
+      if (!(error instanceof OnDemandBookingError) || !error.paymentTaken) {
+        showErrorAlert(BOOKING_FAILED_MESSAGE, 'Try again', goHome);
+      } else if (error.failure.kind === CheckoutFailureKind.Refused) {
+        showErrorAlert(refusedMessage(error.orderId), 'OK', goHome, REFUSED_TITLE);
+      } else {
+        // Paid: going back to the results would drop the payment and a second booking charge again.
+        showErrorAlert(PAID_RIDE_NOT_CONFIRMED_MESSAGE, 'Try again', () => void error.retry());
+      }
+    },
+    [navigation],
+  );
   const onBookingSuccess = useCallback(() => navigation.navigate('Home', undefined, { pop: true }), [navigation]);
 
   const {
@@ -70,13 +86,21 @@ export function OnDemandProductDetails() {
     confirmingBooking,
     checkout,
     dismissUniversalCheckout,
-  } = useOnDemandCheckout(sessionId, bookingInfo.bookingID, bookingInfo, onBookingError, onBookingSuccess);
+    paymentTaken,
+    resumed,
+  } = useOnDemandCheckout({
+    sessionId,
+    bookingId: bookingInfo.bookingID,
+    transportEntity: bookingInfo,
+    onBookingError,
+    onBookingSuccess,
+  });
   const { formattedServiceFee } = usePaymentReserveFormatting(true, paymentReserveData);
   const busy = confirmingBooking || configuringPrimer;
 
-  // A booking already being confirmed goes on: the ride was paid for while the quote held.
+  // A booking already being confirmed, or paid for, goes on: the ride was paid for while the quote held.
   const onQuoteExpired = useCallback(() => {
-    if (confirmingBooking) return;
+    if (confirmingBooking || paymentTaken) return;
     dismissUniversalCheckout();
     showErrorAlert(
       'Your quote has expired',
@@ -88,10 +112,18 @@ export function OnDemandProductDetails() {
       },
       'Quote Expired',
     );
-  }, [confirmingBooking, dismissUniversalCheckout, navigation]);
+  }, [confirmingBooking, paymentTaken, dismissUniversalCheckout, navigation]);
 
   const termsUrl = paymentReserveData?.termsURL;
   const showTerms = isOpenableTermsPage(termsUrl);
+
+  if (resumed) {
+    return (
+      <GradientHeaderPageContainer testID="OnDemandProductDetails">
+        <FinishingPaidBooking working={confirmingBooking} />
+      </GradientHeaderPageContainer>
+    );
+  }
 
   if (fetchPaymentReserveLoading) {
     return (
