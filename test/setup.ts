@@ -48,7 +48,7 @@ require('react-native-reanimated').setUpTests();
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,
-  loadAsync: jest.fn(() => Promise.resolve()),
+  loadAsync: () => Promise.resolve(),
 }));
 
 // The web view is a native view; the stand-in is a View that keeps its props for tests to read.

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Font from 'expo-font';
 import { Alert } from 'react-native';
 
 import { QA_ENVIRONMENT, STAGING_ENVIRONMENT } from '@/config/apiEnvironments';
@@ -323,8 +324,7 @@ describe('boot', () => {
 
 describe('text faces and images', () => {
   it('makes ready only what the first screens draw before booting, and the rest once the first screen is drawn', async () => {
-    const loadFaces = jest.mocked(jest.requireMock<typeof import('expo-font')>('expo-font').loadAsync);
-    loadFaces.mockClear();
+    const loadFaces = jest.spyOn(Font, 'loadAsync');
     const { Asset } = jest.requireActual<typeof import('expo-asset')>('expo-asset');
     const downloaded: unknown[] = [];
     const fromModule = jest.spyOn(Asset, 'fromModule').mockImplementation((image) => {
@@ -346,6 +346,7 @@ describe('text faces and images', () => {
       expect(new Set(loadedFaces())).toEqual(new Set(Object.keys(TEXT_FACES)));
       expect(new Set(downloaded)).toEqual(new Set(PRELOADED_IMAGES));
     } finally {
+      loadFaces.mockRestore();
       fromModule.mockRestore();
     }
   });
