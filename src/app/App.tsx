@@ -25,6 +25,7 @@ import { markWelcomeScreenSeen, setAPIEnvironment } from './appOperations';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigation } from './AppNavigation';
 import { installBase64 } from './base64';
+import './laterChunkSource';
 import { installSessionExpiredHandler } from './sessionExpiry';
 
 LogBox.ignoreLogs(['ViewPropTypes will be removed from React Native']);

@@ -4,7 +4,7 @@ import { openAllowedLink } from '@/services/linking/allowedLinks';
 import { fetchStoredDeepLink, removeStoredDeepLink } from '@/services/telemetry/storedDeepLink';
 import { useAuthState } from '@/state/authState';
 import { useClientDetails } from '@/api/customer/useClientDetails';
-import { withPhoneNumberCheck } from '@/components/phone/withPhoneNumberCheck';
+import { withPhoneNumberCheck } from './withPhoneNumberCheck';
 
 // A push link opens only for a signed-in customer on a ready navigation whose phone number
 // passes; until then it waits here, also across a sign-out and the next sign-in.

@@ -7,20 +7,18 @@ import { useAppState } from '@/state/appState';
 
 import { sheetHostContexts, sheetHostPublished, subscribeToSheetHost } from './sheetHostBridge';
 
-const RETRY_MS = 2000;
-
+let source: (() => Promise<ComponentType>) | undefined;
 let loading: Promise<ComponentType> | undefined;
 
-// A chunk that cannot be fetched (a moment offline) is asked for again: a sheet waits, it never fails.
+// The host travels in the chunk of everything drawn after the first screen, which the app names
+// at start-up (this layer cannot reach it).
+export function setSheetHostSource(load: () => Promise<ComponentType>): void {
+  source = load;
+}
+
 function loadSheetHost(): Promise<ComponentType> {
-  loading ??= new Promise((resolve) => {
-    const attempt = () =>
-      import('./DeferredSheetHost').then(
-        (module) => resolve(module.DeferredSheetHost),
-        () => setTimeout(attempt, RETRY_MS),
-      );
-    attempt();
-  });
+  if (!source) throw new Error('No source set for the sheet host');
+  loading ??= source();
   return loading;
 }
 
