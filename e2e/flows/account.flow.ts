@@ -165,3 +165,37 @@ export const accountDeletion: Flow = {
     assertNoPageErrors(pageErrors);
   },
 };
+
+export const failedAccountDeletion: Flow = {
+  name: 'a failed account deletion is told above the sheet, its "Ok" can be pressed, and a retry succeeds',
+  open: SIGNED_IN,
+  async before() {
+    await injectFault({ path: 'client-delete-account', status: 500, times: 1 });
+  },
+  async run({ page, pageErrors }) {
+    const account = await openAccountTab(page);
+    await account.getByTestId('securityButton').click();
+    const security = await visible(front(page, 'SecuritySettingsScreen'));
+    await security.getByTestId('deleteAccountListItem').click();
+    const sheet = await visible(page.getByTestId('deleteAccountBottomSheet'));
+    await sheet.getByTestId('continueButton').click();
+    const failure = await expectAlert(page, {
+      title: 'Error',
+      message: 'An error occurred, please try again later.',
+      buttons: ['Ok'],
+    });
+    await page.screenshot({ path: path.join(ARTIFACTS, 'account-deletion-failed.png') });
+    // A click lands only on what is drawn on top: the sheet must not cover the alert.
+    await pressAlertButton(failure, 'Ok');
+    await expectNoAlert(page);
+    await sheet.getByTestId('continueButton').click();
+    const success = await expectAlert(page, {
+      title: 'Success',
+      message: 'We have received your request and we will inform you when your account has been deleted.',
+      buttons: ['Okay'],
+    });
+    await pressAlertButton(success, 'Okay');
+    await expectLanding(page);
+    assertNoPageErrors(pageErrors);
+  },
+};
