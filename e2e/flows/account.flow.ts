@@ -141,24 +141,30 @@ export const accountMarketingRefused: Flow = {
   },
 };
 
+async function openDeletionSheet(page: Page): Promise<Locator> {
+  const account = await openAccountTab(page);
+  await account.getByTestId('securityButton').click();
+  const security = await visible(front(page, 'SecuritySettingsScreen'));
+  await security.getByTestId('deleteAccountListItem').click();
+  return visible(page.getByTestId('deleteAccountBottomSheet'));
+}
+
+const DELETION_RECEIVED = {
+  title: 'Success',
+  message: 'We have received your request and we will inform you when your account has been deleted.',
+  buttons: ['Okay'],
+};
+
 export const accountDeletion: Flow = {
   name: 'account deletion asks first, then signs the customer out after "Okay"',
   open: SIGNED_IN,
   async run({ page, pageErrors }) {
-    const account = await openAccountTab(page);
-    await account.getByTestId('securityButton').click();
-    const security = await visible(front(page, 'SecuritySettingsScreen'));
-    await security.getByTestId('deleteAccountListItem').click();
-    const sheet = await visible(page.getByTestId('deleteAccountBottomSheet'));
+    const sheet = await openDeletionSheet(page);
     await expectVisibleText(sheet, 'Request Account Deletion');
     await page.waitForTimeout(600);
     await page.screenshot({ path: path.join(ARTIFACTS, 'account-deletion-sheet.png') });
     await sheet.getByTestId('continueButton').click();
-    const alert = await expectAlert(page, {
-      title: 'Success',
-      message: 'We have received your request and we will inform you when your account has been deleted.',
-      buttons: ['Okay'],
-    });
+    const alert = await expectAlert(page, DELETION_RECEIVED);
     await visible(page.getByTestId('HomeTab'));
     await pressAlertButton(alert, 'Okay');
     await expectLanding(page);
@@ -173,11 +179,7 @@ export const failedAccountDeletion: Flow = {
     await injectFault({ path: 'client-delete-account', status: 500, times: 1 });
   },
   async run({ page, pageErrors }) {
-    const account = await openAccountTab(page);
-    await account.getByTestId('securityButton').click();
-    const security = await visible(front(page, 'SecuritySettingsScreen'));
-    await security.getByTestId('deleteAccountListItem').click();
-    const sheet = await visible(page.getByTestId('deleteAccountBottomSheet'));
+    const sheet = await openDeletionSheet(page);
     await sheet.getByTestId('continueButton').click();
     const failure = await expectAlert(page, {
       title: 'Error',
@@ -189,11 +191,7 @@ export const failedAccountDeletion: Flow = {
     await pressAlertButton(failure, 'Ok');
     await expectNoAlert(page);
     await sheet.getByTestId('continueButton').click();
-    const success = await expectAlert(page, {
-      title: 'Success',
-      message: 'We have received your request and we will inform you when your account has been deleted.',
-      buttons: ['Okay'],
-    });
+    const success = await expectAlert(page, DELETION_RECEIVED);
     await pressAlertButton(success, 'Okay');
     await expectLanding(page);
     assertNoPageErrors(pageErrors);
