@@ -1,7 +1,7 @@
 import { BottomSheetModalContext } from '@gorhom/bottom-sheet/lib/module/contexts/modal/external';
 import { BottomSheetModalInternalContext } from '@gorhom/bottom-sheet/lib/module/contexts/modal/internal';
 import { PortalDispatchContext } from '@gorhom/portal/lib/module/contexts/portal';
-import { useEffect, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 
 import { useAppState } from '@/state/appState';
 
@@ -9,6 +9,8 @@ import { sheetHostContexts, sheetHostPublished, subscribeToSheetHost } from './s
 
 let source: (() => Promise<ComponentType>) | undefined;
 let loading: Promise<ComponentType> | undefined;
+let loadedHost: ComponentType | undefined;
+const hostListeners = new Set<() => void>();
 
 // The host travels in the chunk of everything drawn after the first screen, which the app names
 // at start-up (this layer cannot reach it).
@@ -16,15 +18,27 @@ export function setSheetHostSource(load: () => Promise<ComponentType>): void {
   source = load;
 }
 
-function loadSheetHost(): Promise<ComponentType> {
+// Asked for once the first screen is drawn, or earlier by the app (a restored session's home
+// screen holds a sheet). The host is drawn as soon as it has arrived.
+export function requestSheetHost(): Promise<ComponentType> {
   if (!source) throw new Error('No source set for the sheet host');
-  loading ??= source();
+  loading ??= source().then((host) => {
+    loadedHost = host;
+    hostListeners.forEach((listener) => listener());
+    return host;
+  });
   return loading;
 }
 
+const subscribeToHost = (listener: () => void) => {
+  hostListeners.add(listener);
+  return () => hostListeners.delete(listener);
+};
+const currentHost = () => loadedHost;
+
 // Screens that hold sheets wait for this before they are drawn.
 export function whenSheetHostReady(): Promise<void> {
-  void loadSheetHost();
+  void requestSheetHost();
   return sheetHostPublished();
 }
 
@@ -34,20 +48,12 @@ export function whenSheetHostReady(): Promise<void> {
 export function SheetHost({ children }: { children: ReactNode }) {
   const booted = useAppState((state) => state.booted);
   const contexts = useSyncExternalStore(subscribeToSheetHost, sheetHostContexts);
-  const [Host, setHost] = useState<ComponentType>();
+  const Host = useSyncExternalStore(subscribeToHost, currentHost);
 
   useEffect(() => {
     if (!booted) return;
-    let cancelled = false;
-    const frame = requestAnimationFrame(() => {
-      void loadSheetHost().then((loaded) => {
-        if (!cancelled) setHost(() => loaded);
-      });
-    });
-    return () => {
-      cancelled = true;
-      cancelAnimationFrame(frame);
-    };
+    const frame = requestAnimationFrame(() => void requestSheetHost());
+    return () => cancelAnimationFrame(frame);
   }, [booted]);
 
   return (
@@ -57,7 +63,7 @@ export function SheetHost({ children }: { children: ReactNode }) {
           <PortalDispatchContext.Provider value={contexts?.portal ?? null}>{children}</PortalDispatchContext.Provider>
         </BottomSheetModalInternalContext.Provider>
       </BottomSheetModalContext.Provider>
-      {Host ? <Host /> : null}
+      {Host ? createElement(Host) : null}
     </>
   );
 }
