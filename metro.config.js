@@ -20,6 +20,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The phone loads its one bundle at start: a module's body runs only when something first uses it,
+// so start-up runs only what the first screen needs. The web build gets the same from its chunks.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
+};
+
 // The build settings are baked into the bundle; a change of any of them must not be
 // served from Metro's cache of an earlier build.
 config.cacheVersion = crypto

@@ -1,10 +1,13 @@
 import type { CallCount, TimedRequest } from './figures';
 
 type Sizes = { hbc: number; webMinified: number; webGzip: number };
+type FirstScreenWork = { jsGzip: number; modules: number };
 
 export type Figures = {
   loads: { app: number[]; blank: number[] };
   coldLoad: { app: number; blank: number };
+  // What the page had fetched (gzipped) and run by its first screen.
+  beforeFirstScreen: { app: FirstScreenWork; blank: FirstScreenWork };
   sizes: { app: Sizes; blank: Sizes };
   composition: {
     packages: { name: string; webBytes: number; hbcBytes: number }[];
@@ -29,11 +32,18 @@ const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const times = (ratio: number) => `${ratio.toFixed(1)}x`;
 
-export function budgetsOf({ coldLoad, sizes, signedIn }: Figures): Budget[] {
+export function budgetsOf({ coldLoad, beforeFirstScreen, sizes, signedIn }: Figures): Budget[] {
   const ratio = coldLoad.app / coldLoad.blank;
+  const jsRatio = beforeFirstScreen.app.jsGzip / beforeFirstScreen.blank.jsGzip;
   return [
     { figure: 'web cold start', budget: '<= 3x blank', value: times(ratio), within: ratio <= 3 },
-    { figure: 'android .hbc', budget: '<= 7 MB', value: mb(sizes.app.hbc), within: sizes.app.hbc <= 7 * MB },
+    {
+      figure: 'web JS before first screen',
+      budget: '<= 3x blank',
+      value: times(jsRatio),
+      within: jsRatio <= 3,
+    },
+    { figure: 'android .hbc', budget: '<= 6.5 MB', value: mb(sizes.app.hbc), within: sizes.app.hbc <= 6.5 * MB },
     {
       figure: 'web JS gzip',
       budget: '<= 1.1 MB',
@@ -61,7 +71,7 @@ function table(rows: string[][], left = 1): string {
 }
 
 export function printReport(figures: Figures): void {
-  const { loads, coldLoad, sizes, composition, signedIn } = figures;
+  const { loads, coldLoad, beforeFirstScreen, sizes, composition, signedIn } = figures;
   const ratio = (app: number, blank: number) => times(app / blank);
   const out: string[] = [];
 
@@ -70,6 +80,18 @@ export function printReport(figures: Figures): void {
     table([
       ['', 'app', 'blank', 'app/blank'],
       ['web cold load to first screen', ms(coldLoad.app), ms(coldLoad.blank), ratio(coldLoad.app, coldLoad.blank)],
+      [
+        'web JS before first screen, gzip -9',
+        mb(beforeFirstScreen.app.jsGzip),
+        mb(beforeFirstScreen.blank.jsGzip),
+        ratio(beforeFirstScreen.app.jsGzip, beforeFirstScreen.blank.jsGzip),
+      ],
+      [
+        'web modules run before first screen',
+        String(beforeFirstScreen.app.modules),
+        String(beforeFirstScreen.blank.modules),
+        ratio(beforeFirstScreen.app.modules, beforeFirstScreen.blank.modules),
+      ],
       ['android .hbc', mb(sizes.app.hbc), mb(sizes.blank.hbc), ratio(sizes.app.hbc, sizes.blank.hbc)],
       ['web JS gzip -9', mb(sizes.app.webGzip), mb(sizes.blank.webGzip), ratio(sizes.app.webGzip, sizes.blank.webGzip)],
       [

@@ -40,37 +40,63 @@ const HOME_SCREEN: FirstScreen = { selector: '[data-testid="HomeScreen"]' };
 const FIRST_SCREEN_AT = '__benchFirstScreenAt';
 
 // Runs in the page before its own scripts: the time, from navigation start, of the first
-// animation frame once the first screen is in the page. No named functions inside: tsx would
-// wrap them in a helper the page does not have.
-function watchFirstScreen({ screen, global }: { screen: FirstScreen; global: string }) {
-  const observer = new MutationObserver(() => {
-    const drawn =
-      'selector' in screen
+// animation frame once the first screen is in the page, the scripts fetched by then and how many
+// modules had run. Modules are counted by wrapping the bundler's module definition as its runtime
+// installs it. Written as page script text: tsx would wrap a function's inner functions in a
+// naming helper that the page does not have.
+function watchFirstScreenScript(screen: FirstScreen, global: string): string {
+  return `(() => {
+    const screen = ${JSON.stringify(screen)};
+    let modulesRun = 0;
+    let define;
+    Object.defineProperty(window, '__d', {
+      configurable: true,
+      get: () => define,
+      set: (original) => {
+        define = (factory, ...rest) =>
+          original(function (...args) {
+            modulesRun += 1;
+            return factory.apply(this, args);
+          }, ...rest);
+      },
+    });
+    const observer = new MutationObserver(() => {
+      const drawn = 'selector' in screen
         ? document.querySelector(screen.selector) !== null
         : (document.body?.textContent ?? '').includes(screen.text);
-    if (!drawn) return;
-    observer.disconnect();
-    requestAnimationFrame(() => {
-      (window as unknown as Record<string, number>)[global] = performance.now();
+      if (!drawn) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const scripts = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((pathname) => pathname.endsWith('.js'));
+        window[${JSON.stringify(global)}] = { at: performance.now(), scripts, modulesRun };
+      });
     });
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  })();`;
 }
+
+type FirstScreenFigures = { at: number; scripts: string[]; modulesRun: number };
 
 async function watchContext(context: BrowserContext, screen: FirstScreen) {
-  await context.addInitScript(watchFirstScreen, { screen, global: FIRST_SCREEN_AT });
+  await context.addInitScript({ content: watchFirstScreenScript(screen, FIRST_SCREEN_AT) });
 }
 
-async function firstScreenAt(page: import('playwright-core').Page, what: string): Promise<number> {
+async function firstScreenOf(page: import('playwright-core').Page, what: string): Promise<FirstScreenFigures> {
   const handle = await page
-    .waitForFunction((global) => (window as unknown as Record<string, number>)[global], FIRST_SCREEN_AT, {
+    .waitForFunction((global) => (window as unknown as Record<string, FirstScreenFigures>)[global], FIRST_SCREEN_AT, {
       timeout: FIRST_SCREEN_WAIT_MS,
     })
     .catch(() => {
       throw new Error(`${what}: no first screen within ${FIRST_SCREEN_WAIT_MS / 1000} s`);
     });
-  return (await handle.jsonValue()) as number;
+  return (await handle.jsonValue()) as FirstScreenFigures;
 }
+
+const firstScreenAt = async (page: import('playwright-core').Page, what: string) =>
+  (await firstScreenOf(page, what)).at;
 
 function filesUnder(dir: string, ending: string): string[] {
   if (!fs.existsSync(dir)) return [];
@@ -132,16 +158,27 @@ function composition(build: Build) {
   };
 }
 
-async function coldLoad(browser: Browser, build: Build): Promise<number> {
+async function coldLoad(browser: Browser, build: Build): Promise<FirstScreenFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   try {
     await watchContext(context, build.firstScreen);
     const page = await context.newPage();
     await page.goto(`http://127.0.0.1:${build.port}/`);
-    return await firstScreenAt(page, `${build.name} cold load`);
+    return await firstScreenOf(page, `${build.name} cold load`);
   } finally {
     await context.close();
   }
+}
+
+// The JavaScript the page had fetched by its first screen, gzipped as the sizes are.
+function gzipOfScripts(build: Build, scripts: readonly string[]): number {
+  return sumOf(
+    [...new Set(scripts)].map((pathname) => {
+      const file = path.join(build.web, pathname);
+      if (!fs.existsSync(file)) throw new Error(`${build.name}: the page fetched ${pathname}, not in its export`);
+      return zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+    }),
+  );
 }
 
 function backEndOrigins(): Set<string> {
@@ -248,14 +285,30 @@ async function main() {
     await coldLoad(browser, app);
     await coldLoad(browser, blank);
     const loads: { app: number[]; blank: number[] } = { app: [], blank: [] };
+    const firstScreens: { app: FirstScreenFigures[]; blank: FirstScreenFigures[] } = { app: [], blank: [] };
     for (let i = 0; i < LOADS; i++) {
-      loads.app.push(await coldLoad(browser, app));
-      loads.blank.push(await coldLoad(browser, blank));
+      for (const [name, build] of [
+        ['app', app],
+        ['blank', blank],
+      ] as const) {
+        const figures = await coldLoad(browser, build);
+        loads[name].push(figures.at);
+        firstScreens[name].push(figures);
+      }
     }
+    // The same on every load of a build; the first load's are reported.
+    const beforeFirstScreen = {
+      app: { jsGzip: gzipOfScripts(app, firstScreens.app[0]!.scripts), modules: firstScreens.app[0]!.modulesRun },
+      blank: {
+        jsGzip: gzipOfScripts(blank, firstScreens.blank[0]!.scripts),
+        modules: firstScreens.blank[0]!.modulesRun,
+      },
+    };
     const signedIn = await signedInStart(browser, legacyOrigin);
     const figures: Figures = {
       loads,
       coldLoad: { app: median(loads.app), blank: median(loads.blank) },
+      beforeFirstScreen,
       sizes,
       composition: appComposition,
       signedIn,

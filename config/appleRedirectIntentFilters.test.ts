@@ -1,18 +1,18 @@
 import type { ExpoConfig } from 'expo/config';
 
 import buildAppConfig from '../app.config';
-import { sandboxBuildExtra } from '../test/buildExtra';
+import { sandboxBuildEnvironment, sandboxBuildExtra } from '../test/buildExtra';
 
+const savedEnv = process.env;
+afterEach(() => {
+  process.env = savedEnv;
+});
+
+// The build's description with the sandbox settings, the redirect address given or left out.
 function androidIntentFilters(redirectUri: string | undefined) {
-  const saved = process.env.ZARVO_APPLE_REDIRECT_URI;
+  process.env = { ...savedEnv, ...sandboxBuildEnvironment({ ZARVO_APPLE_REDIRECT_URI: redirectUri }) };
   if (redirectUri === undefined) delete process.env.ZARVO_APPLE_REDIRECT_URI;
-  else process.env.ZARVO_APPLE_REDIRECT_URI = redirectUri;
-  try {
-    return buildAppConfig({ config: {} } as Parameters<typeof buildAppConfig>[0]).android?.intentFilters;
-  } finally {
-    if (saved === undefined) delete process.env.ZARVO_APPLE_REDIRECT_URI;
-    else process.env.ZARVO_APPLE_REDIRECT_URI = saved;
-  }
+  return buildAppConfig({ config: {} } as Parameters<typeof buildAppConfig>[0]).android?.intentFilters;
 }
 
 const verifiedLink = (data: object): NonNullable<NonNullable<ExpoConfig['android']>['intentFilters']> => [
@@ -34,7 +34,7 @@ describe("the Android build's link for the end of Apple sign-in", () => {
     expect(() => androidIntentFilters('http://www.zarvo.test/intercepted')).toThrow(/ZARVO_APPLE_REDIRECT_URI/);
   });
 
-  it('declares nothing without the setting, which the app then names at start-up', () => {
-    expect(androidIntentFilters(undefined)).toEqual([]);
+  it('stops a build without the setting, naming it', () => {
+    expect(() => androidIntentFilters(undefined)).toThrow('Missing build settings: ZARVO_APPLE_REDIRECT_URI.');
   });
 });

@@ -1,6 +1,8 @@
-// The build reads these variables from its environment and hands them to the
-// app as extra values of its constants. The settings module validates them
-// when the app starts. Variables listed as optional may be set to "".
+// The build reads these variables from its environment, checks them and hands them to the app as
+// extra values of its constants: a build with a missing or malformed one stops, naming it, and the
+// app reads plain values. Variables listed as optional may be set to "".
+const { isProductionVariant } = require('./variantNames');
+
 const REQUIRED = [
   'ZARVO_ANDROID_PACKAGE',
   'ZARVO_IOS_BUNDLE_IDENTIFIER',
@@ -56,13 +58,66 @@ const OPTIONAL = [
   'ZARVO_REQUEST_TIMEOUT_MS',
 ];
 
-// A required variable left unset makes the app fail at start-up, naming it.
+// The keys and identifiers that each variant has its own of. A build carries only its own
+// variant's: a QA build holds no production service key, and a production build no QA one. The
+// OAuth client pairs and the hosts belong to the API environments instead, which the debug
+// settings screen reaches in every build.
+const PER_VARIANT = [
+  'ONESIGNAL_APP_ID',
+  'APPLE_APP_ID',
+  'FACEBOOK_APP_ID',
+  'FACEBOOK_CLIENT_ID',
+  'GOOGLE_WEBCLIENT_ID',
+  'POSTHOG_API_KEY',
+  'APPS_FLYER_DEV_KEY',
+];
+
+/** @param {string | undefined} variant */
+function otherVariantNames(variant) {
+  const other = isProductionVariant(variant) ? 'QA' : 'PRODUCTION';
+  return new Set(PER_VARIANT.map((stem) => `ZARVO_${other}_${stem}`));
+}
+
+class MissingSettingError extends Error {
+  /** @param {readonly string[]} names */
+  constructor(names) {
+    super(`Missing build settings: ${names.join(', ')}. Set them in the build environment (see .env.example).`);
+    this.name = 'MissingSettingError';
+  }
+}
+
+// Only names are reported, never a value: a value may be a secret.
+/** @param {Record<string, unknown>} values */
+function checkSettings(values) {
+  const foreign = otherVariantNames(typeof values.APP_VARIANT === 'string' ? values.APP_VARIANT : undefined);
+  const failing = [
+    ...REQUIRED.filter((name) => !foreign.has(name)).filter(
+      (name) => typeof values[name] !== 'string' || !values[name],
+    ),
+    ...OPTIONAL.filter((name) => !foreign.has(name)).filter(
+      (name) => values[name] !== undefined && typeof values[name] !== 'string',
+    ),
+  ];
+  if (failing.length > 0) throw new MissingSettingError(failing);
+  const timeout = values.ZARVO_REQUEST_TIMEOUT_MS;
+  // A limit of 0 would turn the limit off, and a mistyped one would be ignored silently.
+  if (typeof timeout === 'string' && timeout !== '' && !/^[1-9]\d*$/.test(timeout)) {
+    throw new Error('ZARVO_REQUEST_TIMEOUT_MS must be a whole number of milliseconds above 0 (see .env.example)');
+  }
+}
+
+// The settings of this build: its own variant's and the shared ones, each a string.
+/** @param {Record<string, string | undefined>} env */
 function buildExtra(env) {
+  checkSettings(env);
+  const foreign = otherVariantNames(env.APP_VARIANT);
+  /** @type {Record<string, string>} */
   const extra = {};
   for (const name of [...REQUIRED, ...OPTIONAL]) {
-    if (env[name] !== undefined) extra[name] = env[name];
+    const value = env[name];
+    if (value !== undefined && !foreign.has(name)) extra[name] = value;
   }
   return extra;
 }
 
-module.exports = { REQUIRED, OPTIONAL, buildExtra };
+module.exports = { REQUIRED, OPTIONAL, PER_VARIANT, MissingSettingError, checkSettings, buildExtra };

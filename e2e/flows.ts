@@ -2,6 +2,7 @@ import type { Flow } from './harness';
 import {
   accountChangePassword,
   accountDeletion,
+  failedAccountDeletion,
   accountEditName,
   accountMarketingRefused,
   accountTab,
@@ -88,6 +89,7 @@ export const flows: Flow[] = [
   accountChangePassword,
   accountMarketingRefused,
   accountDeletion,
+  failedAccountDeletion,
   accountCurrencyChange,
   accountEmailChange,
   accountSocialLinks,

@@ -5,6 +5,9 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 bash scripts/ensure-chromium.sh
+# Free ports for the sandbox and the served builds, baked into the exports below: the machine may
+# be running another sandbox on the usual ones.
+eval "$(node scripts/sandbox-ports.js)"
 source scripts/sandbox-env.sh
 export CI=1
 blank="$(bash bench/blankApp.sh)"

@@ -147,27 +147,59 @@ export const accountMarketingRefused: Flow = {
   },
 };
 
+async function openDeletionSheet(page: Page): Promise<Locator> {
+  const account = await openAccountTab(page);
+  await account.getByTestId('securityButton').click();
+  const security = await visible(front(page, 'SecuritySettingsScreen'));
+  await security.getByTestId('deleteAccountListItem').click();
+  return visible(page.getByTestId('deleteAccountBottomSheet'));
+}
+
+const DELETION_RECEIVED = {
+  title: 'Success',
+  message: 'We have received your request and we will inform you when your account has been deleted.',
+  buttons: ['Okay'],
+};
+
 export const accountDeletion: Flow = {
   name: 'account deletion asks first, then signs the customer out after "Okay"',
   open: SIGNED_IN,
   async run({ page, pageErrors }) {
-    const account = await openAccountTab(page);
-    await account.getByTestId('securityButton').click();
-    const security = await visible(front(page, 'SecuritySettingsScreen'));
-    await security.getByTestId('deleteAccountListItem').click();
-    const sheet = await visible(page.getByTestId('deleteAccountBottomSheet'));
+    const sheet = await openDeletionSheet(page);
     await expectVisibleText(sheet, 'Request Account Deletion');
     await page.waitForTimeout(600);
     await expectAccessible(page, 'account deletion sheet');
     await page.screenshot({ path: path.join(ARTIFACTS, 'account-deletion-sheet.png') });
     await sheet.getByTestId('continueButton').click();
-    const alert = await expectAlert(page, {
-      title: 'Success',
-      message: 'We have received your request and we will inform you when your account has been deleted.',
-      buttons: ['Okay'],
-    });
+    const alert = await expectAlert(page, DELETION_RECEIVED);
     await visible(page.getByTestId('HomeTab'));
     await pressAlertButton(alert, 'Okay');
+    await expectLanding(page);
+    assertNoPageErrors(pageErrors);
+  },
+};
+
+export const failedAccountDeletion: Flow = {
+  name: 'a failed account deletion is told above the sheet, its "Ok" can be pressed, and a retry succeeds',
+  open: SIGNED_IN,
+  async before() {
+    await injectFault({ path: 'client-delete-account', status: 500, times: 1 });
+  },
+  async run({ page, pageErrors }) {
+    const sheet = await openDeletionSheet(page);
+    await sheet.getByTestId('continueButton').click();
+    const failure = await expectAlert(page, {
+      title: 'Error',
+      message: 'An error occurred, please try again later.',
+      buttons: ['Ok'],
+    });
+    await page.screenshot({ path: path.join(ARTIFACTS, 'account-deletion-failed.png') });
+    // A click lands only on what is drawn on top: the sheet must not cover the alert.
+    await pressAlertButton(failure, 'Ok');
+    await expectNoAlert(page);
+    await sheet.getByTestId('continueButton').click();
+    const success = await expectAlert(page, DELETION_RECEIVED);
+    await pressAlertButton(success, 'Okay');
     await expectLanding(page);
     assertNoPageErrors(pageErrors);
   },

@@ -1,15 +1,15 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components/alerts/AlertHost';
 import { AppActionsProvider } from '@/components/app/AppActionsContext';
+import { GestureRoot } from '@/components/gestures/GestureRoot';
 import { TestPaymentSheetHost } from '@/components/payments/TestPaymentSheetHost';
+import { SheetHost } from '@/components/sheets/SheetHost';
 import { ThemeProvider } from '@/components/theme/ThemeProvider';
 import { theme } from '@/components/theme/theme';
 import { ToastProvider } from '@/components/toast/ToastProvider';
@@ -25,6 +25,7 @@ import { markWelcomeScreenSeen, setAPIEnvironment } from './appOperations';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigation } from './AppNavigation';
 import { installBase64 } from './base64';
+import './laterChunkSource';
 import { installSessionExpiredHandler } from './sessionExpiry';
 
 LogBox.ignoreLogs(['ViewPropTypes will be removed from React Native']);
@@ -47,10 +48,10 @@ export function App() {
   return (
     <AppErrorBoundary>
       <CrashReportTouchBoundary>
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <QueryClientProvider client={queryClient}>
             <ThemeProvider theme={theme}>
-              <BottomSheetModalProvider>
+              <SheetHost>
                 <SafeAreaProvider>
                   {/* Edge-to-edge: the bar is translucent over a transparent background already. */}
                   <StatusBar style="light" />
@@ -60,12 +61,13 @@ export function App() {
                     </AppActionsProvider>
                   </ToastProvider>
                   <TestPaymentSheetHost />
-                  <AlertHost />
                 </SafeAreaProvider>
-              </BottomSheetModalProvider>
+              </SheetHost>
+              {/* After the sheet host, so that an alert raised from a sheet is drawn above it. */}
+              <AlertHost />
             </ThemeProvider>
           </QueryClientProvider>
-        </GestureHandlerRootView>
+        </GestureRoot>
       </CrashReportTouchBoundary>
     </AppErrorBoundary>
   );

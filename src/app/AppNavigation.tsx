@@ -13,7 +13,7 @@ import { useAppState } from '@/state/appState';
 import { useAuthState } from '@/state/authState';
 
 import { deepLinking } from './navigation/deepLinking';
-import { AuthenticatedNavigator } from './navigation/AuthenticatedNavigator';
+import { AuthenticatedNavigator } from './navigation/rootNavigators';
 import { chooseNavigator } from './navigation/chooseNavigator';
 import { useDeepLinking } from './navigation/useDeepLinking';
 import { useApp } from './useApp';

@@ -1,9 +1,12 @@
 import { MissingSettingError, parseBuildValues } from './buildValues';
 
-const { REQUIRED, OPTIONAL } = require('../../config/buildVariables') as {
+const { REQUIRED, OPTIONAL, PER_VARIANT } = require('../../config/buildVariables') as {
   REQUIRED: readonly string[];
   OPTIONAL: readonly string[];
+  PER_VARIANT: readonly string[];
 };
+// A build without a variant is a QA build: it needs none of the production service keys.
+const productionKeys = new Set(PER_VARIANT.map((stem) => `ZARVO_PRODUCTION_${stem}`));
 
 const [firstRequired, secondRequired] = REQUIRED as [string, string];
 const [firstOptional] = OPTIONAL as [string];
@@ -30,7 +33,7 @@ describe('the build settings', () => {
     ['a required setting left unset', { ...complete, [secondRequired]: undefined }, [secondRequired]],
     ['a required setting that is no text', { ...complete, [firstRequired]: 42 }, [firstRequired]],
     ['an optional setting that is no text', { ...complete, [firstOptional]: true }, [firstOptional]],
-    ['no settings at all', undefined, [...REQUIRED]],
+    ['no settings at all', undefined, REQUIRED.filter((name) => !productionKeys.has(name))],
   ])('refuses %s, naming only the failing settings', (_case, extra, names) => {
     expect(failingNames(extra)).toEqual(names);
   });

@@ -1,39 +1,28 @@
 import Constants from 'expo-constants';
-import { z } from 'zod/mini';
 
+// The build checked its settings when it was made (config/buildVariables.js); the check is
+// repeated here in plain code so that a build made some other way still stops at start, naming
+// what it lacks.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { REQUIRED, OPTIONAL } = require('../../config/buildVariables') as {
+const { REQUIRED, OPTIONAL, MissingSettingError, checkSettings } = require('../../config/buildVariables') as {
   REQUIRED: readonly string[];
   OPTIONAL: readonly string[];
+  MissingSettingError: new (names: readonly string[]) => Error;
+  checkSettings(values: Record<string, unknown>): void;
 };
 
-export class MissingSettingError extends Error {
-  constructor(names: readonly string[]) {
-    super(`Missing build settings: ${names.join(', ')}. Set them in the build environment (see .env.example).`);
-    this.name = 'MissingSettingError';
-  }
-}
+export { MissingSettingError };
 
 export type BuildValues = Readonly<Record<string, string>>;
 
-const requiredValue = z.string().check(z.minLength(1));
-const optionalValue = z.optional(z.string());
+const LISTED = new Set([...REQUIRED, ...OPTIONAL]);
 
-const buildValuesSchema = z.object({
-  ...Object.fromEntries(REQUIRED.map((name) => [name, requiredValue])),
-  ...Object.fromEntries(OPTIONAL.map((name) => [name, optionalValue])),
-});
-
-// Only the names of failing variables are reported: a value may be a secret.
 export function parseBuildValues(extra: unknown): BuildValues {
-  const result = buildValuesSchema.safeParse(extra ?? {});
-  if (!result.success) {
-    const names = [...new Set(result.error.issues.map((issue) => String(issue.path[0])))];
-    throw new MissingSettingError(names);
-  }
+  const given = typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
+  checkSettings(given);
   const values: Record<string, string> = {};
-  for (const [name, value] of Object.entries(result.data)) {
-    if (typeof value === 'string') values[name] = value;
+  for (const [name, value] of Object.entries(given)) {
+    if (LISTED.has(name) && typeof value === 'string') values[name] = value;
   }
   return values;
 }

@@ -70,7 +70,7 @@ describe('build variant', () => {
 });
 
 describe('missing settings', () => {
-  it('fails at start-up naming every missing variable and no value', () => {
+  it('stops the build naming every missing variable and no value', () => {
     expect(() => loadBuild({ ZARVO_API_KEY: undefined, ZARVO_OAUTH_QA_CLIENT_SECRET: '' })).toThrow(
       'Missing build settings: ZARVO_API_KEY, ZARVO_OAUTH_QA_CLIENT_SECRET.',
     );

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Font from 'expo-font';
 import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
@@ -316,5 +317,35 @@ describe('boot', () => {
     await runBoot();
     expect(authState.getState().sessionToken).toBeUndefined();
     expect(authState.getState().apiEnvironment).toBe(QA_ENVIRONMENT);
+  });
+});
+
+describe('text faces and images', () => {
+  it('makes ready only what the first screens draw before booting, and the rest once the first screen is drawn', async () => {
+    const loadFaces = jest.spyOn(Font, 'loadAsync');
+    const { Asset } = jest.requireActual<typeof import('expo-asset')>('expo-asset');
+    const downloaded: unknown[] = [];
+    const fromModule = jest.spyOn(Asset, 'fromModule').mockImplementation((image) => {
+      downloaded.push(image);
+      return { downloadAsync: () => Promise.resolve() } as unknown as InstanceType<typeof Asset>;
+    });
+    const loadedFaces = () => loadFaces.mock.calls.flatMap(([faces]) => Object.keys(faces as object));
+    try {
+      const { FIRST_SCREEN_FACES, TEXT_FACES } = jest.requireActual<typeof import('./textFaces')>('./textFaces');
+      const { FIRST_SCREEN_IMAGES, PRELOADED_IMAGES } =
+        jest.requireActual<typeof import('./preloadImages')>('./preloadImages');
+
+      await runBoot();
+      expect(loadedFaces()).toEqual(Object.keys(FIRST_SCREEN_FACES));
+      expect(downloaded).toEqual(FIRST_SCREEN_IMAGES);
+
+      await waitFor(() => new Set(loadedFaces()).size === Object.keys(TEXT_FACES).length);
+      await waitFor(() => new Set(downloaded).size === PRELOADED_IMAGES.length);
+      expect(new Set(loadedFaces())).toEqual(new Set(Object.keys(TEXT_FACES)));
+      expect(new Set(downloaded)).toEqual(new Set(PRELOADED_IMAGES));
+    } finally {
+      loadFaces.mockRestore();
+      fromModule.mockRestore();
+    }
   });
 });

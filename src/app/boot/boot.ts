@@ -19,8 +19,8 @@ import { savedLocationsQueryOptions } from '@/api/search/savedLocations';
 import { vehicleTypesQueryOptions, whiteLabelSettingsQueryOptions } from '@/api/reference/referenceDataApi';
 
 import { restoreStoredAPIEnvironment } from './apiEnvironment';
-import { preloadImages, PRELOADED_IMAGES } from './preloadImages';
-import { TEXT_FACES } from './textFaces';
+import { FIRST_SCREEN_IMAGES, LATER_IMAGES, preloadImages } from './preloadImages';
+import { FIRST_SCREEN_FACES, LATER_FACES } from './textFaces';
 import { StepTimeoutError, withTimeLimit } from './withTimeLimit';
 
 export type BootDependencies = Readonly<{
@@ -83,14 +83,10 @@ function restoreLoginAfterExchange(exchange: Promise<void>, logout: () => Promis
 export function createBoot({ exchangeToken, logout, timeLimitMs = BOOT_STEP_TIME_LIMIT_MS }: BootDependencies) {
   return async function boot(): Promise<void> {
     try {
-      await guarded('text faces', () => withTimeLimit(Font.loadAsync({ ...TEXT_FACES }), timeLimitMs, 'text faces'));
-      await guarded('images', () =>
-        withTimeLimit(
-          Promise.all(preloadImages(PRELOADED_IMAGES)).then(() => undefined),
-          timeLimitMs,
-          'images',
-        ),
+      await guarded('text faces', () =>
+        withTimeLimit(Font.loadAsync({ ...FIRST_SCREEN_FACES }), timeLimitMs, 'text faces'),
       );
+      await guarded('images', () => withTimeLimit(loadImages(FIRST_SCREEN_IMAGES), timeLimitMs, 'images'));
       ignoreFailure(setupOneSignal);
       await guarded('API environment', restoreStoredAPIEnvironment);
 
@@ -127,6 +123,16 @@ export function createBoot({ exchangeToken, logout, timeLimitMs = BOOT_STEP_TIME
   };
 }
 
+function loadImages(images: readonly number[]): Promise<void> {
+  return Promise.all(preloadImages(images)).then(() => undefined);
+}
+
+// Started once the first screen is drawn, so that it does not wait for faces and images it does not show.
+function loadRemainingAssets(): void {
+  void guarded('later text faces', () => Font.loadAsync({ ...LATER_FACES }));
+  void guarded('later images', () => loadImages(LATER_IMAGES));
+}
+
 function reloadFlagsThenBoot(timeLimitMs: number): void {
   let done = false;
   const finish = () => {
@@ -134,6 +140,7 @@ function reloadFlagsThenBoot(timeLimitMs: number): void {
     done = true;
     clearTimeout(timer);
     setBooted();
+    requestAnimationFrame(() => setTimeout(loadRemainingAssets, 0));
   };
   const timer = setTimeout(finish, timeLimitMs);
   try {

@@ -15,3 +15,18 @@ export const TEXT_FACES: Readonly<Record<string, FontSource>> = {
   'OpenSans-SemiBold': require('../../../assets/fonts/OpenSans-SemiBold.ttf'),
   'OpenSans-SemiBoldItalic': require('../../../assets/fonts/OpenSans-SemiBoldItalic.ttf'),
 };
+
+// The faces that the first screens (the welcome pages, the landing, the location gate) draw: boot
+// waits for these before the first frame and loads the others just after it, so no first screen
+// changes its face as the rest arrive.
+const FIRST_SCREEN_FACE_NAMES = new Set(['OpenSans-Light', 'OpenSans-Regular', 'OpenSans-SemiBold', 'OpenSans-Bold']);
+
+const facesWhere = (keep: (name: string) => boolean) =>
+  Object.fromEntries(Object.entries(TEXT_FACES).filter(([name]) => keep(name)));
+
+export const FIRST_SCREEN_FACES: Readonly<Record<string, FontSource>> = facesWhere((name) =>
+  FIRST_SCREEN_FACE_NAMES.has(name),
+);
+export const LATER_FACES: Readonly<Record<string, FontSource>> = facesWhere(
+  (name) => !FIRST_SCREEN_FACE_NAMES.has(name),
+);

@@ -4,7 +4,7 @@ import { openAllowedLink } from '@/services/linking/allowedLinks';
 import { fetchStoredDeepLink, removeStoredDeepLink } from '@/services/telemetry/storedDeepLink';
 import { useAuthState } from '@/state/authState';
 import { useClientDetails } from '@/api/customer/useClientDetails';
-import { validatePhoneNumber } from '@/components/phone/phoneNumberCheck';
+import { withPhoneNumberCheck } from './withPhoneNumberCheck';
 
 // A push link opens only for a signed-in customer on a ready navigation whose phone number
 // passes; until then it waits here, also across a sign-out and the next sign-in.
@@ -20,10 +20,16 @@ export function useDeepLinking({ isNavigationReady }: { isNavigationReady: boole
       removeStoredDeepLink();
       pendingLink.current = stored;
     }
-    const ready = Boolean(sessionToken) && isNavigationReady && Boolean(validatePhoneNumber({ phonenumber }));
-    if (!ready || !pendingLink.current) return;
-    const link = pendingLink.current;
-    pendingLink.current = undefined;
-    void openAllowedLink(link);
+    if (!sessionToken || !isNavigationReady || !pendingLink.current) return;
+    let current = true;
+    withPhoneNumberCheck(({ validatePhoneNumber }) => {
+      const link = pendingLink.current;
+      if (!current || !link || !validatePhoneNumber({ phonenumber })) return;
+      pendingLink.current = undefined;
+      void openAllowedLink(link);
+    });
+    return () => {
+      current = false;
+    };
   }, [sessionToken, isNavigationReady, phonenumber]);
 }

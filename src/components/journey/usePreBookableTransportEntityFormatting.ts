@@ -42,50 +42,53 @@ function finalPrice(
   return subtract(add(add(p, extras), refundProtection), credit);
 }
 
+// What every offer of a list shares: read once by the list and handed to its rows.
+export type OfferFormattingContext = Readonly<{ currencySymbol: string; passengers: number }>;
+
+export function useOfferFormattingContext(): OfferFormattingContext {
+  const adultCount = useSearchState((state) => state.adultCount);
+  const childrenCount = useSearchState((state) => state.childrenCount);
+  const infantCount = useSearchState((state) => state.infantCount);
+  const { clientDetails } = useClientDetails();
+  const currencySymbol = customerCurrencySymbol(clientDetails?.currency);
+  const passengers = adultCount + childrenCount + infantCount;
+  return useMemo(() => ({ currencySymbol, passengers }), [currencySymbol, passengers]);
+}
+
+export function formatPreBookableTransportEntity(
+  transportEntity: TransportEntity,
+  { currencySymbol, passengers }: OfferFormattingContext,
+  extrasTotalPrice?: Money | undefined,
+  paymentReserve?: PaymentReserveAmounts | undefined,
+  hasRefundProtection = false,
+): PreBookableTransportEntityFormatting {
+  const { numUnits, vehicle, durationMin, bigBagAllowance, smallBagAllowance, price, orgPrice, promoDiscount } =
+    transportEntity;
+  const refundProtectionCost = hasRefundProtection ? paymentReserve?.costRP : undefined;
+  const format = formatFull(currencySymbol);
+  const original = toMoney(orgPrice);
+  const total = finalPrice(price, extrasTotalPrice, refundProtectionCost, paymentReserve?.creditCharged);
+  return {
+    countAndVehicleType: `${numUnits} x ${vehicle ?? ''}`,
+    huamizedEta: humanizeMinutes(durationMin),
+    totalLuggageCount: bigBagAllowance + smallBagAllowance,
+    formattedDiscountAmount: format(original && multiply(original, promoDiscount / 100)),
+    formattedOriginalPrice: format(original),
+    formattedFinalPrice: format(total),
+    formattedPricePerPerson: total && passengers > 0 ? format(divideHalfAwayFromZero(total, passengers)) : undefined,
+  };
+}
+
 export function usePreBookableTransportEntityFormatting(
   transportEntity: TransportEntity,
   extrasTotalPrice?: Money | undefined,
   paymentReserve?: PaymentReserveAmounts | undefined,
   hasRefundProtection = false,
 ): PreBookableTransportEntityFormatting {
-  const adultCount = useSearchState((state) => state.adultCount);
-  const childrenCount = useSearchState((state) => state.childrenCount);
-  const infantCount = useSearchState((state) => state.infantCount);
-  const { clientDetails } = useClientDetails();
-  const symbol = customerCurrencySymbol(clientDetails?.currency);
-
-  const { numUnits, vehicle, durationMin, bigBagAllowance, smallBagAllowance, price, orgPrice, promoDiscount } =
-    transportEntity;
-  const creditCharged = paymentReserve?.creditCharged;
-  const refundProtectionCost = hasRefundProtection ? paymentReserve?.costRP : undefined;
-  const passengers = adultCount + childrenCount + infantCount;
-
-  return useMemo(() => {
-    const format = formatFull(symbol);
-    const original = toMoney(orgPrice);
-    const total = finalPrice(price, extrasTotalPrice, refundProtectionCost, creditCharged);
-    return {
-      countAndVehicleType: `${numUnits} x ${vehicle ?? ''}`,
-      huamizedEta: humanizeMinutes(durationMin),
-      totalLuggageCount: bigBagAllowance + smallBagAllowance,
-      formattedDiscountAmount: format(original && multiply(original, promoDiscount / 100)),
-      formattedOriginalPrice: format(original),
-      formattedFinalPrice: format(total),
-      formattedPricePerPerson: total && passengers > 0 ? format(divideHalfAwayFromZero(total, passengers)) : undefined,
-    };
-  }, [
-    symbol,
-    numUnits,
-    vehicle,
-    durationMin,
-    bigBagAllowance,
-    smallBagAllowance,
-    price,
-    orgPrice,
-    promoDiscount,
-    extrasTotalPrice,
-    refundProtectionCost,
-    creditCharged,
-    passengers,
-  ]);
+  const context = useOfferFormattingContext();
+  return useMemo(
+    () =>
+      formatPreBookableTransportEntity(transportEntity, context, extrasTotalPrice, paymentReserve, hasRefundProtection),
+    [transportEntity, context, extrasTotalPrice, paymentReserve, hasRefundProtection],
+  );
 }

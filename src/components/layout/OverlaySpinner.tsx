@@ -1,8 +1,8 @@
 import { useContext } from 'react';
 import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { FadeInView } from '@/components/motion/FadeInView';
 import { palette } from '@/components/theme/palette';
 
 import { useNavigatorHeaderHeight } from './headerHeight';
@@ -27,14 +27,14 @@ export function OverlaySpinner({
   const top = topInset + (navigatorHeaderHeight ?? headerHeight ?? 0);
 
   return (
-    <Animated.View
+    <FadeInView
       testID="overlay-spinner"
-      entering={FadeIn.duration(FADE_MS)}
-      exiting={FadeOut.duration(FADE_MS)}
+      durationMs={FADE_MS}
+      exitDurationMs={FADE_MS}
       style={[styles.overlay, { top, backgroundColor: showBackdrop ? palette.black80 : palette.transparent }, style]}
     >
       <ActivityIndicator size="large" color={spinnerColor} />
-    </Animated.View>
+    </FadeInView>
   );
 }
 

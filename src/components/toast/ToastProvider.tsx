@@ -1,7 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { ZoomIn } from 'react-native-reanimated';
 
+import { ZoomInView } from '@/components/motion/ZoomInView';
 import { useAppState } from '@/state/appState';
 
 import { SuccessWarning } from './SuccessWarning';
@@ -29,9 +29,9 @@ export function ToastProvider({ children }: { children: ReactNode }) {
         {toasts.map((record) => {
           const Renderer = renderers[record.type];
           return (
-            <Animated.View key={record.id} entering={ZoomIn} pointerEvents="box-none" testID={`toast-${record.id}`}>
+            <ZoomInView key={record.id} testID={`toast-${record.id}`}>
               <Renderer toast={record} />
-            </Animated.View>
+            </ZoomInView>
           );
         })}
       </View>

@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { FadeIn } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ThemedButton } from '@/components/buttons/ThemedButton';
+import { MultiTap } from '@/components/gestures/MultiTap';
 import { DecorativeArtwork } from '@/components/illustrations/DecorativeArtwork';
 import { LANDING_ILLUSTRATION_ASPECT, LandingIllustration } from '@/components/illustrations/LandingIllustration';
 import { Box } from '@/components/layout/Box';
 import { BrandLinearGradient } from '@/components/layout/BrandLinearGradient';
+import { FadeInView } from '@/components/motion/FadeInView';
 import { ThemedText } from '@/components/text/ThemedText';
 import { useTheme } from '@/components/theme/ThemeProvider';
 import { IS_PRODUCTION } from '@/config/settings';
@@ -34,35 +34,22 @@ export function AuthLanding() {
     void setAuthenticatedTrigger();
   }, []);
 
-  const openDebugSettings = useMemo(
-    () =>
-      Gesture.Tap()
-        .numberOfTaps(5)
-        .runOnJS(true)
-        .withTestId('BrandLogoTaps')
-        .onEnd((_event, success) => {
-          if (!success) return;
-          void (IS_PRODUCTION ? isDebugSettingsUnlocked() : Promise.resolve(false)).then((unlocked) =>
-            navigation.navigate(debugSettingsRoute(IS_PRODUCTION, unlocked)),
-          );
-        }),
-    [navigation],
-  );
+  const openDebugSettings = useCallback(() => {
+    void (IS_PRODUCTION ? isDebugSettingsUnlocked() : Promise.resolve(false)).then((unlocked) =>
+      navigation.navigate(debugSettingsRoute(IS_PRODUCTION, unlocked)),
+    );
+  }, [navigation]);
 
   return (
     <BrandLinearGradient start={TOP_RIGHT} end={BOTTOM_LEFT} style={styles.fill}>
       <SafeAreaView style={styles.fill}>
-        <Animated.View
-          entering={FadeIn}
-          style={[styles.fill, { paddingHorizontal: spacing['space.400'] }]}
-          testID="AuthLanding"
-        >
+        <FadeInView style={[styles.fill, { paddingHorizontal: spacing['space.400'] }]} testID="AuthLanding">
           <Box alignItems="center" marginTop="space.300">
-            <GestureDetector gesture={openDebugSettings}>
+            <MultiTap taps={5} testID="BrandLogoTaps" onTapped={openDebugSettings}>
               <View testID="BrandLogo">
                 <BrandLogo />
               </View>
-            </GestureDetector>
+            </MultiTap>
             <ThemedText variant="header3" color="textWhite">
               search, compare & book
             </ThemedText>
@@ -103,7 +90,7 @@ export function AuthLanding() {
               onPress={() => navigation.navigate('SignUp')}
             />
           </Box>
-        </Animated.View>
+        </FadeInView>
       </SafeAreaView>
     </BrandLinearGradient>
   );

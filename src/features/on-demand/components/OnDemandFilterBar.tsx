@@ -29,6 +29,7 @@ export type OnDemandFilterBarProps = {
   filterButtonPressed: () => void;
   hasPollingResults: boolean;
   curatedResults: readonly OnDemandQuote[];
+  currencySymbol: string;
   onCuratedResultPressed: (quote: OnDemandQuote) => void;
   finishedPolling: boolean;
   statusText: string | undefined;
@@ -45,6 +46,7 @@ export function OnDemandFilterBar({
   filterButtonPressed,
   hasPollingResults,
   curatedResults,
+  currencySymbol,
   onCuratedResultPressed,
   finishedPolling,
   statusText,
@@ -106,6 +108,7 @@ export function OnDemandFilterBar({
         <OnDemandSearchResultListItem
           key={quote.bookingID}
           item={quote}
+          currencySymbol={currencySymbol}
           onPress={onCuratedResultPressed}
           style={styles.pick}
         />

@@ -1,26 +1,35 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Badge } from '@/components/controls/Badge';
 import { Icon } from '@/components/icons/Icon';
+import { formatAmount } from '@/components/money/formatMoney';
 import { personIcon } from '@/components/product-details/productDetailIcons';
 import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
 
-import { useOnDemandTransportEntityFormatting } from '../hooks/useOnDemandTransportEntityFormatting';
 import type { OnDemandQuote } from '../quotes/onDemandQuotes';
 
 export const NO_PICKUP_ESTIMATE = '0.00';
 
 export type OnDemandSearchResultListItemProps = {
   item: OnDemandQuote;
+  // The customer's currency symbol, read once by the list: a row reads no query of its own.
+  currencySymbol: string;
   onPress: (item: OnDemandQuote) => void;
   style?: StyleProp<ViewStyle> | undefined;
   innerStyle?: StyleProp<ViewStyle> | undefined;
 };
 
-export function OnDemandSearchResultListItem({ item, onPress, style, innerStyle }: OnDemandSearchResultListItemProps) {
-  const { formattedOriginalPrice } = useOnDemandTransportEntityFormatting(item);
+function OnDemandSearchResultRow({
+  item,
+  currencySymbol,
+  onPress,
+  style,
+  innerStyle,
+}: OnDemandSearchResultListItemProps) {
+  const formattedOriginalPrice = formatAmount(item.orgPrice ?? 0, false, currencySymbol);
   const provider = item.transferCompany ?? 'Ride';
   return (
     <Pressable
@@ -82,6 +91,21 @@ export function OnDemandSearchResultListItem({ item, onPress, style, innerStyle 
     </Pressable>
   );
 }
+
+// A quote does not change once it has arrived, though each batch hands it over anew with its
+// badges worked out again: its row is drawn again only when those or what it shares change.
+export const OnDemandSearchResultListItem = memo(
+  OnDemandSearchResultRow,
+  (previous, next) =>
+    previous.item.bookingID === next.item.bookingID &&
+    previous.item.isFastest === next.item.isFastest &&
+    previous.item.isCheapest === next.item.isCheapest &&
+    previous.item.isCheapestLuxury === next.item.isCheapestLuxury &&
+    previous.currencySymbol === next.currencySymbol &&
+    previous.onPress === next.onPress &&
+    previous.style === next.style &&
+    previous.innerStyle === next.innerStyle,
+);
 
 const styles = StyleSheet.create({
   row: {

@@ -5,11 +5,13 @@ import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useClientDetails } from '@/api/customer/useClientDetails';
 import { useLogAddToCartEvents, useLogNoSearchResultsEvents } from '@/api/search/searchFunnelEvents';
 import { usePollingSearchTransport } from '@/api/search/usePollingSearchTransport';
 import { useReverseGeocode } from '@/api/search/useReverseGeocode';
 import { useErrorAlertHandler } from '@/components/alerts/useErrorAlertHandler';
 import { Button } from '@/components/buttons/Button';
+import { customerCurrencySymbol } from '@/components/money/formatMoney';
 import { EmptyView } from '@/components/search-results/EmptyView';
 import { palette, type PaletteColor } from '@/components/theme/palette';
 import { SearchStage } from '@/state/searchEnums';
@@ -45,6 +47,9 @@ export function OnDemandSearchResults({ onResultsChanged, setHandleBackgroundCol
   const pickup = useSearchState((state) => state.currentPickupLocation);
   const { reverseGeocodeResult } = useReverseGeocode(pickup);
   const pickupZone = reverseGeocodeResult?.timeZoneId;
+  // Read here once for every row, so that a batch of quotes starts no query of its own.
+  const { clientDetails } = useClientDetails();
+  const currencySymbol = customerCurrencySymbol(clientDetails?.currency);
 
   const { pollingSearchResults, pollingSearchResultsFinished, pollingSearchResultsSessionId, pollingSearchError } =
     usePollingSearchTransport(true);
@@ -112,6 +117,7 @@ export function OnDemandSearchResults({ onResultsChanged, setHandleBackgroundCol
           filterButtonPressed={() => setProvidersOpen(true)}
           hasPollingResults={pollingSearchResults.length > 0}
           curatedResults={curatedResults}
+          currencySymbol={currencySymbol}
           onCuratedResultPressed={choose}
           finishedPolling={ended}
           statusText={searchFailed ? undefined : statusText}
@@ -121,7 +127,7 @@ export function OnDemandSearchResults({ onResultsChanged, setHandleBackgroundCol
           {filteredItems.map((quote, index) => (
             <Fragment key={quote.bookingID ?? index}>
               {index > 0 ? <View style={styles.divider} /> : null}
-              <OnDemandSearchResultListItem item={quote} onPress={choose} />
+              <OnDemandSearchResultListItem item={quote} currencySymbol={currencySymbol} onPress={choose} />
             </Fragment>
           ))}
         </View>

@@ -4,10 +4,12 @@ import { makeTransportEntity } from '../../../../test/factories';
 import { renderWithProviders } from '../../../../test/render';
 import { SearchResultListItem } from './SearchResultListItem';
 
+const formatting = { currencySymbol: '£', passengers: 2 };
+
 describe('SearchResultListItem', () => {
   it('shows the provider, the vehicle badge, the rating, luggage, journey time and price', () => {
     const offer = makeTransportEntity({ numUnits: 2, vehicle: 'Minivan', rating: 3, numberOfReviews: 41, minStops: 2 });
-    renderWithProviders(<SearchResultListItem item={offer} onPress={jest.fn()} />);
+    renderWithProviders(<SearchResultListItem item={offer} formatting={formatting} onPress={jest.fn()} />);
     expect(screen.getByText('Metro Cars')).toBeOnTheScreen();
     expect(screen.getByText('2 x Minivan')).toBeOnTheScreen();
     expect(screen.getAllByTestId('rating-star-filled', { includeHiddenElements: true })).toHaveLength(3);
@@ -23,7 +25,9 @@ describe('SearchResultListItem', () => {
     ['no review count without reviews', { rating: 4, numberOfReviews: 0 }, [], ['0 reviews', ' reviews']],
     ['no stops without stops', { minStops: 0 }, [], ['Stops: 0']],
   ])('draws %s', (_, overrides, absentIds, absentTexts) => {
-    renderWithProviders(<SearchResultListItem item={makeTransportEntity(overrides)} onPress={jest.fn()} />);
+    renderWithProviders(
+      <SearchResultListItem item={makeTransportEntity(overrides)} formatting={formatting} onPress={jest.fn()} />,
+    );
     for (const id of absentIds) expect(screen.queryByTestId(id, { includeHiddenElements: true })).toBeNull();
     for (const text of absentTexts) expect(screen.queryByText(text, { exact: false })).toBeNull();
   });
@@ -31,7 +35,7 @@ describe('SearchResultListItem', () => {
   it('hands the offer as received to its press handler', async () => {
     const offer = makeTransportEntity();
     const onPress = jest.fn();
-    renderWithProviders(<SearchResultListItem item={offer} onPress={onPress} />);
+    renderWithProviders(<SearchResultListItem item={offer} formatting={formatting} onPress={onPress} />);
     await userEvent.setup().press(screen.getByTestId('search-result-BK-1001'));
     expect(onPress).toHaveBeenCalledWith(offer);
   });

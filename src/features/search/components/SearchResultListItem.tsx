@@ -4,17 +4,22 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { TransportEntity } from '@/api/search/transportEntity';
 import { Badge } from '@/components/controls/Badge';
 import { Rating } from '@/components/controls/Rating';
-import { usePreBookableTransportEntityFormatting } from '@/components/journey/usePreBookableTransportEntityFormatting';
+import {
+  formatPreBookableTransportEntity,
+  type OfferFormattingContext,
+} from '@/components/journey/usePreBookableTransportEntityFormatting';
 import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
 
 export type SearchResultListItemProps = {
   item: TransportEntity;
+  // Read once by the list: a row reads no query or store of its own.
+  formatting: OfferFormattingContext;
   onPress: (item: TransportEntity) => void;
 };
 
-function SearchResultListItemRow({ item, onPress }: SearchResultListItemProps) {
-  const { countAndVehicleType, huamizedEta, formattedFinalPrice } = usePreBookableTransportEntityFormatting(item);
+function SearchResultListItemRow({ item, formatting, onPress }: SearchResultListItemProps) {
+  const { countAndVehicleType, huamizedEta, formattedFinalPrice } = formatPreBookableTransportEntity(item, formatting);
   const { transferCompany, rating, numberOfReviews, bigBagAllowance, smallBagAllowance, minStops } = item;
 
   return (
@@ -65,10 +70,14 @@ function SearchResultListItemRow({ item, onPress }: SearchResultListItemProps) {
   );
 }
 
-// Rows are keyed by position, so a row is drawn again only when another offer comes to its place.
+// An offer does not change once it has arrived: its row is drawn again only when what it shares
+// with the other rows does.
 export const SearchResultListItem = memo(
   SearchResultListItemRow,
-  (previous, next) => previous.item.bookingID === next.item.bookingID && previous.onPress === next.onPress,
+  (previous, next) =>
+    previous.item.bookingID === next.item.bookingID &&
+    previous.formatting === next.formatting &&
+    previous.onPress === next.onPress,
 );
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TransportEntity } from '@/api/search/transportEntity';
+import { useOfferFormattingContext } from '@/components/journey/usePreBookableTransportEntityFormatting';
 import { palette } from '@/components/theme/palette';
 
 import type { CurrentMainFilter } from '../hooks/searchFilters';
@@ -38,13 +39,14 @@ export function SearchResultsList({
   onFilterButtonPressed,
 }: SearchResultsListProps) {
   const { bottom } = useSafeAreaInsets();
+  const formatting = useOfferFormattingContext();
   const renderItem = useCallback(
     ({ item }: { item: TransportEntity }) => (
       <Animated.View entering={FadeInDown}>
-        <SearchResultListItem item={item} onPress={onItemPress} />
+        <SearchResultListItem item={item} formatting={formatting} onPress={onItemPress} />
       </Animated.View>
     ),
-    [onItemPress],
+    [formatting, onItemPress],
   );
 
   return (
@@ -54,7 +56,9 @@ export function SearchResultsList({
       renderScrollComponent={SheetScrollView}
       data={transports}
       renderItem={renderItem}
-      keyExtractor={(_item, index) => String(index)}
+      // Keyed by position, so that the page reads in the order it is drawn; a row whose place still
+      // holds the same offer is not drawn again.
+      keyExtractor={positionKey}
       ItemSeparatorComponent={Divider}
       ListHeaderComponent={
         <FilterBar
@@ -70,6 +74,8 @@ export function SearchResultsList({
     />
   );
 }
+
+const positionKey = (_item: TransportEntity, index: number) => String(index);
 
 // React 19 passes the list's ref on with the other props.
 function SheetScrollView({ children, ...props }: ScrollViewProps) {

@@ -129,6 +129,17 @@ describe('PreBookableSearchResults', () => {
     expect(sentPaths.filter((path) => path === 'search-results')).toHaveLength(1);
   });
 
+  it('sends nothing but polls while batches of offers arrive: the rows share what the list read once', async () => {
+    await renderResults();
+    await firstPoll();
+    const sentBeforeBatches = sentPaths.length;
+    await nextPoll();
+    await nextPoll();
+    await pollUntilEnd();
+    expect(shownIds()).toHaveLength(6);
+    expect(new Set(sentPaths.slice(sentBeforeBatches))).toEqual(new Set(['search-results-polling']));
+  });
+
   it('polls the session that the search details hand over instead of starting a search of its own', async () => {
     await renderResults({ sessionId: 'SANDBOX-SEARCH-HANDED-OVER', maxCounter: '0' });
     await firstPoll();

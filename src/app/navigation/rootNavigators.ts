@@ -1,0 +1,1 @@
+export { AuthenticatedNavigator } from './AuthenticatedNavigator';
