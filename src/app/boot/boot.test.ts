@@ -335,14 +335,14 @@ describe('text faces and images', () => {
       const { FIRST_SCREEN_IMAGES, PRELOADED_IMAGES } =
         jest.requireActual<typeof import('./preloadImages')>('./preloadImages');
 
-      await runBoot();
+      // Boot's own work ends before the first screen is drawn: only then may the rest load.
+      await createBoot({ exchangeToken: realExchangeToken, logout, timeLimitMs: TIME_LIMIT_MS })();
       expect(loadedFaces()).toEqual(Object.keys(FIRST_SCREEN_FACES));
       expect(downloaded).toEqual(FIRST_SCREEN_IMAGES);
 
-      await waitFor(() => new Set(loadedFaces()).size === Object.keys(TEXT_FACES).length);
-      await waitFor(() => new Set(downloaded).size === PRELOADED_IMAGES.length);
-      expect(new Set(loadedFaces())).toEqual(new Set(Object.keys(TEXT_FACES)));
-      expect(new Set(downloaded)).toEqual(new Set(PRELOADED_IMAGES));
+      await waitForBooted();
+      await waitFor(() => expect(new Set(loadedFaces())).toEqual(new Set(Object.keys(TEXT_FACES))));
+      await waitFor(() => expect(new Set(downloaded)).toEqual(new Set(PRELOADED_IMAGES)));
     } finally {
       loadFaces.mockRestore();
       fromModule.mockRestore();
