@@ -5,6 +5,7 @@ import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { mergeCachedUser } from '@/api/users/mergeCachedUser';
+import { savedPhoneNumber } from '@/api/users/mobileNumberChange';
 import { useUpdateClientDetails } from '@/api/users/useUpdateClientDetails';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { Button } from '@/components/buttons/Button';
@@ -29,13 +30,6 @@ export const UPDATE_NUMBER_FAILED_MESSAGE =
 
 type MobileNumberForm = { dialCode: CountryDialingCode; phoneNumber: string | undefined };
 type MobileNumberRoute = RouteProp<AuthStackParamList, 'EnterMobileNumber' | 'EnterMobileNumberModal'>;
-
-// The reply of the update normally carries the saved number; when it does not, the number we
-// sent is what the back end now holds.
-export function savedPhoneNumber(reply: unknown, submitted: string): string {
-  const fromReply = (reply as { phonenumber?: unknown } | null | undefined)?.phonenumber;
-  return typeof fromReply === 'string' && fromReply !== '' ? fromReply : submitted;
-}
 
 export function EnterMobileNumber() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'EnterMobileNumber'>>();
