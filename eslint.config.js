@@ -60,6 +60,30 @@ const outsideAppZones = [
 // functional one lets the bundler drop what no form uses.
 const ZOD_CLASSIC = { name: 'zod', message: "Use 'zod/mini': it keeps only the schemas in use." };
 
+// Screens, components and hooks reach the query cache through the provider, so a test's or a
+// preview's own client is the one they use; plain code below them (boot, logout, a call that
+// reads the cache) may hold the app's one client.
+const QUERY_CLIENT_SINGLETON = {
+  name: '@/state/queryClient',
+  message: 'Use useQueryClient() in screens, components and hooks; pass the client to plain functions they call.',
+};
+const REACT_FILES = ['src/features/**', 'src/experiments/**', 'src/components/**', 'src/**/use*.ts', 'src/**/use*.tsx'];
+
+// A query key is built by its …QueryKey function beside the fetch, so a refetch, an invalidation
+// or a read of the cache names the same entry the query filled.
+const INLINE_QUERY_KEY = {
+  selector: [
+    "Property[key.name='queryKey'] > ArrayExpression",
+    "Property[key.name='queryKey'] > TSAsExpression > ArrayExpression",
+  ].join(', '),
+  message: 'Build the key with its …QueryKey function beside the fetch.',
+};
+// They still build a prefix by hand; allBookingsQueryKey() replaces it when their rewrite lands.
+const INLINE_QUERY_KEY_PENDING = [
+  'src/features/checkout/hooks/usePreBookableCheckout.ts',
+  'src/features/on-demand/hooks/useOnDemandCheckout.ts',
+];
+
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
 const LOGGER = 'src/services/logger.ts';
 
@@ -101,6 +125,33 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: REACT_FILES,
+    ignores: [...TEST_FILES, 'src/api/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ZOD_CLASSIC,
+            { name: 'axios', message: 'Only src/api talks HTTP; use its calls and typed errors.' },
+            QUERY_CLIENT_SINGLETON,
+          ],
+          patterns: [{ group: ['axios/*'], message: 'Only src/api talks HTTP; use its calls and typed errors.' }],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/api/**/use*.ts', 'src/api/**/use*.tsx'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { paths: [ZOD_CLASSIC, QUERY_CLIENT_SINGLETON] }] },
+  },
+  {
+    files: ['src/**'],
+    ignores: [...TEST_FILES, ...INLINE_QUERY_KEY_PENDING],
+    rules: { 'no-restricted-syntax': ['error', INLINE_QUERY_KEY] },
   },
   {
     files: ['src/**'],

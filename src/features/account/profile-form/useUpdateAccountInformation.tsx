@@ -1,4 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
+import { useQueryClient } from '@tanstack/react-query';
 import type { z } from 'zod/mini';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
@@ -12,7 +13,6 @@ import { mergeCachedUser } from '@/api/users/mergeCachedUser';
 import { useUpdateClientDetails } from '@/api/users/useUpdateClientDetails';
 import { FormTextInput } from '@/components/form/FormTextInput';
 import { useAuthState } from '@/state/authState';
-import { queryClient } from '@/state/queryClient';
 
 import type { AccountFormRouteParams } from './accountFormRoutes';
 import { isSecret, type AccountInformationConfig, type AccountInformationInput } from './accountInformationConfig';
@@ -65,6 +65,7 @@ const isPlainTextField = (input: AccountInformationInput | undefined) =>
   input !== undefined && input.formComponent === undefined;
 
 export function useUpdateAccountInformation(config: AccountInformationConfig) {
+  const queryClient = useQueryClient();
   const route = useRoute<RouteProp<AccountFormRouteParams, 'UpdateAccountInformation'>>();
   const navigation = useNavigation();
   const sessionToken = useAuthState((state) => state.sessionToken);

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -19,7 +20,6 @@ import { logEventToFirebase } from '@/services/telemetry/analytics';
 import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
 import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
 import { useAuthState } from '@/state/authState';
-import { queryClient } from '@/state/queryClient';
 
 import { usePreventGoBack } from '../hooks/usePreventGoBack';
 import type { AuthStackParamList } from '../accountRoutes';
@@ -32,6 +32,7 @@ type MobileNumberForm = { dialCode: CountryDialingCode; phoneNumber: string | un
 type MobileNumberRoute = RouteProp<AuthStackParamList, 'EnterMobileNumber' | 'EnterMobileNumberModal'>;
 
 export function EnterMobileNumber() {
+  const queryClient = useQueryClient();
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'EnterMobileNumber'>>();
   const route = useRoute<MobileNumberRoute>();
   const [params] = useState(route.params);

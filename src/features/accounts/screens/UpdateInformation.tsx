@@ -1,6 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
@@ -17,7 +18,6 @@ import { FormTextInput } from '@/components/form/FormTextInput';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { Text } from '@/components/text/Text';
 import { showErrorAlert } from '@/services/alerts/showAlert';
-import { queryClient } from '@/state/queryClient';
 
 import { updateInformationSchema, type UpdateInformationValues } from '../hooks/accountFormSchemas';
 import { usePreventGoBack } from '../hooks/usePreventGoBack';
@@ -35,6 +35,7 @@ const isSameProfile = (saved: UpdateInformationValues | undefined, values: Updat
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 export function UpdateInformation() {
+  const queryClient = useQueryClient();
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'UpdateInformation'>>();
   const route = useRoute<RouteProp<AuthStackParamList, 'UpdateInformation'>>();
   const [{ userId, origin, accessToken, isFirst }] = useState(route.params);

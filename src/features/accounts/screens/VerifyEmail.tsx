@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { mergeCachedUser } from '@/api/users/mergeCachedUser';
@@ -10,7 +11,6 @@ import { logEventToFirebase } from '@/services/telemetry/analytics';
 import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
 import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
 import { useAuthState } from '@/state/authState';
-import { queryClient } from '@/state/queryClient';
 
 import { VerificationCodePage } from '../components/VerificationCodePage';
 import { usePreventGoBack } from '../hooks/usePreventGoBack';
@@ -24,6 +24,7 @@ import {
 import type { AuthStackParamList } from '../accountRoutes';
 
 export function VerifyEmail() {
+  const queryClient = useQueryClient();
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'VerifyEmail'>>();
   const { params } = useRoute<RouteProp<AuthStackParamList, 'VerifyEmail'>>();
   const { origin, userId, email, needsPhoneNumber, needsPhoneNumberVerification, needsProfileInformation } = params;

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { useClientDetails } from '@/api/customer/useClientDetails';
@@ -15,7 +16,6 @@ import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
 import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
 import { fetchStoredDeepLink, removeStoredDeepLink } from '@/services/telemetry/storedDeepLink';
 import { useAuthState } from '@/state/authState';
-import { queryClient } from '@/state/queryClient';
 
 import {
   VerificationCodePage,
@@ -39,6 +39,7 @@ type VerifyMobileNavigation = NativeStackNavigationProp<AuthStackParamList, 'Ver
 const isSignedInRun = (origin: VerifyOrigin) => origin === VerifyOrigin.Update || origin === VerifyOrigin.InvalidNumber;
 
 export function VerifyMobileNumber() {
+  const queryClient = useQueryClient();
   const navigation = useNavigation<VerifyMobileNavigation>();
   // The same navigation, typed by the root routes: the repair of an invalid number runs in a
   // modal stack over the signed-in tabs.
