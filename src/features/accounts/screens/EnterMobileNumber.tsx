@@ -1,13 +1,11 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { mergeCachedUser } from '@/api/users/mergeCachedUser';
-import { savedPhoneNumber } from '@/api/users/mobileNumberChange';
-import { useUpdateClientDetails } from '@/api/users/useUpdateClientDetails';
+import { createMobileNumberChange } from '@/api/users/mobileNumberChange';
+import { useAccountFlow } from '@/api/users/useAccountFlow';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { Button } from '@/components/buttons/Button';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
@@ -32,7 +30,6 @@ type MobileNumberForm = { dialCode: CountryDialingCode; phoneNumber: string | un
 type MobileNumberRoute = RouteProp<AuthStackParamList, 'EnterMobileNumber' | 'EnterMobileNumberModal'>;
 
 export function EnterMobileNumber() {
-  const queryClient = useQueryClient();
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'EnterMobileNumber'>>();
   const route = useRoute<MobileNumberRoute>();
   const [params] = useState(route.params);
@@ -44,7 +41,9 @@ export function EnterMobileNumber() {
   // The code the form and its rule last took; the rule reads it here because an effect's
   // check runs before the next drawing hands the field a new rule.
   const applied = useRef<CountryDialingCode>(defaultDialingCode);
-  const update = useUpdateClientDetails();
+  const [change, { saving }] = useAccountFlow((queryClient) =>
+    createMobileNumberChange({ origin, userId, accessToken }, queryClient),
+  );
   const {
     control,
     handleSubmit,
@@ -89,10 +88,9 @@ export function EnterMobileNumber() {
 
   const onValid = async ({ phoneNumber }: MobileNumberForm) => {
     const phonenumber = toInternationalPhoneNumber(phoneNumber, applied.current.code) ?? '';
-    let reply: unknown;
-    try {
-      reply = await update.mutateAsync({ accessToken, userId, phonenumber });
-    } catch {
+    const saved = await change.submit(phonenumber);
+    if (saved.outcome === 'busy') return;
+    if (saved.outcome === 'failed') {
       showErrorAlert(UPDATE_NUMBER_FAILED_MESSAGE, 'Ok');
       return;
     }
@@ -104,9 +102,6 @@ export function EnterMobileNumber() {
       needsProfileInformation,
       phoneNumber: phonenumber,
     };
-    if (origin !== VerifyOrigin.Update) {
-      mergeCachedUser({ phonenumber: savedPhoneNumber(reply, phonenumber) }, queryClient, accessToken);
-    }
     if (
       route.name === 'EnterMobileNumberModal' &&
       origin !== VerifyOrigin.Update &&
@@ -145,8 +140,8 @@ export function EnterMobileNumber() {
         <View style={styles.bottom}>
           <Button
             testID="continueButton"
-            loading={update.isPending}
-            disabled={!isValid || !isDirty || update.isPending}
+            loading={saving}
+            disabled={!isValid || !isDirty || saving}
             onPress={() => void handleSubmit(onValid)()}
           >
             Continue

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { createEmailVerification } from '@/api/users/emailVerification';
-import { useVerificationRun } from '@/api/users/useVerificationRun';
+import { useAccountFlow } from '@/api/users/useAccountFlow';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { showAlert, showErrorAlert } from '@/services/alerts/showAlert';
 import { logEventToFirebase } from '@/services/telemetry/analytics';
@@ -26,7 +26,7 @@ export function VerifyEmail() {
   const { origin, userId, email, needsPhoneNumber, needsPhoneNumberVerification, needsProfileInformation } = params;
   const sessionToken = useAuthState((state) => state.sessionToken);
   const accessToken = params.accessToken ?? sessionToken ?? '';
-  const [run, { verifying, resent }] = useVerificationRun((queryClient) =>
+  const [run, { verifying, resent }] = useAccountFlow((queryClient) =>
     createEmailVerification(
       { origin, userId, email, accessToken, needsPhoneNumber, needsPhoneNumberVerification, needsProfileInformation },
       queryClient,

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { useClientDetails } from '@/api/customer/useClientDetails';
 import { createPhoneVerification, isSignedInRun } from '@/api/users/phoneVerification';
-import { useVerificationRun } from '@/api/users/useVerificationRun';
+import { useAccountFlow } from '@/api/users/useAccountFlow';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { Text } from '@/components/text/Text';
 import { showErrorAlert } from '@/services/alerts/showAlert';
@@ -45,7 +45,7 @@ export function VerifyMobileNumber() {
   // Without a token of its own the run is the signed-in customer's.
   const accessToken = params.accessToken ?? sessionToken ?? '';
   const { clientDetails: record } = useClientDetails(accessToken);
-  const [run, { verifying, resending, resent }] = useVerificationRun((queryClient) =>
+  const [run, { verifying, resending, resent }] = useAccountFlow((queryClient) =>
     createPhoneVerification(
       { origin, userId, accessToken, needsProfileInformation, phoneNumber: params.phoneNumber },
       queryClient,

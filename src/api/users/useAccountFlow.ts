@@ -3,8 +3,8 @@ import { useState, useSyncExternalStore } from 'react';
 
 type Observable = Readonly<{ getState(): unknown; subscribe(listener: () => void): () => void }>;
 
-// One run per showing of a screen, made on its first drawing; the screen draws the run's state.
-export function useVerificationRun<F extends Observable>(create: (queryClient: QueryClient) => F) {
+// One flow per showing of a screen, made on its first drawing; the screen draws the flow's state.
+export function useAccountFlow<F extends Observable>(create: (queryClient: QueryClient) => F) {
   const queryClient = useQueryClient();
   const [run] = useState(() => create(queryClient));
   const state = useSyncExternalStore(run.subscribe, run.getState) as ReturnType<F['getState']>;
