@@ -9,8 +9,7 @@ import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 import type { ClientDetails } from '@/api/customer/clientDetailsApi';
 import { useClientDetails } from '@/api/customer/useClientDetails';
 import type { ClientDetailsPatch } from '@/api/customer/updateClientDetails';
-import { mergeCachedUser } from '@/api/users/mergeCachedUser';
-import { useUpdateClientDetails } from '@/api/users/useUpdateClientDetails';
+import { createProfileChange } from '@/api/users/profileChange';
 import { FormTextInput } from '@/components/form/FormTextInput';
 import { useAuthState } from '@/state/authState';
 
@@ -65,12 +64,11 @@ const isPlainTextField = (input: AccountInformationInput | undefined) =>
   input !== undefined && input.formComponent === undefined;
 
 export function useUpdateAccountInformation(config: AccountInformationConfig) {
-  const queryClient = useQueryClient();
   const route = useRoute<RouteProp<AccountFormRouteParams, 'UpdateAccountInformation'>>();
   const navigation = useNavigation();
   const sessionToken = useAuthState((state) => state.sessionToken);
   const { clientDetails } = useClientDetails();
-  const update = useUpdateClientDetails();
+  const queryClient = useQueryClient();
 
   const defaults = useMemo(() => defaultValuesOf(config), [config]);
   const [schemaKey, schemaArgument] = config.schema;
@@ -115,17 +113,9 @@ export function useUpdateAccountInformation(config: AccountInformationConfig) {
   const submit = async (submitted: FieldValues) => {
     if (!sessionToken || !clientDetails) return;
     const { sent, cached } = splitSubmittedValues(config, submitted, clientDetails);
-    try {
-      await update.mutateAsync({
-        ...(sent as ClientDetailsPatch),
-        userId: clientDetails.id,
-        accessToken: sessionToken,
-      });
-    } finally {
-      // A finished change leaves nothing behind in the mutation cache, passwords included.
-      update.reset();
-    }
-    mergeCachedUser(cached, queryClient, sessionToken);
+    const change = createProfileChange(sessionToken, queryClient);
+    const saved = await change.submit({ userId: clientDetails.id, sent: sent as ClientDetailsPatch, cached });
+    if (saved.outcome === 'failed') throw saved.error;
   };
 
   // Resolves true once saved, false when a field fails its rules (its message is then shown).
