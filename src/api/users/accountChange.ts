@@ -1,3 +1,5 @@
+import { createFlowState } from './flowState';
+
 // One change of the customer record sent from a form. A second press while it is under way
 // sends nothing: the form's button is only disabled once the drawing catches up.
 
@@ -15,27 +17,19 @@ export type AccountChange<I, R> = Readonly<{
 }>;
 
 export function createAccountChange<I, R>(send: (input: I) => Promise<R>): AccountChange<I, R> {
-  let state: AccountChangeState = { saving: false };
-  const listeners = new Set<() => void>();
-  const update = (saving: boolean) => {
-    state = { saving };
-    for (const listener of listeners) listener();
-  };
+  const state = createFlowState<AccountChangeState>({ saving: false });
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: state.get,
+    subscribe: state.subscribe,
     async submit(input) {
-      if (state.saving) return { outcome: 'busy' };
-      update(true);
+      if (state.get().saving) return { outcome: 'busy' };
+      state.set({ saving: true });
       try {
         return { outcome: 'saved', reply: await send(input) };
       } catch (error) {
         return { outcome: 'failed', error };
       } finally {
-        update(false);
+        state.set({ saving: false });
       }
     },
   };

@@ -1,3 +1,5 @@
+import { createFlowState } from './flowState';
+
 // One showing of a code screen: the code the customer types is checked by one call, and a new
 // code may be asked for a few times. The object outlives the renders of its screen, so a
 // second press while a check is under way sends nothing, and the resends are counted once.
@@ -42,24 +44,16 @@ export function createCodeVerification(
   calls: CodeVerificationCalls,
   maxResends: number = MAX_RESEND_ATTEMPTS,
 ): CodeVerification {
-  let state = INITIAL;
+  const state = createFlowState(INITIAL);
   let resends = 0;
   let resendsUnderWay = 0;
-  const listeners = new Set<() => void>();
-
-  const update = (patch: Partial<CodeVerificationState>) => {
-    state = { ...state, ...patch };
-    for (const listener of listeners) listener();
-  };
+  const update = (patch: Partial<CodeVerificationState>) => state.set({ ...state.get(), ...patch });
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: state.get,
+    subscribe: state.subscribe,
     async verify(code) {
-      if (state.verifying) return { outcome: 'busy' };
+      if (state.get().verifying) return { outcome: 'busy' };
       update({ verifying: true });
       try {
         await calls.verify(code);

@@ -3,6 +3,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { ClientDetails } from '@/api/customer/clientDetailsApi';
 import { updateClientDetails } from '@/api/customer/updateClientDetails';
 
+import { createFlowState } from './flowState';
 import { finaliseLogin } from './loginProcedure';
 import { mergeCachedUser } from './mergeCachedUser';
 import type { VerifyOrigin } from './verifyOrigin';
@@ -38,13 +39,8 @@ export function createProfileCompletion(
   { origin, userId, accessToken }: ProfileCompletionRun,
   queryClient: QueryClient,
 ): ProfileCompletion {
-  let state: ProfileCompletionState = { busy: false };
+  const state = createFlowState<ProfileCompletionState>({ busy: false });
   let savedValues: ProfileValues | undefined;
-  const listeners = new Set<() => void>();
-  const update = (busy: boolean) => {
-    state = { busy };
-    for (const listener of listeners) listener();
-  };
 
   const save = async (values: ProfileValues, record: ClientDetails | undefined): Promise<boolean> => {
     let reply: unknown;
@@ -74,14 +70,11 @@ export function createProfileCompletion(
   };
 
   return {
-    getState: () => state,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    getState: state.get,
+    subscribe: state.subscribe,
     async submit(values, record) {
-      if (state.busy) return 'busy';
-      update(true);
+      if (state.get().busy) return 'busy';
+      state.set({ busy: true });
       try {
         if (!isSameProfile(savedValues, values) && !(await save(values, record))) return 'saveFailed';
         return await finaliseLogin(accessToken, userId, origin).then(
@@ -89,7 +82,7 @@ export function createProfileCompletion(
           () => 'signInFailed' as const,
         );
       } finally {
-        update(false);
+        state.set({ busy: false });
       }
     },
   };
