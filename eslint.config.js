@@ -67,7 +67,13 @@ const QUERY_CLIENT_SINGLETON = {
   name: '@/state/queryClient',
   message: 'Use useQueryClient() in screens, components and hooks; pass the client to plain functions they call.',
 };
-const REACT_FILES = ['src/features/**', 'src/experiments/**', 'src/components/**', 'src/**/use*.ts', 'src/**/use*.tsx'];
+const REACT_FILES = [
+  'src/features/**',
+  'src/experiments/**',
+  'src/components/**',
+  'src/**/use[A-Z]*.ts',
+  'src/**/use[A-Z]*.tsx',
+];
 
 // A query key is built by its …QueryKey function beside the fetch, so a refetch, an invalidation
 // or a read of the cache names the same entry the query filled.
@@ -144,7 +150,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/api/**/use*.ts', 'src/api/**/use*.tsx'],
+    files: ['src/api/**/use[A-Z]*.ts', 'src/api/**/use[A-Z]*.tsx'],
     ignores: TEST_FILES,
     rules: { 'no-restricted-imports': ['error', { paths: [ZOD_CLASSIC, QUERY_CLIENT_SINGLETON] }] },
   },

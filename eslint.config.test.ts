@@ -114,6 +114,12 @@ const CASES: Case[] = [
     undefined,
   ],
   [
+    'a call of src/api whose name begins like a hook',
+    'src/api/users/usersProbe.ts',
+    "export { queryClient } from '@/state/queryClient';",
+    undefined,
+  ],
+  [
     'logout holding the cache singleton',
     'src/api/session/probe.ts',
     "export { queryClient } from '@/state/queryClient';",
