@@ -75,6 +75,31 @@ const HAND_SENT_EVENTS = [
 const AXIOS = { name: 'axios', message: 'Only src/api talks HTTP; use its calls and typed errors.' };
 const AXIOS_PATTERNS = [{ group: ['axios/*'], message: 'Only src/api talks HTTP; use its calls and typed errors.' }];
 
+// Screens, components and hooks reach the query cache through the provider, so a test's or a
+// preview's own client is the one they use; plain code below them (boot, logout, a call that
+// reads the cache) may hold the app's one client.
+const QUERY_CLIENT_SINGLETON = {
+  name: '@/state/queryClient',
+  message: 'Use useQueryClient() in screens, components and hooks; pass the client to plain functions they call.',
+};
+const REACT_FILES = [
+  'src/features/**',
+  'src/experiments/**',
+  'src/components/**',
+  'src/**/use[A-Z]*.ts',
+  'src/**/use[A-Z]*.tsx',
+];
+
+// A query key is built by its …QueryKey function beside the fetch, so a refetch, an invalidation
+// or a read of the cache names the same entry the query filled.
+const INLINE_QUERY_KEY = {
+  selector: [
+    "Property[key.name='queryKey'] > ArrayExpression",
+    "Property[key.name='queryKey'] > TSAsExpression > ArrayExpression",
+  ].join(', '),
+  message: 'Build the key with its …QueryKey function beside the fetch.',
+};
+
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
 const LOGGER = 'src/services/logger.ts';
 
@@ -128,6 +153,36 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { paths: [ZOD_CLASSIC, AXIOS, ...EVENT_SENDERS], patterns: AXIOS_PATTERNS }],
     },
+  },
+  // A later block replaces an earlier one's list for the files both match, so each list is whole.
+  {
+    files: REACT_FILES,
+    ignores: [...TEST_FILES, 'src/api/**', 'src/services/telemetry/**', ...HAND_SENT_EVENTS],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [ZOD_CLASSIC, AXIOS, QUERY_CLIENT_SINGLETON, ...EVENT_SENDERS], patterns: AXIOS_PATTERNS },
+      ],
+    },
+  },
+  {
+    files: HAND_SENT_EVENTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [ZOD_CLASSIC, AXIOS, QUERY_CLIENT_SINGLETON], patterns: AXIOS_PATTERNS },
+      ],
+    },
+  },
+  {
+    files: ['src/api/**/use[A-Z]*.ts', 'src/api/**/use[A-Z]*.tsx'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { paths: [ZOD_CLASSIC, QUERY_CLIENT_SINGLETON, ...EVENT_SENDERS] }] },
+  },
+  {
+    files: ['src/**'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', INLINE_QUERY_KEY] },
   },
   {
     files: ['src/**'],

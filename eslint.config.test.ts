@@ -120,6 +120,66 @@ const CASES: Case[] = [
   ],
   ['a screen writing to the console', 'src/app/probe.ts', "console.log('booted');", 'no-console'],
   [
+    'a screen importing the cache singleton',
+    'src/features/accounts/screens/Probe.tsx',
+    "export { queryClient } from '@/state/queryClient';",
+    'no-restricted-imports',
+  ],
+  [
+    'a component importing the cache singleton',
+    'src/components/probe.ts',
+    "export { queryClient } from '@/state/queryClient';",
+    'no-restricted-imports',
+  ],
+  [
+    'a hook of src/api importing the cache singleton',
+    'src/api/users/useProbe.ts',
+    "export { queryClient } from '@/state/queryClient';",
+    'no-restricted-imports',
+  ],
+  [
+    'a hook of src/api importing axios',
+    'src/api/users/useProbe.ts',
+    "import axios from 'axios';\nexport const http = axios;",
+    undefined,
+  ],
+  [
+    'a call of src/api whose name begins like a hook',
+    'src/api/users/usersProbe.ts',
+    "export { queryClient } from '@/state/queryClient';",
+    undefined,
+  ],
+  [
+    'logout holding the cache singleton',
+    'src/api/session/probe.ts',
+    "export { queryClient } from '@/state/queryClient';",
+    undefined,
+  ],
+  [
+    'a test seeding the cache singleton',
+    'src/features/accounts/screens/Probe.test.tsx',
+    "export { queryClient } from '@/state/queryClient';",
+    undefined,
+  ],
+  [
+    'a query key written inline',
+    'src/api/search/useProbe.ts',
+    "export const options = { queryKey: ['SEARCH', 'LHR'] as const };",
+    'no-restricted-syntax',
+  ],
+  [
+    'an invalidation by a prefix written inline',
+    'src/features/bookings/hooks/useProbe.ts',
+    "export const filter = { queryKey: ['FETCH_BOOKINGS_QUERY_KEY'] };",
+    'no-restricted-syntax',
+  ],
+  [
+    'a query key from its function',
+    'src/features/bookings/hooks/useProbe.ts',
+    "const bookingsQueryKey = () => ['FETCH_BOOKINGS_QUERY_KEY'] as const;\nexport const filter = { queryKey: bookingsQueryKey() };",
+    undefined,
+  ],
+  [
     'the api importing axios',
     'src/api/http/probe.ts',
     "import axios from 'axios';\nexport const http = axios;",
@@ -165,7 +225,7 @@ beforeAll(() => {
   ruleIds = JSON.parse(output) as (string | null)[][];
 }, 120_000);
 
-describe('the import and console rules', () => {
+describe('the import, console and query key rules', () => {
   it.each(CASES.map(([description, , , rule], index) => [description, rule ?? 'nothing', index] as const))(
     '%s is refused by %s',
     (_description, rule, index) => {

@@ -1,18 +1,21 @@
+import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
 import type { DateTime } from 'luxon';
 
-import { UnreadableReplyError } from '@/api/errors/apiErrors';
-import { asRecord, type ReplyRecord } from '@/api/legacy/replyReaders';
+import {
+  asRecord,
+  decodedText,
+  oneOrMany,
+  readElement,
+  requireElement,
+  textOrNumber,
+  toFlag,
+  toIntOrNaN,
+  withoutZeroAmount,
+  type ReplyRecord,
+} from '@/api/legacy/replyReaders';
 import { toLocationType, type LocationType } from '@/domain/locationType';
 
-import {
-  readDecodedText,
-  readDetailDateTime,
-  readFlag,
-  readInteger,
-  readPhoneNumber,
-  textOf,
-  withoutZeroAmount,
-} from './bookingRules';
+import { readDetailDateTime } from './bookingDates';
 
 export type BookingVehicle = Readonly<{
   id: string | undefined;
@@ -100,32 +103,29 @@ export type BookingDetail = Readonly<{
   companyLogo: string | undefined;
 }>;
 
-function required(parent: ReplyRecord, key: string): ReplyRecord {
-  const element = asRecord(parent[key]);
-  if (!element) throw new UnreadableReplyError('booking detail');
-  return element;
-}
+const required = (parent: ReplyRecord, key: string) => requireElement(parent, [key], 'booking detail');
 
-function memberAt(parent: unknown, path: readonly string[]): unknown {
-  let node: unknown = parent;
-  for (const key of path) node = asRecord(node)?.[key];
-  return node;
+// Numbers without a country code are British; the result is written "+44 20 7946 0000".
+export function readPhoneNumber(value: unknown): string | undefined {
+  const text = textOrNumber(value);
+  if (!text) return undefined;
+  return parsePhoneNumberFromString(text, 'GB')?.formatInternational();
 }
 
 function transformVehicle(vehicle: ReplyRecord): BookingVehicle {
   return {
-    id: textOf(vehicle.VehicleID),
-    name: textOf(vehicle.Vehicle),
-    code: textOf(vehicle.VehicleCode),
-    imageUrl: textOf(vehicle.VehicleImage),
-    type: textOf(vehicle.Vehicle),
-    minCapacity: readInteger(vehicle.MinCapacity),
-    maxCapacity: readInteger(vehicle.MaxCapacity),
-    occupancyFrom: readInteger(vehicle.OccupancyFrom),
-    occupancyTo: readInteger(vehicle.OccupancyTo),
-    smallBagAllowance: readInteger(vehicle.SmallBagAllowance),
-    bigBagAllowance: readInteger(vehicle.BigBagAllowance),
-    vehicleImage: textOf(vehicle.VehicleImage),
+    id: textOrNumber(vehicle.VehicleID),
+    name: textOrNumber(vehicle.Vehicle),
+    code: textOrNumber(vehicle.VehicleCode),
+    imageUrl: textOrNumber(vehicle.VehicleImage),
+    type: textOrNumber(vehicle.Vehicle),
+    minCapacity: toIntOrNaN(vehicle.MinCapacity),
+    maxCapacity: toIntOrNaN(vehicle.MaxCapacity),
+    occupancyFrom: toIntOrNaN(vehicle.OccupancyFrom),
+    occupancyTo: toIntOrNaN(vehicle.OccupancyTo),
+    smallBagAllowance: toIntOrNaN(vehicle.SmallBagAllowance),
+    bigBagAllowance: toIntOrNaN(vehicle.BigBagAllowance),
+    vehicleImage: textOrNumber(vehicle.VehicleImage),
   };
 }
 
@@ -165,18 +165,18 @@ const INBOUND: LegNames = {
 function transformLeg(leg: ReplyRecord, names: LegNames): TransferLeg {
   const pickupTime = leg[names.pickupTime];
   return {
-    airportName: textOf(leg[names.airport]),
-    flightNumber: textOf(leg[names.flight]),
-    airlineName: textOf(leg[names.airline]),
-    humanizedJourneyTime: textOf(leg[names.journeyTime]),
+    airportName: textOrNumber(leg[names.airport]),
+    flightNumber: textOrNumber(leg[names.flight]),
+    airlineName: textOrNumber(leg[names.airline]),
+    humanizedJourneyTime: textOrNumber(leg[names.journeyTime]),
     // A pickup time is worked out later for some flights: until then there is none to show.
     pickupTime:
       pickupTime === undefined || pickupTime === null || pickupTime === ''
         ? undefined
         : readDetailDateTime(leg[names.pickupDate], pickupTime),
     arrivalTime: readDetailDateTime(leg[names.arrivalDate], leg[names.arrivalTime]),
-    numberOfVehicles: readInteger(leg.NumberOfVehicles),
-    vehicleName: textOf(leg.Vehicle),
+    numberOfVehicles: toIntOrNaN(leg.NumberOfVehicles),
+    vehicleName: textOrNumber(leg.Vehicle),
   };
 }
 
@@ -184,8 +184,8 @@ function transformOutbound(value: unknown): OutboundTransferDetails | undefined 
   const leg = asRecord(value);
   if (!leg) return undefined;
   return {
-    outboundOrigin: readDecodedText(leg.OutboundOrigin),
-    outboundDestination: readDecodedText(leg.OutboundDestination),
+    outboundOrigin: decodedText(leg.OutboundOrigin),
+    outboundDestination: decodedText(leg.OutboundDestination),
     ...transformLeg(leg, OUTBOUND),
   };
 }
@@ -194,68 +194,64 @@ function transformReturn(value: unknown): ReturnTransferDetails | undefined {
   const leg = asRecord(value);
   if (!leg) return undefined;
   return {
-    returnOrigin: readDecodedText(leg.ReturnOrigin),
-    returnDestination: readDecodedText(leg.ReturnDestination),
+    returnOrigin: decodedText(leg.ReturnOrigin),
+    returnDestination: decodedText(leg.ReturnDestination),
     ...transformLeg(leg, INBOUND),
   };
 }
 
-// One extra comes as an object, several as a list of them.
 function transformExtras(value: unknown): BookingExtra[] {
-  const extra = asRecord(value)?.Extra;
-  const entries: readonly unknown[] = Array.isArray(extra) ? extra : extra === undefined ? [] : [extra];
-  return entries.flatMap((entry) => {
+  return oneOrMany(asRecord(value)?.Extra).flatMap((entry) => {
     const item = asRecord(entry);
     if (!item) return [];
     return [
       {
-        id: textOf(item.ExtrasID),
-        name: readDecodedText(item.Extras_Description),
-        numberOfExtras: readInteger(item.NumberofExtras),
-        price: textOf(item.Price),
+        id: textOrNumber(item.ExtrasID),
+        name: decodedText(item.Extras_Description),
+        numberOfExtras: toIntOrNaN(item.NumberofExtras),
+        price: textOrNumber(item.Price),
       },
     ];
   });
 }
 
 function pickupInstructions(info: ReplyRecord, leg: 'Outbound' | 'Inbound'): string {
-  return readDecodedText(memberAt(info, ['JoiningInstructionsST', leg, 'Pickup', 'Notes'])) ?? '';
+  return decodedText(readElement(info, ['JoiningInstructionsST', leg, 'Pickup', 'Notes'])) ?? '';
 }
 
 export function transformFetchBookingDetailAPIResponse(reply: unknown): BookingDetail {
-  const bookings = asRecord(memberAt(reply, ['TCOML', 'TransferOnly', 'Bookings']));
-  const info = bookings && asRecord(bookings.BookingInfo);
-  if (!bookings || !info) throw new UnreadableReplyError('booking detail');
+  const bookings = requireElement(reply, ['TCOML', 'TransferOnly', 'Bookings'], 'booking detail');
+  const info = required(bookings, 'BookingInfo');
   const priceLine = required(required(info, 'PriceBreakdown'), 'PriceLine');
   const breakDown = required(info, 'BreakDown');
   const discount = required(info, 'Discount');
   const refundProtect = required(info, 'RefundProtect');
   const vehicle = required(info, 'VehicleDetails');
   return {
-    id: textOf(info.BookingRef),
-    adultCount: readInteger(info.Adults),
-    infantCount: readInteger(info.Infants),
-    childCount: readInteger(info.Children),
-    calculateJ1PickupTime: readFlag(info.CalcJ1PickupTime),
-    calculateJ2PickupTime: readFlag(info.CalcJ2PickupTime),
-    originalPrice: textOf(priceLine.OriginalPrice),
-    serviceFee: textOf(priceLine.ServiceFee),
-    totalPrice: textOf(priceLine.TotalPrice),
-    paymentCardNumber: textOf(priceLine.PaymentCardNumber),
-    paymentMethod: textOf(priceLine.PaymentMethod),
-    originalTransferPrice: textOf(breakDown.OriginalTransferPrice),
+    id: textOrNumber(info.BookingRef),
+    adultCount: toIntOrNaN(info.Adults),
+    infantCount: toIntOrNaN(info.Infants),
+    childCount: toIntOrNaN(info.Children),
+    calculateJ1PickupTime: toFlag(info.CalcJ1PickupTime),
+    calculateJ2PickupTime: toFlag(info.CalcJ2PickupTime),
+    originalPrice: textOrNumber(priceLine.OriginalPrice),
+    serviceFee: textOrNumber(priceLine.ServiceFee),
+    totalPrice: textOrNumber(priceLine.TotalPrice),
+    paymentCardNumber: textOrNumber(priceLine.PaymentCardNumber),
+    paymentMethod: textOrNumber(priceLine.PaymentMethod),
+    originalTransferPrice: textOrNumber(breakDown.OriginalTransferPrice),
     globalDiscountAmount: withoutZeroAmount(breakDown.GlobalDiscount),
     globalDiscountPercent: withoutZeroAmount(breakDown.GlobalDiscountPercent),
     specificDiscountAmount: withoutZeroAmount(breakDown.SpecificDiscount),
     specificDiscountPercent: withoutZeroAmount(breakDown.SpecificDiscountPercent),
-    transferPrice: textOf(breakDown.TransferPrice),
+    transferPrice: textOrNumber(breakDown.TransferPrice),
     creditsUsed: withoutZeroAmount(info.CreditsUsed),
-    totalMinusCredits: textOf(discount.DiscountPrice),
+    totalMinusCredits: textOrNumber(discount.DiscountPrice),
     departurePointType: toLocationType(info.DeparturePointType),
     arrivalPointType: toLocationType(info.ArrivalPointType),
-    supplierName: readDecodedText(info.SupplierName),
-    isRefundProtected: readFlag(refundProtect.IsRP),
-    refundProtectionCost: textOf(refundProtect.CostRP),
+    supplierName: decodedText(info.SupplierName),
+    isRefundProtected: toFlag(refundProtect.IsRP),
+    refundProtectionCost: textOrNumber(refundProtect.CostRP),
     outboundPickupInstructions: pickupInstructions(info, 'Outbound'),
     returnPickupInstructions: pickupInstructions(info, 'Inbound'),
     whatsAppNumber: readPhoneNumber(info.WhatsApp),
@@ -264,11 +260,11 @@ export function transformFetchBookingDetailAPIResponse(reply: unknown): BookingD
     outboundTransferDetails: transformOutbound(info.OutboundTransferDetails),
     returnTransferDetails: transformReturn(info.ReturnTransferDetails),
     extras: transformExtras(info.Extras),
-    currencyCode: textOf(info.CurrencyCode),
-    specialRequest: textOf(info.SpecialRequest),
-    bookingStatus: textOf(info.BookingStatus),
-    trackingURL: textOf(vehicle.TrackingURL),
-    terms_URL: textOf(info.Terms_URL),
-    companyLogo: textOf(bookings.Company_Logo),
+    currencyCode: textOrNumber(info.CurrencyCode),
+    specialRequest: textOrNumber(info.SpecialRequest),
+    bookingStatus: textOrNumber(info.BookingStatus),
+    trackingURL: textOrNumber(vehicle.TrackingURL),
+    terms_URL: textOrNumber(info.Terms_URL),
+    companyLogo: textOrNumber(bookings.Company_Logo),
   };
 }

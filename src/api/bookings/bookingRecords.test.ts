@@ -3,7 +3,7 @@ import { LocationType } from '@/domain/locationType';
 
 import detailReply from './__fixtures__/bookingDetail.json';
 import listReply from './__fixtures__/bookingsList.json';
-import { transformFetchBookingDetailAPIResponse } from './bookingDetail';
+import { readPhoneNumber, transformFetchBookingDetailAPIResponse } from './bookingDetail';
 import { BookingRecordType, transformFetchBookingsAPIResponse, TripType } from './bookingRecords';
 
 type Json = Record<string, unknown>;
@@ -189,5 +189,19 @@ describe('transformFetchBookingDetailAPIResponse', () => {
     ['VehicleDetails', (bookingInfo) => detailWith({ ...bookingInfo, VehicleDetails: undefined })],
   ])('fails without %s', (_name, replyWithout) => {
     expect(() => transformFetchBookingDetailAPIResponse(replyWithout(info()))).toThrow(UnreadableReplyError);
+  });
+});
+
+describe('the phone rule', () => {
+  it.each<[unknown, string | undefined]>([
+    ['07400 123456', '+44 7400 123456'],
+    ['020 7946 0000', '+44 20 7946 0000'],
+    ['+33 1 23 45 67 89', '+33 1 23 45 67 89'],
+    ['+447400123456', '+44 7400 123456'],
+    ['not a number', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('writes %p as %p', (value, expected) => {
+    expect(readPhoneNumber(value)).toBe(expected);
   });
 });

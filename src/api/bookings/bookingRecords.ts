@@ -1,10 +1,18 @@
 import type { DateTime } from 'luxon';
 
 import { UnreadableReplyError } from '@/api/errors/apiErrors';
-import { asRecord, requireList, type ReplyRecord } from '@/api/legacy/replyReaders';
+import {
+  asRecord,
+  decodedText,
+  requireList,
+  textOrNumber,
+  toCount,
+  toFlag,
+  type ReplyRecord,
+} from '@/api/legacy/replyReaders';
 import { toLocationType, type LocationType } from '@/domain/locationType';
 
-import { readCount, readDecodedText, readFlag, readIsoDateTime, textOf } from './bookingRules';
+import { readIsoDateTime } from './bookingDates';
 
 export enum BookingRecordType {
   PRE = 'pre',
@@ -63,20 +71,24 @@ export type BookingListItem = Readonly<{
 function transformCarrierInfo(value: unknown): CarrierInfo | undefined {
   const carrier = asRecord(value);
   if (!carrier) return undefined;
-  return { location: textOf(carrier.location), name: textOf(carrier.name), number: textOf(carrier.number) };
+  return {
+    location: textOrNumber(carrier.location),
+    name: textOrNumber(carrier.name),
+    number: textOrNumber(carrier.number),
+  };
 }
 
 function transformJourneyInfo(value: unknown): BookingJourneyInfo | undefined {
   const leg = asRecord(value);
   if (!leg || Object.keys(leg).length === 0) return undefined;
   return {
-    locationFrom: readDecodedText(leg.location_from),
+    locationFrom: decodedText(leg.location_from),
     locationFromType: toLocationType(leg.location_from_type),
-    locationTo: readDecodedText(leg.location_to),
+    locationTo: decodedText(leg.location_to),
     locationToType: toLocationType(leg.location_to_type),
-    adultCount: readCount(leg.adults),
-    childrenCount: readCount(leg.children),
-    infantCount: readCount(leg.infants),
+    adultCount: toCount(leg.adults),
+    childrenCount: toCount(leg.children),
+    infantCount: toCount(leg.infants),
     travelDate: readIsoDateTime(leg.travel_datetime),
     pickupDate: readIsoDateTime(leg.pickup_datetime),
     carrierInfo: transformCarrierInfo(leg.carrier_info),
@@ -87,25 +99,25 @@ function transformBookingListItem(booking: ReplyRecord): BookingListItem {
   return {
     id: booking.id,
     bookingType: booking.bookingType === BookingRecordType.PRE ? BookingRecordType.PRE : BookingRecordType.OND,
-    bookingRef: textOf(booking.booking_ref),
-    bigLuggageCount: readCount(booking.luggage_big),
+    bookingRef: textOrNumber(booking.booking_ref),
+    bigLuggageCount: toCount(booking.luggage_big),
     bookingDate: readIsoDateTime(booking.booking_datetime),
-    bookingStatus: textOf(booking.booking_status),
-    isReturn: readFlag(booking.is_return),
+    bookingStatus: textOrNumber(booking.booking_status),
+    isReturn: toFlag(booking.is_return),
     journeyOneInfo: transformJourneyInfo(booking.journey1_info),
     journeyTwoInfo: transformJourneyInfo(booking.journey2_info),
-    numberOfVehicles: readCount(booking.num_vehicles),
-    rating: readCount(booking.rating),
-    reviewCount: readCount(booking.num_reviews),
-    smallLuggageCount: readCount(booking.luggage_small),
+    numberOfVehicles: toCount(booking.num_vehicles),
+    rating: toCount(booking.rating),
+    reviewCount: toCount(booking.num_reviews),
+    smallLuggageCount: toCount(booking.luggage_small),
     // Written for display once here: a supplier's "&amp;" would otherwise reach the screen as such.
-    supplier: readDecodedText(booking.supplier),
-    supplierLogo: textOf(booking.supplierLogo),
-    travelStatus: readFlag(booking.travel_status) ? TripType.Upcoming : TripType.Past,
-    trackingURL: textOf(booking.trackingURL),
-    tripDurationMinutes: readCount(booking.duration),
-    vehicleImageUrl: textOf(booking.vehicle_img_url),
-    vehicleName: textOf(booking.vehicle),
+    supplier: decodedText(booking.supplier),
+    supplierLogo: textOrNumber(booking.supplierLogo),
+    travelStatus: toFlag(booking.travel_status) ? TripType.Upcoming : TripType.Past,
+    trackingURL: textOrNumber(booking.trackingURL),
+    tripDurationMinutes: toCount(booking.duration),
+    vehicleImageUrl: textOrNumber(booking.vehicle_img_url),
+    vehicleName: textOrNumber(booking.vehicle),
     maxCapacity: booking.maxCapacity,
   };
 }

@@ -4,7 +4,7 @@ import { legacyApiClient } from '@/api/http/legacyApiClient';
 import { buildLegacyQuery } from '@/api/http/legacyQuery';
 import { signalOption } from '@/api/http/requestOptions';
 import { bookingAgentPairs } from '@/api/legacy/agentCredentials';
-import { asRecord } from '@/api/legacy/replyReaders';
+import { asRecord, optionalId, textOrNumber } from '@/api/legacy/replyReaders';
 import type { FlightDetails } from '@/api/search/flightSearch';
 import { transformLocationSearchResult, type RawLocation } from '@/api/search/savedLocations';
 import { API_KEY } from '@/config/settings';
@@ -14,7 +14,6 @@ import type { LocationSearchResult } from '@/state/locationRecords';
 import { BookingCancelRefusedError, BookingNotConfirmedError } from './bookingErrors';
 import { transformFetchBookingDetailAPIResponse, type BookingDetail } from './bookingDetail';
 import { transformFetchBookingsAPIResponse, type BookingListItem } from './bookingRecords';
-import { textOf } from './bookingRules';
 import { BookingStatus } from './bookingStatus';
 
 export type ConfirmBookingOptions = Readonly<{
@@ -41,12 +40,6 @@ export type ActiveRide = Readonly<{
   reference: string;
   locations: Readonly<{ locationFrom: LocationSearchResult; locationTo: LocationSearchResult }>;
 }>;
-
-// An id of 0 is the back end's way of writing "no customer".
-function clientIdText(id: unknown): string {
-  const text = textOf(id) ?? '';
-  return text === '' || Number(text) === 0 ? '' : text;
-}
 
 // The back end reads these fields by position, so their order is part of the contract; "Username"
 // here is spelled with a capital, unlike in the query of the other booking calls.
@@ -77,7 +70,7 @@ export function confirmBookingFields(options: ConfirmBookingOptions): Record<str
     Countrycode: 'GB',
     Email: customer?.email ?? '',
     OrderID: options.orderId ?? '',
-    ClientID: clientIdText(customer?.id),
+    ClientID: optionalId(customer?.id) ?? '',
     NewsLetter: customer?.sendMarketingEmail === true ? '1' : '0',
     AllowSMS: '1',
     ApplyCredit: '1',
@@ -94,9 +87,9 @@ export async function confirmBooking(options: ConfirmBookingOptions): Promise<Co
   const reply = asRecord(data);
   // A reply nobody can read says nothing about the booking, unlike one that lacks a reference.
   if (!reply) throw new UnreadableReplyError('booking confirmation');
-  const ref = textOf(reply.bookingref);
+  const ref = textOrNumber(reply.bookingref);
   if (!ref) throw new BookingNotConfirmedError();
-  return { ref, email: textOf(reply.email) };
+  return { ref, email: textOrNumber(reply.email) };
 }
 
 export async function fetchBookings(
@@ -142,7 +135,7 @@ export async function cancelBooking({ sessionToken, ref }: Readonly<{ sessionTok
     zarvo_booking_ref: ref,
   });
   const reply = asRecord(data);
-  if (reply?.status !== 'Success') throw new BookingCancelRefusedError(textOf(reply?.error) ?? '');
+  if (reply?.status !== 'Success') throw new BookingCancelRefusedError(textOrNumber(reply?.error) ?? '');
 }
 
 // The back end leaves the status out while it has not yet begun the driver search; both the
@@ -168,7 +161,7 @@ export async function fetchBookingStatus(
 
 function activeRideOf(reply: unknown): ActiveRide | undefined {
   const record = asRecord(reply);
-  const reference = textOf(asRecord(record?.data)?.zarvo_ref);
+  const reference = textOrNumber(asRecord(record?.data)?.zarvo_ref);
   const locations = asRecord(record?.locations);
   if (!reference || !locations || locations.error) return undefined;
   const place = (value: unknown): RawLocation => asRecord(value) ?? {};

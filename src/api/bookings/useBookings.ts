@@ -16,6 +16,9 @@ export const bookingsQueryKey = (
   sessionToken: string | undefined,
 ) => [FETCH_BOOKINGS_QUERY_KEY, agentCode, agentPassword, sessionToken] as const;
 
+// Every cached list, whoever's: what a new booking makes stale.
+export const allBookingsQueryKey = () => [FETCH_BOOKINGS_QUERY_KEY] as const;
+
 export const bookingsQueryOptions = (
   agentCode: string | undefined,
   agentPassword: string | undefined,

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
 import type { ConfirmBookingOptions } from '@/api/bookings/bookingsApi';
-import { FETCH_BOOKINGS_QUERY_KEY } from '@/api/bookings/useBookings';
+import { allBookingsQueryKey } from '@/api/bookings/useBookings';
 import { UnreadableReplyError } from '@/api/errors/apiErrors';
 import { toLoggableError } from '@/api/http/httpFailure';
 import { createEventEmitter, type EventListener } from '@/api/polling/createEventEmitter';
@@ -336,9 +336,7 @@ export class CheckoutSession {
     }
     const reserve = await updatePaymentReserve(this.reserveUpdate());
     this.keepReserve(reserve);
-    const ccAmount = reserve.ccAmount;
-    if (!Number.isFinite(ccAmount)) throw new UnreadableReplyError('amount due');
-    const due = toMoney(ccAmount, currencyCode);
+    const due = toMoney(reserve.ccAmount, currencyCode);
     if (!due) throw new UnreadableReplyError('amount due');
     return toMinorUnits(due, currencyCode) > 0 ? due : moneyFromMinorUnits(0, currencyCode);
   }
@@ -490,7 +488,7 @@ export class CheckoutSession {
         logError(error);
       }
     }
-    void queryClient.invalidateQueries({ queryKey: [FETCH_BOOKINGS_QUERY_KEY] });
+    void queryClient.invalidateQueries({ queryKey: allBookingsQueryKey() });
     this.set({ booking, step: CheckoutStep.Confirmed, failure: undefined });
     this.emitter.emit(CheckoutSessionEvent.Confirmed, booking);
   }

@@ -32,13 +32,13 @@ describe('the reservation accessors', () => {
       reserve: useFetchPaymentReserve(SESSION, 'BK-SALOON', orderId),
       update: useUpdatePaymentReserve(),
     }));
-    await waitFor(() => expect(result.current.reserve.fetchPaymentReserveData?.ccAmount).toBe(37.25));
+    await waitFor(() => expect(result.current.reserve.fetchPaymentReserveData?.ccAmount).toBe('37.25'));
     const transactionId = result.current.reserve.fetchPaymentReserveData?.transacNo;
     await act(() =>
       result.current.update.mutateAsync({ sessionId: SESSION, bookingId: 'BK-SALOON', ...AGENT, transactionId }),
     );
     // Without credit the card pays the whole 49.75.
-    expect(result.current.reserve.fetchPaymentReserveData?.ccAmount).toBe(49.75);
+    expect(result.current.reserve.fetchPaymentReserveData?.ccAmount).toBe('49.75');
     expect(reserveRequests()).toHaveLength(1);
     unmount();
     await waitFor(() => expect(queryClient.getQueryData(paymentReserveQueryKey(SESSION, 'BK-SALOON'))).toBeUndefined());

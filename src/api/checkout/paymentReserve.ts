@@ -53,7 +53,8 @@ export type PaymentReserve = Readonly<{
   balance: string | undefined;
   dueDate: string | undefined;
   refundProtect: RefundProtect;
-  ccAmount: number;
+  // What is left to charge to a card.
+  ccAmount: string | undefined;
   actualCredit: string | undefined;
   creditCharged: string | undefined;
   extrasTotal: string | undefined;
@@ -64,14 +65,6 @@ export type PaymentReserve = Readonly<{
 }>;
 
 export const PAYMENT_RESERVE_PATH = ['TCOML', 'TransferOnly', 'P2PResults', 'Reserve', 'Response'] as const;
-
-// What is left to charge to a card. An absent amount is nothing to charge; an unreadable one is
-// not a number, so no payment is ever taken for an amount nobody could read.
-function readCardAmount(value: unknown): number {
-  const text = optionalText(value);
-  if (text === undefined || text.trim() === '') return 0;
-  return Number(text);
-}
 
 function transformDiscountAnalysis(element: ReplyRecord | undefined): DiscountAnalysis {
   return {
@@ -123,7 +116,7 @@ export function transformFetchPaymentReserveResponse(response: ReplyRecord): Pay
     balance: text('Balance'),
     dueDate: text('DueDate'),
     refundProtect: transformRefundProtect(asRecord(readElement(response, ['RefundProtect']))),
-    ccAmount: readCardAmount(response.CCAmount),
+    ccAmount: text('CCAmount'),
     actualCredit: text('ActualCredit'),
     creditCharged: text('CreditCharged'),
     extrasTotal: text('ExtrasTotal'),

@@ -88,7 +88,7 @@ describe('fetchPaymentReserve', () => {
       url: `${LEGACY}/payment-reserve?username=ZARVOGB&Password=sandbox-agent-gb&APIKey=${API_KEY}&SessionID=${SESSION}&BookingID=BK-SALOON&Deposit=1&PromotionalCode=&OrderID=${orderId}&ApplyCredit=1&preOnd=0`,
     });
     // 48.50 and the 1.25 fee, less the customer's 12.50 of credit.
-    expect(reserve).toMatchObject({ totalPrice: '49.75', creditCharged: '12.50', ccAmount: 37.25 });
+    expect(reserve).toMatchObject({ totalPrice: '49.75', creditCharged: '12.50', ccAmount: '37.25' });
   });
 
   it('encodes a voucher code and marks a Ride Now reservation', async () => {
@@ -117,17 +117,17 @@ describe('fetchPaymentReserve', () => {
       codeTo: undefined,
       termsURL: 'https://terms.example.com/1201',
       voucherDiscountPercent: '10',
-      ccAmount: 12.5,
+      ccAmount: '12.5',
       discountAnalysis: { originalPrice: '48.50', globalDiscount: '0.00', specificDiscount: undefined },
       refundProtect: { totalNoRP: '45.15', totalWithRP: '48.64', costRP: '3.49' },
     });
   });
 
-  it.each<[string, unknown]>([
-    ['absent', undefined],
-    ['empty', ['']],
-    ['unreadable', ['twelve']],
-  ])('reads an amount due that is %s', async (_case, amount) => {
+  it.each<[string, unknown, string | undefined]>([
+    ['absent', undefined, undefined],
+    ['empty', [''], ''],
+    ['unreadable', ['twelve'], 'twelve'],
+  ])('keeps an amount due that is %s as its text', async (_case, amount, expected) => {
     const response = {
       ...reserveReply.TCOML[0]!.TransferOnly[0]!.P2PResults[0]!.Reserve[0]!.Response[0]!,
       CCAmount: amount,
@@ -135,7 +135,7 @@ describe('fetchPaymentReserve', () => {
     const body = { TCOML: [{ TransferOnly: [{ P2PResults: [{ Reserve: [{ Response: [response] }] }] }] }] };
     sandbox.injectFault({ path: 'payment-reserve', status: 200, body });
     const { ccAmount } = await fetchPaymentReserve({ ...AGENT, sessionId: SESSION, bookingId: 'B', orderId: 'O' });
-    expect(ccAmount).toBe(amount === undefined || String(amount) === '' ? 0 : Number.NaN);
+    expect(ccAmount).toBe(expected);
   });
 
   it.each<[string, unknown]>([
@@ -305,7 +305,7 @@ describe('a checkout against the sandbox', () => {
       totalPrice: '55.41',
       creditCharged: '12.50',
       refundProtect: { costRP: '4.01' },
-      ccAmount: 42.91,
+      ccAmount: '42.91',
     });
     const due = toMoney(priced.ccAmount, 'GBP')!;
     const stale = await failureOf(

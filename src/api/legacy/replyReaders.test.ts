@@ -3,17 +3,24 @@ import { toMinorUnits } from '@/domain/money';
 
 import {
   asArray,
+  decodedText,
   firstOf,
   firstRecordOf,
+  oneOrMany,
+  optionalId,
   optionalNumber,
   optionalText,
   readElement,
   recordsOf,
   requireElement,
   requireList,
+  textOrNumber,
+  toCount,
   toFlag,
   toInt,
+  toIntOrNaN,
   toMoney,
+  withoutZeroAmount,
 } from './replyReaders';
 
 const minorUnits = (value: unknown) => {
@@ -80,6 +87,69 @@ describe('field readers', () => {
     ['optionalNumber', optionalNumber, Number.NaN, undefined],
   ])('%s reads %p as %p', (_reader, read, value, expected) => {
     expect(read(value)).toEqual(expected);
+  });
+});
+
+// The three integer readers differ only in what stands for a missing or an unreadable value: a
+// search counter is 0, a count in the bookings list is none unless unreadable, a count in a
+// booking's detail is never made up.
+describe('the integer readers', () => {
+  it.each<[unknown, number, number, number]>([
+    ['12', 12, 12, 12],
+    [['12'], 12, 12, 12],
+    ['  12', 12, 12, 12],
+    ['3.5', 3, 3, 3],
+    ['7 kg', 7, 7, 7],
+    ['-2', -2, -2, -2],
+    [4, 4, 4, 4],
+    [undefined, 0, 0, Number.NaN],
+    [null, 0, 0, Number.NaN],
+    [[], 0, 0, Number.NaN],
+    ['', 0, Number.NaN, Number.NaN],
+    ['kg 7', 0, Number.NaN, Number.NaN],
+    [{ count: 1 }, 0, Number.NaN, Number.NaN],
+    [Number.POSITIVE_INFINITY, 0, Number.NaN, Number.NaN],
+  ])('read %p as %p (toInt), %p (toCount) and %p (toIntOrNaN)', (value, int, count, orNaN) => {
+    expect([toInt(value), toCount(value), toIntOrNaN(value)]).toEqual([int, count, orNaN]);
+  });
+});
+
+describe('the text readers', () => {
+  it.each<[unknown, string | undefined, string | undefined, string | undefined]>([
+    ['5.00', '5.00', '5.00', '5.00'],
+    [['5.00'], '5.00', '5.00', '5.00'],
+    [12, '12', '12', '12'],
+    ['0.00', '0.00', undefined, undefined],
+    ['0', '0', '0', undefined],
+    [0, '0', '0', undefined],
+    ['', '', '', undefined],
+    [' ', ' ', ' ', undefined],
+    [Number.NaN, undefined, undefined, undefined],
+    [true, undefined, undefined, undefined],
+    [undefined, undefined, undefined, undefined],
+  ])('read %p as %p (textOrNumber), %p (withoutZeroAmount) and %p (optionalId)', (value, text, amount, id) => {
+    expect([textOrNumber(value), withoutZeroAmount(value), optionalId(value)]).toEqual([text, amount, id]);
+  });
+
+  it.each<[unknown, string | undefined]>([
+    ['Smith &amp; Sons', 'Smith & Sons'],
+    [['Caf&eacute; d&#39;Azur'], "Café d'Azur"],
+    [7, '7'],
+    [undefined, undefined],
+  ])('decodes %p as %p', (value, expected) => {
+    expect(decodedText(value)).toBe(expected);
+  });
+
+  it.each<[unknown, readonly unknown[]]>([
+    [{ id: 1 }, [{ id: 1 }]],
+    [
+      [{ id: 1 }, { id: 2 }],
+      [{ id: 1 }, { id: 2 }],
+    ],
+    [undefined, []],
+    [null, []],
+  ])('reads one or many of %p as %p', (value, expected) => {
+    expect(oneOrMany(value)).toEqual(expected);
   });
 });
 

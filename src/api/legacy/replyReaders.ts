@@ -1,6 +1,8 @@
 import { UnreadableReplyError } from '@/api/errors/apiErrors';
 import { toMoney as moneyOf, type Money } from '@/domain/money';
 
+import { decodeHtmlEntities } from './decodeHtmlEntities';
+
 // Readers of legacy booking API replies. Many of them mirror an XML document: every child element
 // is a key whose value is a list (in practice of one item), and text content is a string. The
 // scalar readers therefore take the first item of a list before they read it, so they serve the
@@ -20,6 +22,12 @@ export function firstOf(value: unknown): unknown {
 // A value that is not a list holds no items (an error record in place of a list is no entries).
 export function asArray(value: unknown): readonly unknown[] {
   return Array.isArray(value) ? (value as readonly unknown[]) : [];
+}
+
+// Some replies send one entry as itself and several as a list of them.
+export function oneOrMany(value: unknown): readonly unknown[] {
+  if (Array.isArray(value)) return value as readonly unknown[];
+  return value === undefined || value === null ? [] : [value];
 }
 
 // The records of a list, entries of any other kind left out.
@@ -67,6 +75,31 @@ export function optionalText(value: unknown): string | undefined {
   return typeof text === 'string' ? text : undefined;
 }
 
+// Numbers and texts alike: some replies write counts, ids and prices either way.
+export function textOrNumber(value: unknown): string | undefined {
+  const read = firstOf(value);
+  if (typeof read === 'string') return read;
+  return typeof read === 'number' && Number.isFinite(read) ? String(read) : undefined;
+}
+
+// Names written for a web page ("Smith &amp; Sons"), decoded once so a screen shows them as such.
+export function decodedText(value: unknown): string | undefined {
+  const text = textOrNumber(value);
+  return text === undefined ? undefined : decodeHtmlEntities(text);
+}
+
+// An id of 0, or an empty one, is the back end's way of writing "none".
+export function optionalId(value: unknown): string | undefined {
+  const text = textOrNumber(value);
+  return text === undefined || text === '' || Number(text) === 0 ? undefined : text;
+}
+
+// The back end writes "0.00" for a discount or credit that was not given; any other text is a value.
+export function withoutZeroAmount(value: unknown): string | undefined {
+  const text = textOrNumber(value);
+  return text === '0.00' ? undefined : text;
+}
+
 // Empty or unreadable numbers are absent rather than 0, which is a real value (a coordinate, a count).
 export function optionalNumber(value: unknown): number | undefined {
   const read = firstOf(value);
@@ -76,13 +109,27 @@ export function optionalNumber(value: unknown): number | undefined {
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 
-// A whole number in base 10, as the back end writes counters and ids; missing or unreadable is 0.
+// A whole number in base 10, read from its leading digits ("3.5" is 3, "7 kg" is 7); NaN without them.
+function leadingInteger(read: unknown): number {
+  if (typeof read === 'number') return Number.isFinite(read) ? Math.trunc(read) : Number.NaN;
+  return typeof read === 'string' ? Number.parseInt(read, 10) : Number.NaN;
+}
+
+// As the back end writes counters and ids; missing or unreadable is 0.
 export function toInt(value: unknown): number {
-  const read = firstOf(value);
-  if (typeof read === 'number') return Number.isFinite(read) ? Math.trunc(read) : 0;
-  if (typeof read !== 'string') return 0;
-  const parsed = Number.parseInt(read, 10);
+  const parsed = leadingInteger(firstOf(value));
   return Number.isNaN(parsed) ? 0 : parsed;
+}
+
+// A missing count is none of it, but an unreadable one is not a number: it is not taken for 0.
+export function toCount(value: unknown): number {
+  const read = firstOf(value);
+  return read === undefined || read === null ? 0 : leadingInteger(read);
+}
+
+// Missing or unreadable is not a number, where a screen must not show a made-up 0.
+export function toIntOrNaN(value: unknown): number {
+  return leadingInteger(firstOf(value));
 }
 
 export function toFlag(value: unknown): boolean {

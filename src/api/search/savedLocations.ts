@@ -3,7 +3,7 @@ import { queryOptions } from '@tanstack/react-query';
 import { legacyApiClient } from '@/api/http/legacyApiClient';
 import { buildLegacyQuery } from '@/api/http/legacyQuery';
 import { signalOption } from '@/api/http/requestOptions';
-import { asArray, asRecord, optionalNumber, optionalText } from '@/api/legacy/replyReaders';
+import { asArray, asRecord, optionalId, optionalNumber, optionalText } from '@/api/legacy/replyReaders';
 import { locationTypeCodeOf, readLocationKind, type LocationSearchResult } from '@/state/locationRecords';
 
 // The list holds no token in its key: logout empties the whole cache, so it never passes
@@ -23,12 +23,6 @@ export type RawLocation = Readonly<{
   id?: string | number | null | undefined;
 }>;
 
-function savedLocationId(id: unknown): string | undefined {
-  if (typeof id !== 'string' && typeof id !== 'number') return undefined;
-  const text = String(id);
-  return text === '' || Number(text) === 0 ? undefined : text;
-}
-
 function withoutAbsent<T extends object>(record: T): T {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }
@@ -44,7 +38,7 @@ export function transformLocationSearchResult(raw: RawLocation): LocationSearchR
     lat: optionalNumber(raw.lat),
     long: optionalNumber(raw.long),
     ...readLocationKind(optionalText(raw.loctype)),
-    savedLocationId: savedLocationId(raw.id),
+    savedLocationId: optionalId(raw.id),
   });
 }
 

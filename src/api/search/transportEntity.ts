@@ -1,4 +1,4 @@
-import { asRecord, optionalText, readElement, toInt, type ReplyRecord } from '@/api/legacy/replyReaders';
+import { asRecord, optionalText, readElement, toFlag, toInt, type ReplyRecord } from '@/api/legacy/replyReaders';
 import { logError } from '@/services/telemetry/crashReports';
 import { readLocationKind, type LocationSearchResult } from '@/state/locationRecords';
 
@@ -67,7 +67,7 @@ export function transformTransportEntity(transfer: unknown): TransportEntity {
   return {
     bookingID: text('BookingID'),
     distanceKM: integer('DistanceKM'),
-    hasDisclaimer: optionalText(offer.Disclaimer) === '1',
+    hasDisclaimer: toFlag(offer.Disclaimer),
     durationMin: integer('DurationMin'),
     vehicle: text('Vehicle'),
     occupancyFrom: integer('OccupancyFrom'),

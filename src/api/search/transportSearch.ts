@@ -33,6 +33,43 @@ export const SEARCH_SESSION_MISSING_MESSAGE = 'Session ID or max counter missing
 
 const POLLING_PAGE_SIZE = 25;
 
+export const SEARCH_TRANSPORT_QUERY_KEY = 'SEARCH_TRANSPORT_QUERY_KEY';
+
+export type SearchTransportKeyInputs = Readonly<{
+  agentCode: string | undefined;
+  agentPassword: string | undefined;
+  pickupLabel: string | undefined;
+  dropoffLabel: string | undefined;
+  pickupDate: string | null;
+  adultCount: number;
+  childrenCount: number;
+  infantCount: number;
+  calculatePickupTime: boolean;
+  calculateReturnPickupTime: boolean;
+  returnDate: string | undefined;
+  clientId: string | undefined;
+  rideNow: 0 | 1;
+}>;
+
+// The pickup's time of day is not part of the key.
+export const searchTransportQueryKey = (inputs: SearchTransportKeyInputs) =>
+  [
+    SEARCH_TRANSPORT_QUERY_KEY,
+    inputs.agentCode,
+    inputs.agentPassword,
+    inputs.pickupLabel,
+    inputs.dropoffLabel,
+    inputs.pickupDate,
+    inputs.adultCount,
+    inputs.childrenCount,
+    inputs.infantCount,
+    inputs.calculatePickupTime,
+    inputs.calculateReturnPickupTime,
+    inputs.returnDate,
+    inputs.clientId,
+    inputs.rideNow,
+  ] as const;
+
 // 0 Ride Later, 1 Ride Now, as the back end's `preOnd` counts.
 export type SearchRideType = 0 | 1 | RideNowFlag;
 

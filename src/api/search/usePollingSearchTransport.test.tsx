@@ -12,7 +12,7 @@ import { renderHookWithProviders } from '../../../test/render';
 import { sandbox, server } from '../../../test/sandboxServer';
 import { advance, setUpFakeTimers } from '../../../test/timers';
 
-import { SEARCH_FAILURE_MESSAGE, searchTransportOptions } from './transportSearch';
+import { SEARCH_FAILURE_MESSAGE, SEARCH_TRANSPORT_QUERY_KEY, searchTransportOptions } from './transportSearch';
 import { usePollingSearchTransport, type PollingSearchTransportOptions } from './usePollingSearchTransport';
 
 setUpFakeTimers();
@@ -74,6 +74,7 @@ describe('a results screen opened on a search', () => {
         predicate: ({ state }) => (state.data as { sessionId?: string } | undefined)?.sessionId === sessionId,
       })[0]?.queryKey,
     ).toEqual([
+      SEARCH_TRANSPORT_QUERY_KEY,
       'ZARVOGB',
       'sandbox-agent-gb',
       heathrow.label,

@@ -2,7 +2,7 @@ import { skipToken, useQuery } from '@tanstack/react-query';
 
 import { useClientDetails } from '@/api/customer/useClientDetails';
 import { useAgentCredentials } from '@/api/reference/useAgentCredentials';
-import { searchTransportOptions } from '@/api/search/transportSearch';
+import { searchTransportOptions, searchTransportQueryKey } from '@/api/search/transportSearch';
 import { useReverseGeocode } from '@/api/search/useReverseGeocode';
 import { BookingType, toRideNowFlag } from '@/domain/bookingType';
 import { getSearchState, useSearchState } from '@/state/searchState';
@@ -35,21 +35,21 @@ export function useSearchTransport({ enabled = true }: SearchTransportOptions = 
   const ready = enabled && agentCode && agentPassword && pickup && dropoff;
 
   const { data, error } = useQuery({
-    queryKey: [
+    queryKey: searchTransportQueryKey({
       agentCode,
       agentPassword,
-      pickup?.label,
-      dropoff?.label,
-      pickupTime.toISODate(),
+      pickupLabel: pickup?.label,
+      dropoffLabel: dropoff?.label,
+      pickupDate: pickupTime.toISODate(),
       adultCount,
       childrenCount,
       infantCount,
       calculatePickupTime,
       calculateReturnPickupTime,
-      returnTime?.toISODate() ?? undefined,
-      clientDetails?.id,
-      bookingType === BookingType.RideNow ? 1 : 0,
-    ],
+      returnDate: returnTime?.toISODate() ?? undefined,
+      clientId: clientDetails?.id,
+      rideNow: bookingType === BookingType.RideNow ? 1 : 0,
+    }),
     queryFn: ready
       ? ({ signal }) =>
           searchTransportOptions(

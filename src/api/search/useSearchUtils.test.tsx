@@ -3,6 +3,7 @@ import { DateTime } from 'luxon';
 
 import { LocationType } from '@/domain/locationType';
 import { setToken } from '@/state/authState';
+import { queryClient } from '@/state/queryClient';
 import { getSearchState, searchStateActions } from '@/state/searchState';
 
 import { SIGNED_IN_SESSION_TOKEN } from '../../../sandbox/seed/customers';
@@ -38,14 +39,16 @@ describe('the first search of a Ride Later trip', () => {
   ])('refuses a return %s and sends nothing', async (_case, minutes) => {
     chooseTrip({ minutes });
     const before = getSearchState();
-    await expect(primeSearchTransportOptions(agent, undefined)).rejects.toEqual(new InvalidDateError('InvalidDates'));
+    await expect(primeSearchTransportOptions(queryClient, agent, undefined)).rejects.toEqual(
+      new InvalidDateError('InvalidDates'),
+    );
     expect(sandbox.requests()).toEqual([]);
     expect(getSearchState()).toBe(before);
   });
 
   it('waits for both positions, then searches from them and takes the names the server gives', async () => {
     chooseTrip({ minutes: 1 });
-    await primeSearchTransportOptions(agent, undefined);
+    await primeSearchTransportOptions(queryClient, agent, undefined);
     expect(requestsTo('/reversegeocode')).toHaveLength(2);
     const [search] = requestsTo('/search-results');
     const sent = new URL(search!.url).searchParams;
@@ -63,16 +66,16 @@ describe('the first search of a Ride Later trip', () => {
 
   it('asks for a position the cache already holds no second time', async () => {
     chooseTrip();
-    await primeSearchTransportOptions(agent, undefined);
-    await primeSearchTransportOptions(agent, undefined);
+    await primeSearchTransportOptions(queryClient, agent, undefined);
+    await primeSearchTransportOptions(queryClient, agent, undefined);
     expect(requestsTo('/reversegeocode')).toHaveLength(2);
     expect(requestsTo('/search-results')).toHaveLength(2);
   });
 
   it('hands back the session each search opened, for the results to poll', async () => {
     chooseTrip();
-    const first = await primeSearchTransportOptions(agent, undefined);
-    const second = await primeSearchTransportOptions(agent, undefined);
+    const first = await primeSearchTransportOptions(queryClient, agent, undefined);
+    const second = await primeSearchTransportOptions(queryClient, agent, undefined);
     expect(first).toEqual({ sessionId: expect.stringMatching(/\S/), maxCounter: '0' });
     expect(second.sessionId).not.toBe(first.sessionId);
     const polled = await searchPollingTransportOptions(
@@ -93,7 +96,7 @@ describe('the first search of a Ride Later trip', () => {
   ])('sends no search for %s and leaves the places as they were', async (_case, fault) => {
     chooseTrip();
     fault();
-    await expect(primeSearchTransportOptions(agent, undefined)).rejects.toBeInstanceOf(Error);
+    await expect(primeSearchTransportOptions(queryClient, agent, undefined)).rejects.toBeInstanceOf(Error);
     expect(requestsTo('/search-results')).toEqual([]);
     expect(getSearchState().currentPickupLocation).toBe(heathrow);
   });
@@ -104,7 +107,7 @@ describe('the first search of a Ride Later trip', () => {
   ])('fails clearly with %s, sending nothing', async (_case, change, withAgent) => {
     chooseTrip();
     change();
-    await expect(primeSearchTransportOptions(withAgent, undefined)).rejects.toBeInstanceOf(
+    await expect(primeSearchTransportOptions(queryClient, withAgent, undefined)).rejects.toBeInstanceOf(
       SearchPositionsUnavailableError,
     );
     expect(requestsTo('/search-results')).toEqual([]);
@@ -113,7 +116,7 @@ describe('the first search of a Ride Later trip', () => {
   it('keeps the places when the search itself fails', async () => {
     chooseTrip();
     sandbox.injectFault({ path: 'search-results', status: 500 });
-    await expect(primeSearchTransportOptions(agent, undefined)).rejects.toBeInstanceOf(Error);
+    await expect(primeSearchTransportOptions(queryClient, agent, undefined)).rejects.toBeInstanceOf(Error);
     expect(getSearchState()).toMatchObject({ currentPickupLocation: heathrow, currentDropoffLocation: savoy });
   });
 });

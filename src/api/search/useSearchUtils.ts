@@ -1,3 +1,4 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import type { ClientDetails } from '@/api/customer/clientDetailsApi';
@@ -9,7 +10,6 @@ import { searchTransportOptions, type SearchTransportOptionsResult } from '@/api
 import { InvalidDateError, SearchPositionsUnavailableError } from '@/api/search/searchErrors';
 import { LocationType } from '@/domain/locationType';
 import type { LocationSearchResult, ReverseGeocodeResult } from '@/state/locationRecords';
-import { queryClient } from '@/state/queryClient';
 import { getSearchState, searchStateActions } from '@/state/searchState';
 
 type Agent = Readonly<{ agentCode: string; agentPassword: string }>;
@@ -18,7 +18,11 @@ type Agent = Readonly<{ agentCode: string; agentPassword: string }>;
 export type PrimedSearchSession = Pick<SearchTransportOptionsResult, 'sessionId' | 'maxCounter'>;
 
 // Through the cache, so a position already looked up is not asked for again.
-function positionOf(place: LocationSearchResult | undefined, agent: Agent): Promise<ReverseGeocodeResult> {
+function positionOf(
+  queryClient: QueryClient,
+  place: LocationSearchResult | undefined,
+  agent: Agent,
+): Promise<ReverseGeocodeResult> {
   if (!place?.label) return Promise.reject(new SearchPositionsUnavailableError());
   return queryClient.ensureQueryData(reverseGeocodeQueryOptions(place, agent.agentCode, agent.agentPassword));
 }
@@ -34,6 +38,7 @@ function mergedIdentity(place: LocationSearchResult | undefined, echo: SearchEch
 
 // Checks the dates, then sends the first search of a Ride Later trip, once both positions are known.
 export async function primeSearchTransportOptions(
+  queryClient: QueryClient,
   agent: Agent | undefined,
   clientDetails: ClientDetails | undefined,
 ): Promise<PrimedSearchSession> {
@@ -43,8 +48,8 @@ export async function primeSearchTransportOptions(
   }
   if (!agent) throw new SearchPositionsUnavailableError();
   const [pickup, dropoff] = await Promise.all([
-    positionOf(search.currentPickupLocation, agent),
-    positionOf(search.currentDropoffLocation, agent),
+    positionOf(queryClient, search.currentPickupLocation, agent),
+    positionOf(queryClient, search.currentDropoffLocation, agent),
   ]);
   const reply = await searchTransportOptions(
     agent.agentCode,
@@ -75,11 +80,12 @@ export async function primeSearchTransportOptions(
 }
 
 export function useSearchUtils() {
+  const queryClient = useQueryClient();
   const { agentCredentials } = useAgentCredentials();
   const { clientDetails } = useClientDetails();
   const primeSearchTransportOptionsQuery = useCallback(
-    () => primeSearchTransportOptions(agentCredentials, clientDetails),
-    [agentCredentials, clientDetails],
+    () => primeSearchTransportOptions(queryClient, agentCredentials, clientDetails),
+    [queryClient, agentCredentials, clientDetails],
   );
   return useMemo(() => ({ primeSearchTransportOptionsQuery, setPickupFromCoords }), [primeSearchTransportOptionsQuery]);
 }

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { CLIENT_DETAILS_QUERY_KEY } from '@/api/customer/clientDetailsApi';
@@ -12,6 +12,7 @@ import { setAppOAuthData, setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
 import { SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../sandbox/seed/accountSeeds';
+import { renderHookWithProviders } from '../../../test/render';
 import { sandbox } from '../../../test/sandboxServer';
 import { loginForAndroid } from './useAppleAuth';
 import { loginWithGoogle, useGoogleAuth } from './useGoogleAuth';
@@ -60,7 +61,7 @@ describe('the Google chain', () => {
     ],
   ])('with %s', async (_case, standIn, expectedSteps, signsIn) => {
     setGoogleSignInStandIn(standIn);
-    const result = await loginWithGoogle();
+    const result = await loginWithGoogle(queryClient);
     expect(steps()).toEqual(expectedSteps);
     expect(result === undefined).toBe(!signsIn);
     expect(
@@ -73,7 +74,7 @@ describe('the Google chain', () => {
 
   it('says so when Play services are missing, and resolves with nothing', async () => {
     setGoogleSignInStandIn({ playServices: false });
-    await expect(loginWithGoogle()).resolves.toBeUndefined();
+    await expect(loginWithGoogle(queryClient)).resolves.toBeUndefined();
     expect(Alert.alert).toHaveBeenCalledWith('Error', 'Google Play Services are unavailable or are outdated.', [
       { text: 'Ok', onPress: undefined },
     ]);
@@ -84,24 +85,24 @@ describe('the Google chain', () => {
     ['a failed account creation', { oneTap: fail(NoSavedCredential), createAccount: fail(Failed) }],
   ])('passes on %s', async (_case, standIn) => {
     setGoogleSignInStandIn(standIn);
-    await expect(loginWithGoogle()).rejects.toMatchObject({ code: Failed });
+    await expect(loginWithGoogle(queryClient)).rejects.toMatchObject({ code: Failed });
   });
 
   it('signs the Google user out when the back end refuses after one-tap, but not after account creation', async () => {
     sandbox.injectFault({ path: '/users/login/google/sdk', status: 500 });
-    await expect(loginWithGoogle()).rejects.toMatchObject({ response: { status: 500 } });
+    await expect(loginWithGoogle(queryClient)).rejects.toMatchObject({ response: { status: 500 } });
     expect(steps()).toEqual(['playServices', 'oneTap', 'signOut']);
 
     sandbox.injectFault({ path: '/users/login/google/sdk', status: 500 });
     setGoogleSignInStandIn({ oneTap: fail(NoSavedCredential) });
-    await expect(loginWithGoogle()).rejects.toMatchObject({ response: { status: 500 } });
+    await expect(loginWithGoogle(queryClient)).rejects.toMatchObject({ response: { status: 500 } });
     expect(steps().slice(3)).toEqual(['playServices', 'oneTap', 'createAccount']);
   });
 
   it('links Google to the signed-in account and marks the cached record', async () => {
     const { access_token } = await login(SEEDED_EMAILS.complete, SEEDED_PASSWORD);
     setToken(access_token);
-    await loginWithGoogle(true);
+    await loginWithGoogle(queryClient, true);
     expect(queryClient.getQueryData([CLIENT_DETAILS_QUERY_KEY, access_token])).toEqual({
       googleLinked: true,
       googleId: 'google-user-stand-in-google-subject',
@@ -112,7 +113,7 @@ describe('the Google chain', () => {
 describe('the Google user on the device', () => {
   it('names the user signed in to Google until that user is signed out', async () => {
     setGoogleSignInStandIn({ oneTap: account('g-device', 'g.device@zarvo.com') });
-    const { result } = renderHook(() => useGoogleAuth());
+    const { result } = renderHookWithProviders(() => useGoogleAuth());
     expect(result.current.loggedInUserId).toBeUndefined();
     await act(() => result.current.login());
     const userId = result.current.loggedInUserId;
@@ -127,14 +128,14 @@ describe('Apple web sign-in', () => {
     const { access_token } = await login(SEEDED_EMAILS.complete, SEEDED_PASSWORD);
     setToken(access_token);
     setAppleSignInStandIn(account('apple-link', SEEDED_EMAILS.complete));
-    await loginForAndroid(true);
+    await loginForAndroid(queryClient, true);
     expect(queryClient.getQueryData([CLIENT_DETAILS_QUERY_KEY, access_token])).toEqual({ appleLinked: true });
   });
 
   it('sends a fresh nonce and state each time and signs in with the identity token', async () => {
     setAppleSignInStandIn(account('apple-1', 'new.apple@zarvo.com'));
-    const first = await loginForAndroid();
-    await loginForAndroid();
+    const first = await loginForAndroid(queryClient);
+    await loginForAndroid(queryClient);
     expect(first).toMatchObject({ isNewAccount: true });
     const [a, b] = appleStandInRequests().map((url) => new URL(url).searchParams);
     expect(a!.get('client_id')).toBe('mxy.qseny.hqx.bo');
@@ -147,7 +148,7 @@ describe('Apple web sign-in', () => {
 
   it('refuses an answer whose state is not the one sent, and sends nothing to the back end', async () => {
     setAppleSignInStandIn('wrong-state');
-    await expect(loginForAndroid()).rejects.toThrow(APPLE_STATE_MISMATCH_MESSAGE);
+    await expect(loginForAndroid(queryClient)).rejects.toThrow(APPLE_STATE_MISMATCH_MESSAGE);
     expect(sandbox.requests().filter((r) => r.url.includes('/users/login/apple'))).toEqual([]);
   });
 
@@ -161,7 +162,7 @@ describe('Apple web sign-in', () => {
     ['failing', { failure: 'network down' }, 'network down'],
   ])('when %s', async (_case, outcome, message) => {
     setAppleSignInStandIn(outcome);
-    if (message) await expect(loginForAndroid()).rejects.toThrow(message);
-    else await expect(loginForAndroid()).resolves.toBeUndefined();
+    if (message) await expect(loginForAndroid(queryClient)).rejects.toThrow(message);
+    else await expect(loginForAndroid(queryClient)).resolves.toBeUndefined();
   });
 });

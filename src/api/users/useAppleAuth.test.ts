@@ -4,6 +4,7 @@ import { AppState, Linking } from 'react-native';
 import ExpoWebBrowser from 'expo-web-browser/build/ExpoWebBrowser';
 
 import { setAppOAuthData } from '@/state/authState';
+import { queryClient } from '@/state/queryClient';
 
 import { sandbox } from '../../../test/sandboxServer';
 import { loginForAndroid } from './useAppleAuth';
@@ -28,7 +29,7 @@ beforeEach(() => {
 
 describe('Apple sign-in on Android', () => {
   it('signs in with the identity token that the redirect back into the app carries', async () => {
-    const signingIn = loginForAndroid();
+    const signingIn = loginForAndroid(queryClient);
     await waitFor(() => expect(ExpoWebBrowser.openBrowserAsync).toHaveBeenCalled());
     const opened = new URL(jest.mocked(ExpoWebBrowser.openBrowserAsync).mock.calls[0]![0] as string);
     const state = opened.searchParams.get('state')!;

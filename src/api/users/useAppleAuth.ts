@@ -1,3 +1,4 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { appleLogin, type SocialLoginResult } from '@/api/users/loginApi';
@@ -6,12 +7,11 @@ import { APPLE_REDIRECT_URI, APPLE_SERVICES_ID } from '@/config/settings';
 import { signInWithAppleOnAndroid, signOutOfApple } from '@/services/social/appleSignIn';
 import { APPLE_SIGN_IN_CANCELLED_MESSAGE } from '@/services/social/appleWebFlow';
 import { getAuthState } from '@/state/authState';
-import { queryClient } from '@/state/queryClient';
 
 export const MISSING_IDENTITY_TOKEN_MESSAGE = 'User is not authorized or identity token is missing';
 
 // Resolves with nothing when the customer cancelled.
-export async function loginForAndroid(link = false): Promise<SocialLoginResult | undefined> {
+export async function loginForAndroid(queryClient: QueryClient, link = false): Promise<SocialLoginResult | undefined> {
   let identityToken: string | undefined;
   try {
     ({ identityToken } = await signInWithAppleOnAndroid({
@@ -30,7 +30,8 @@ export async function loginForAndroid(link = false): Promise<SocialLoginResult |
 }
 
 export function useAppleAuth() {
-  const login = useCallback((link = false) => loginForAndroid(link), []);
+  const queryClient = useQueryClient();
+  const login = useCallback((link = false) => loginForAndroid(queryClient, link), [queryClient]);
   const logout = useCallback(() => void signOutOfApple().catch(() => undefined), []);
   return useMemo(() => ({ login, logout }), [login, logout]);
 }

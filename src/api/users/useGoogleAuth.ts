@@ -1,3 +1,4 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { googleLogin, type SocialLoginResult } from '@/api/users/loginApi';
@@ -15,14 +16,17 @@ import {
 } from '@/services/social/googleSignIn';
 import { GoogleSignInCode, GoogleSignInError, type GoogleAccount } from '@/services/social/googleSignInTypes';
 import { getAuthState } from '@/state/authState';
-import { queryClient } from '@/state/queryClient';
 
 export const PLAY_SERVICES_UNAVAILABLE_MESSAGE = 'Google Play Services are unavailable or are outdated.';
 
 const codeOf = (error: unknown): GoogleSignInCode | undefined =>
   error instanceof GoogleSignInError ? error.code : undefined;
 
-async function signInToBackEnd(account: GoogleAccount, link: boolean): Promise<SocialLoginResult> {
+async function signInToBackEnd(
+  queryClient: QueryClient,
+  account: GoogleAccount,
+  link: boolean,
+): Promise<SocialLoginResult> {
   const result = await googleLogin(account.idToken, link);
   const sessionToken = getAuthState().sessionToken;
   if (link && sessionToken) {
@@ -31,22 +35,22 @@ async function signInToBackEnd(account: GoogleAccount, link: boolean): Promise<S
   return result;
 }
 
-async function explicitSignIn(link: boolean): Promise<SocialLoginResult | undefined> {
+async function explicitSignIn(queryClient: QueryClient, link: boolean): Promise<SocialLoginResult | undefined> {
   try {
-    return await signInToBackEnd(await presentExplicitSignIn(GOOGLE_WEBCLIENT_ID), link);
+    return await signInToBackEnd(queryClient, await presentExplicitSignIn(GOOGLE_WEBCLIENT_ID), link);
   } catch (error) {
     if (codeOf(error) === GoogleSignInCode.Cancelled) return undefined;
     throw error;
   }
 }
 
-async function createAccount(link: boolean): Promise<SocialLoginResult | undefined> {
+async function createAccount(queryClient: QueryClient, link: boolean): Promise<SocialLoginResult | undefined> {
   try {
-    return await signInToBackEnd(await oneTapCreateAccount(GOOGLE_WEBCLIENT_ID), link);
+    return await signInToBackEnd(queryClient, await oneTapCreateAccount(GOOGLE_WEBCLIENT_ID), link);
   } catch (error) {
     switch (codeOf(error)) {
       case GoogleSignInCode.NoSavedCredential:
-        return explicitSignIn(link);
+        return explicitSignIn(queryClient, link);
       case GoogleSignInCode.Cancelled:
         return undefined;
       default:
@@ -56,20 +60,20 @@ async function createAccount(link: boolean): Promise<SocialLoginResult | undefin
 }
 
 // Resolves with nothing when the customer cancelled or Google sign-in cannot run here.
-export async function loginWithGoogle(link = false): Promise<SocialLoginResult | undefined> {
+export async function loginWithGoogle(queryClient: QueryClient, link = false): Promise<SocialLoginResult | undefined> {
   try {
     await checkPlayServices();
-    return await signInToBackEnd(await oneTapSignIn(GOOGLE_WEBCLIENT_ID), link);
+    return await signInToBackEnd(queryClient, await oneTapSignIn(GOOGLE_WEBCLIENT_ID), link);
   } catch (error) {
     // A Google user left signed in after a failed step would be picked silently next time.
     if (getSignedInGoogleUserId()) await signOutOfGoogle();
     switch (codeOf(error)) {
       case GoogleSignInCode.NoSavedCredential:
-        return createAccount(link);
+        return createAccount(queryClient, link);
       case GoogleSignInCode.Cancelled:
         return undefined;
       case GoogleSignInCode.OneTapStartFailed:
-        return explicitSignIn(link);
+        return explicitSignIn(queryClient, link);
       case GoogleSignInCode.PlayServicesUnavailable:
         showErrorAlert(PLAY_SERVICES_UNAVAILABLE_MESSAGE, 'Ok');
         return undefined;
@@ -80,10 +84,14 @@ export async function loginWithGoogle(link = false): Promise<SocialLoginResult |
 }
 
 export function useGoogleAuth() {
-  const login = useCallback((link = false) => {
-    configureGoogleSignIn(GOOGLE_WEBCLIENT_ID);
-    return loginWithGoogle(link);
-  }, []);
+  const queryClient = useQueryClient();
+  const login = useCallback(
+    (link = false) => {
+      configureGoogleSignIn(GOOGLE_WEBCLIENT_ID);
+      return loginWithGoogle(queryClient, link);
+    },
+    [queryClient],
+  );
   const logout = useCallback(async (_userId?: string) => signOutOfGoogle(), []);
   return useMemo(
     () => ({

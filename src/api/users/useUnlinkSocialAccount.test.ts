@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { CLIENT_DETAILS_QUERY_KEY } from '@/api/customer/clientDetailsApi';
@@ -10,6 +10,7 @@ import { setAppOAuthData, setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
 import { SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../sandbox/seed/accountSeeds';
+import { renderHookWithProviders } from '../../../test/render';
 import { sandbox } from '../../../test/sandboxServer';
 import { useUnlinkSocialAccount } from './useUnlinkSocialAccount';
 
@@ -32,7 +33,7 @@ async function signedInAs(email: string) {
 
 function renderUnlink() {
   const onBusyChange = jest.fn();
-  const { result } = renderHook(() => useUnlinkSocialAccount(onBusyChange));
+  const { result } = renderHookWithProviders(() => useUnlinkSocialAccount(onBusyChange));
   return {
     unlink: (provider: SocialProvider) => act(() => result.current.unlinkSocialAccount(provider)),
     onBusyChange,

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { clientDetailsQueryKey, type ClientDetails } from '@/api/customer/clientDetailsApi';
@@ -7,13 +8,13 @@ import { SocialProvider } from '@/api/users/socialProvider';
 import { showErrorAlert } from '@/services/alerts/showAlert';
 import { signOutOfGoogle } from '@/services/social/googleSignIn';
 import { getAuthState } from '@/state/authState';
-import { queryClient } from '@/state/queryClient';
 
 export const UNLINK_FAILED_MESSAGE = 'Something went wrong, please try again later.';
 
 // Always resolves: a failure is told to the customer here, so callers need no error path.
 // Without a session nothing is sent, and `onBusyChange` is not called either.
 export function useUnlinkSocialAccount(onBusyChange?: (busy: boolean) => void) {
+  const queryClient = useQueryClient();
   const unlinkSocialAccount = useCallback(
     async (provider: SocialProvider) => {
       const { sessionToken } = getAuthState();
@@ -34,7 +35,7 @@ export function useUnlinkSocialAccount(onBusyChange?: (busy: boolean) => void) {
         onBusyChange?.(false);
       }
     },
-    [onBusyChange],
+    [onBusyChange, queryClient],
   );
   return { unlinkSocialAccount };
 }

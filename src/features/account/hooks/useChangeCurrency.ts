@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
 import { useClientDetails } from '@/api/customer/useClientDetails';
@@ -7,7 +8,6 @@ import { useUpdateClientDetails } from '@/api/users/useUpdateClientDetails';
 import { showErrorAlert } from '@/services/alerts/showAlert';
 import { setCurrencyUpdated } from '@/state/appState';
 import { useAuthState } from '@/state/authState';
-import { queryClient } from '@/state/queryClient';
 
 export const CURRENCY_UPDATE_FAILED_MESSAGE = 'An error occurred while updating your currency, please try again later';
 
@@ -15,6 +15,7 @@ export const CURRENCY_UPDATE_FAILED_MESSAGE = 'An error occurred while updating 
 // so the account screen shows it, but a refused change puts the old currency back: prices and
 // bookings are sent with the agent of the currency in the cache, which must be the account's.
 export function useChangeCurrency() {
+  const queryClient = useQueryClient();
   const { clientDetails } = useClientDetails();
   const sessionToken = useAuthState((state) => state.sessionToken);
   const { mutateAsync } = useUpdateClientDetails();
@@ -41,7 +42,7 @@ export function useChangeCurrency() {
         setChanging(false);
       }
     },
-    [clientDetails, sessionToken, mutateAsync],
+    [clientDetails, sessionToken, mutateAsync, queryClient],
   );
 
   return { changeCurrency, isChanging };

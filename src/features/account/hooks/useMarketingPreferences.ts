@@ -1,3 +1,4 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 
 import { clientDetailsQueryKey, type ClientDetails } from '@/api/customer/clientDetailsApi';
@@ -7,7 +8,6 @@ import { useUpdateClientDetails } from '@/api/users/useUpdateClientDetails';
 import { userFacingMessage } from '@/components/alerts/userFacingMessage';
 import { showErrorAlert } from '@/services/alerts/showAlert';
 import { getAuthState } from '@/state/authState';
-import { queryClient } from '@/state/queryClient';
 
 export const MarketingPreference = {
   SMS: 'sendMarketingSms',
@@ -18,13 +18,14 @@ export type MarketingPreferenceField = (typeof MarketingPreference)[keyof typeof
 
 type Round = { pending: number; confirmed: boolean; failure?: unknown };
 
-const cachedValue = (token: string, field: MarketingPreferenceField): boolean =>
+const cachedValue = (queryClient: QueryClient, token: string, field: MarketingPreferenceField): boolean =>
   Boolean(queryClient.getQueryData<ClientDetails>(clientDetailsQueryKey(token))?.[field]);
 
 // A switch moves at once and its change is sent behind it. Quick changes may overlap; once the
 // last of them settles, the switch shows what the back end last accepted, so a refused change
 // never looks saved, and the customer is told.
 export function useMarketingPreferences() {
+  const queryClient = useQueryClient();
   const { clientDetails } = useClientDetails();
   const update = useUpdateClientDetails();
   const rounds = useRef<Partial<Record<MarketingPreferenceField, Round>>>({});
@@ -32,7 +33,7 @@ export function useMarketingPreferences() {
   const save = (field: MarketingPreferenceField, value: boolean) => {
     const token = getAuthState().sessionToken;
     if (!clientDetails || !token) return;
-    const round = rounds.current[field] ?? { pending: 0, confirmed: cachedValue(token, field) };
+    const round = rounds.current[field] ?? { pending: 0, confirmed: cachedValue(queryClient, token, field) };
     rounds.current[field] = round;
     round.pending += 1;
     mergeCachedUser({ [field]: value }, queryClient, token);
@@ -51,7 +52,7 @@ export function useMarketingPreferences() {
         if (round.pending > 0) return;
         delete rounds.current[field];
         // When the last choice was accepted after all, there is nothing to put back or to tell.
-        if (round.failure === undefined || cachedValue(token, field) === round.confirmed) return;
+        if (round.failure === undefined || cachedValue(queryClient, token, field) === round.confirmed) return;
         mergeCachedUser({ [field]: round.confirmed }, queryClient, token);
         showErrorAlert(userFacingMessage(round.failure), 'Ok');
       });

@@ -1,4 +1,5 @@
 import { zodResolver } from '@hookform/resolvers/zod';
+import { useQueryClient } from '@tanstack/react-query';
 import type { z } from 'zod/mini';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
@@ -8,11 +9,9 @@ import { Keyboard, StyleSheet, type TextInput } from 'react-native';
 import type { ClientDetails } from '@/api/customer/clientDetailsApi';
 import { useClientDetails } from '@/api/customer/useClientDetails';
 import type { ClientDetailsPatch } from '@/api/customer/updateClientDetails';
-import { mergeCachedUser } from '@/api/users/mergeCachedUser';
-import { useUpdateClientDetails } from '@/api/users/useUpdateClientDetails';
+import { createProfileChange } from '@/api/users/profileChange';
 import { FormTextInput } from '@/components/form/FormTextInput';
 import { useAuthState } from '@/state/authState';
-import { queryClient } from '@/state/queryClient';
 
 import type { AccountFormRouteParams } from './accountFormRoutes';
 import { isSecret, type AccountInformationConfig, type AccountInformationInput } from './accountInformationConfig';
@@ -69,7 +68,7 @@ export function useUpdateAccountInformation(config: AccountInformationConfig) {
   const navigation = useNavigation();
   const sessionToken = useAuthState((state) => state.sessionToken);
   const { clientDetails } = useClientDetails();
-  const update = useUpdateClientDetails();
+  const queryClient = useQueryClient();
 
   const defaults = useMemo(() => defaultValuesOf(config), [config]);
   const [schemaKey, schemaArgument] = config.schema;
@@ -114,17 +113,9 @@ export function useUpdateAccountInformation(config: AccountInformationConfig) {
   const submit = async (submitted: FieldValues) => {
     if (!sessionToken || !clientDetails) return;
     const { sent, cached } = splitSubmittedValues(config, submitted, clientDetails);
-    try {
-      await update.mutateAsync({
-        ...(sent as ClientDetailsPatch),
-        userId: clientDetails.id,
-        accessToken: sessionToken,
-      });
-    } finally {
-      // A finished change leaves nothing behind in the mutation cache, passwords included.
-      update.reset();
-    }
-    mergeCachedUser(cached, queryClient, sessionToken);
+    const change = createProfileChange(sessionToken, queryClient);
+    const saved = await change.submit({ userId: clientDetails.id, sent: sent as ClientDetailsPatch, cached });
+    if (saved.outcome === 'failed') throw saved.error;
   };
 
   // Resolves true once saved, false when a field fails its rules (its message is then shown).

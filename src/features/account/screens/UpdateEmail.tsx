@@ -1,13 +1,13 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { UserFacingError } from '@/api/errors/apiErrors';
 import { isSameEmailAddress } from '@/api/customer/updateClientDetails';
 import { useClientDetails } from '@/api/customer/useClientDetails';
-import { useUpdateClientDetails } from '@/api/users/useUpdateClientDetails';
+import { createEmailChange } from '@/api/users/emailChange';
+import { useAccountFlow } from '@/api/users/useAccountFlow';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { Button } from '@/components/buttons/Button';
 import { FormTextInput } from '@/components/form/FormTextInput';
@@ -27,7 +27,7 @@ export function UpdateEmail() {
   const navigation = useNavigation();
   const { clientDetails } = useClientDetails();
   const sessionToken = useAuthState((state) => state.sessionToken);
-  const { mutateAsync, isPending } = useUpdateClientDetails();
+  const [change, { saving }] = useAccountFlow(createEmailChange);
   const startingEmail = clientDetails?.email ?? '';
   const {
     control,
@@ -41,21 +41,11 @@ export function UpdateEmail() {
   const typed = useWatch({ control, name: 'email' });
   // The present address in other capitals is no change: the back end would send no code for it.
   const unchanged = isSameEmailAddress(typed ?? '', startingEmail);
-  // The button is disabled only once the request starts, after validation: a second press in
-  // between would send the change and open the code screen twice.
-  const submitting = useRef(false);
-
   const submit = async ({ email }: UpdateEmailValues) => {
-    if (!clientDetails || !sessionToken || submitting.current || isSameEmailAddress(email, clientDetails.email)) return;
-    submitting.current = true;
-    try {
-      await mutateAsync({ userId: clientDetails.id, email });
-    } catch (error) {
-      showErrorAlert(failureMessage(error), 'Ok');
-      return;
-    } finally {
-      submitting.current = false;
-    }
+    if (!clientDetails || !sessionToken) return;
+    const sent = await change.submit({ userId: clientDetails.id, email, currentEmail: clientDetails.email });
+    if (sent.outcome === 'failed') showErrorAlert(failureMessage(sent.error), 'Ok');
+    if (sent.outcome !== 'saved' || !sent.reply) return;
     navigation.navigate('VerifyEmail', {
       userId: clientDetails.id,
       email,
@@ -92,7 +82,7 @@ export function UpdateEmail() {
       <View style={styles.bottom}>
         <Button
           testID="continueButton"
-          disabled={!isValid || unchanged || isPending}
+          disabled={!isValid || unchanged || saving}
           onPress={() => void handleSubmit(submit)()}
         >
           Continue

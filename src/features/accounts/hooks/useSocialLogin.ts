@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetcher';
@@ -30,6 +31,7 @@ function accessTokenOf(reply: Readonly<Record<string, unknown>>): string {
 }
 
 export function useSocialLogin() {
+  const queryClient = useQueryClient();
   const navigation = useNavigation<VerificationNavigation>();
   const { finaliseLogin } = useAuth();
   const { handleVerificationFlow } = useVerificationFlow();
@@ -55,8 +57,8 @@ export function useSocialLogin() {
       setLoading(true);
       try {
         let result: SocialLoginResult | undefined;
-        if (provider === SocialProvider.Google) result = await loginWithGoogle();
-        else if (provider === SocialProvider.Apple) result = await loginForAndroid();
+        if (provider === SocialProvider.Google) result = await loginWithGoogle(queryClient);
+        else if (provider === SocialProvider.Apple) result = await loginForAndroid(queryClient);
         if (result) {
           await signInOrVerify(
             accessTokenOf(result.data),
@@ -75,7 +77,7 @@ export function useSocialLogin() {
         setLoading(false);
       }
     },
-    [signInOrVerify],
+    [signInOrVerify, queryClient],
   );
 
   const completeLogin = useCallback(

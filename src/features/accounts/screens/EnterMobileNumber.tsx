@@ -4,8 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { mergeCachedUser } from '@/api/users/mergeCachedUser';
-import { useUpdateClientDetails } from '@/api/users/useUpdateClientDetails';
+import { createMobileNumberChange } from '@/api/users/mobileNumberChange';
+import { useAccountFlow } from '@/api/users/useAccountFlow';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { Button } from '@/components/buttons/Button';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
@@ -16,7 +16,6 @@ import { Text } from '@/components/text/Text';
 import { showErrorAlert } from '@/services/alerts/showAlert';
 import { useTrackOnMount } from '@/services/telemetry/useTrackOnMount';
 import { useAuthState } from '@/state/authState';
-import { queryClient } from '@/state/queryClient';
 
 import { usePreventGoBack } from '../hooks/usePreventGoBack';
 import type { AuthStackParamList } from '../accountRoutes';
@@ -27,13 +26,6 @@ export const UPDATE_NUMBER_FAILED_MESSAGE =
 
 type MobileNumberForm = { dialCode: CountryDialingCode; phoneNumber: string | undefined };
 type MobileNumberRoute = RouteProp<AuthStackParamList, 'EnterMobileNumber' | 'EnterMobileNumberModal'>;
-
-// The reply of the update normally carries the saved number; when it does not, the number we
-// sent is what the back end now holds.
-export function savedPhoneNumber(reply: unknown, submitted: string): string {
-  const fromReply = (reply as { phonenumber?: unknown } | null | undefined)?.phonenumber;
-  return typeof fromReply === 'string' && fromReply !== '' ? fromReply : submitted;
-}
 
 export function EnterMobileNumber() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'EnterMobileNumber'>>();
@@ -47,7 +39,9 @@ export function EnterMobileNumber() {
   // The code the form and its rule last took; the rule reads it here because an effect's
   // check runs before the next drawing hands the field a new rule.
   const applied = useRef<CountryDialingCode>(defaultDialingCode);
-  const update = useUpdateClientDetails();
+  const [change, { saving }] = useAccountFlow((queryClient) =>
+    createMobileNumberChange({ origin, userId, accessToken }, queryClient),
+  );
   const {
     control,
     handleSubmit,
@@ -87,10 +81,9 @@ export function EnterMobileNumber() {
 
   const onValid = async ({ phoneNumber }: MobileNumberForm) => {
     const phonenumber = toInternationalPhoneNumber(phoneNumber, applied.current.code) ?? '';
-    let reply: unknown;
-    try {
-      reply = await update.mutateAsync({ accessToken, userId, phonenumber });
-    } catch {
+    const saved = await change.submit(phonenumber);
+    if (saved.outcome === 'busy') return;
+    if (saved.outcome === 'failed') {
       showErrorAlert(UPDATE_NUMBER_FAILED_MESSAGE, 'Ok');
       return;
     }
@@ -102,9 +95,6 @@ export function EnterMobileNumber() {
       needsProfileInformation,
       phoneNumber: phonenumber,
     };
-    if (origin !== VerifyOrigin.Update) {
-      mergeCachedUser({ phonenumber: savedPhoneNumber(reply, phonenumber) }, queryClient, accessToken);
-    }
     if (
       route.name === 'EnterMobileNumberModal' &&
       origin !== VerifyOrigin.Update &&
@@ -143,8 +133,8 @@ export function EnterMobileNumber() {
         <View style={styles.bottom}>
           <Button
             testID="continueButton"
-            loading={update.isPending}
-            disabled={!isValid || !isDirty || update.isPending}
+            loading={saving}
+            disabled={!isValid || !isDirty || saving}
             onPress={() => void handleSubmit(onValid)()}
           >
             Continue

@@ -6,9 +6,8 @@ import { useForm } from 'react-hook-form';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import { useClientDetails } from '@/api/customer/useClientDetails';
-import { mergeCachedUser } from '@/api/users/mergeCachedUser';
-import { useAuth } from '@/api/users/useAuth';
-import { useUpdateClientDetails } from '@/api/users/useUpdateClientDetails';
+import { createProfileCompletion, nonEmptyText } from '@/api/users/profileCompletion';
+import { useAccountFlow } from '@/api/users/useAccountFlow';
 import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
 import { UNKNOWN_ERROR_ALERT_MESSAGE } from '@/components/alerts/userFacingMessage';
 import { Button } from '@/components/buttons/Button';
@@ -17,7 +16,6 @@ import { FormTextInput } from '@/components/form/FormTextInput';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { Text } from '@/components/text/Text';
 import { showErrorAlert } from '@/services/alerts/showAlert';
-import { queryClient } from '@/state/queryClient';
 
 import { updateInformationSchema, type UpdateInformationValues } from '../hooks/accountFormSchemas';
 import { usePreventGoBack } from '../hooks/usePreventGoBack';
@@ -26,24 +24,17 @@ import type { AuthStackParamList } from '../accountRoutes';
 export const UPDATE_INFORMATION_FAILED_MESSAGE =
   'An error occurred while updating your information - please try again later';
 
-const isSameProfile = (saved: UpdateInformationValues | undefined, values: UpdateInformationValues) =>
-  saved !== undefined &&
-  saved.title === values.title &&
-  saved.firstname === values.firstname &&
-  saved.lastname === values.lastname;
-
-const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
 export function UpdateInformation() {
   const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList, 'UpdateInformation'>>();
   const route = useRoute<RouteProp<AuthStackParamList, 'UpdateInformation'>>();
   const [{ userId, origin, accessToken, isFirst }] = useState(route.params);
   const { clientDetails } = useClientDetails(accessToken);
-  const { finaliseLogin } = useAuth();
-  const update = useUpdateClientDetails();
+  const [completion, { busy }] = useAccountFlow((queryClient) =>
+    createProfileCompletion({ origin, userId, accessToken }, queryClient),
+  );
   const lastNameRef = useRef<TextInput>(null);
   const [defaults] = useState(() => ({
-    title: textOf(clientDetails?.title) ?? 'Mr',
+    title: nonEmptyText(clientDetails?.title) ?? 'Mr',
     // Absent names stay absent, so leaving them untouched is refused as a missing value.
     firstname: clientDetails?.firstname as string,
     lastname: clientDetails?.lastname as string,
@@ -66,52 +57,11 @@ export function UpdateInformation() {
     if (pickedTitle) setValue('title', pickedTitle);
   }, [pickedTitle, setValue]);
 
-  // What the back end holds after a save whose sign-in then failed: pressing again with the same
-  // values only signs in, so the customer is not sent through a second save that could fail.
-  const [savedValues, setSavedValues] = useState<UpdateInformationValues | undefined>(undefined);
-  const [signingIn, setSigningIn] = useState(false);
-
-  const save = async (values: UpdateInformationValues): Promise<boolean> => {
-    let reply: unknown;
-    try {
-      reply = await update.mutateAsync({
-        userId,
-        accessToken,
-        title: values.title || clientDetails?.title,
-        firstname: values.firstname || clientDetails?.firstname,
-        lastname: values.lastname || clientDetails?.lastname,
-      });
-    } catch {
-      showErrorAlert(UPDATE_INFORMATION_FAILED_MESSAGE, ' Ok');
-      return false;
-    }
-    const saved = (reply ?? {}) as Record<string, unknown>;
-    mergeCachedUser(
-      {
-        title: textOf(saved.title) ?? values.title.toUpperCase(),
-        firstname: textOf(saved.firstname) ?? values.firstname,
-        lastname: textOf(saved.lastname) ?? values.lastname,
-      },
-      queryClient,
-      accessToken,
-    );
-    setSavedValues(values);
-    return true;
-  };
-
   const submit = handleSubmit(async (values) => {
-    if (!isSameProfile(savedValues, values) && !(await save(values))) return;
-    setSigningIn(true);
-    try {
-      await finaliseLogin(accessToken, userId, origin);
-    } catch {
-      showErrorAlert(UNKNOWN_ERROR_ALERT_MESSAGE, 'Ok');
-    } finally {
-      setSigningIn(false);
-    }
+    const outcome = await completion.submit(values, clientDetails);
+    if (outcome === 'saveFailed') showErrorAlert(UPDATE_INFORMATION_FAILED_MESSAGE, ' Ok');
+    else if (outcome === 'signInFailed') showErrorAlert(UNKNOWN_ERROR_ALERT_MESSAGE, 'Ok');
   });
-
-  const busy = update.isPending || signingIn;
 
   return (
     <GradientHeaderPageContainer testID="UpdateInformationScreen">

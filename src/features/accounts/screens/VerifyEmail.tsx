@@ -2,24 +2,21 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { mergeCachedUser } from '@/api/users/mergeCachedUser';
-import { useAuth } from '@/api/users/useAuth';
+import { createEmailVerification } from '@/api/users/emailVerification';
+import { useAccountFlow } from '@/api/users/useAccountFlow';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { showAlert, showErrorAlert } from '@/services/alerts/showAlert';
 import { track } from '@/services/telemetry/track';
 import { useTrackOnMount } from '@/services/telemetry/useTrackOnMount';
 import { useAuthState } from '@/state/authState';
-import { queryClient } from '@/state/queryClient';
 
 import { VerificationCodePage } from '../components/VerificationCodePage';
 import { usePreventGoBack } from '../hooks/usePreventGoBack';
-import { useResendAllowance } from '../hooks/useResendAllowance';
 import {
-  useResendVerificationEmail,
-  useVerifyEmail,
+  RESEND_LIMIT_MESSAGE,
   VERIFICATION_UNKNOWN_ERROR_MESSAGE,
   verificationFailureMessage,
-} from '../hooks/verificationMutations';
+} from '../hooks/verificationMessages';
 import type { AuthStackParamList } from '../accountRoutes';
 
 export function VerifyEmail() {
@@ -28,53 +25,44 @@ export function VerifyEmail() {
   const { origin, userId, email, needsPhoneNumber, needsPhoneNumberVerification, needsProfileInformation } = params;
   const sessionToken = useAuthState((state) => state.sessionToken);
   const accessToken = params.accessToken ?? sessionToken ?? '';
-  const { finaliseLogin } = useAuth();
-  const verify = useVerifyEmail();
-  const resend = useResendVerificationEmail();
+  const [run, { verifying, resent }] = useAccountFlow((queryClient) =>
+    createEmailVerification(
+      { origin, userId, email, accessToken, needsPhoneNumber, needsPhoneNumberVerification, needsProfileInformation },
+      queryClient,
+    ),
+  );
   const [code, setCode] = useState('');
-  const [resent, setResent] = useState(false);
-  const mayResend = useResendAllowance(() => navigation.goBack());
 
   usePreventGoBack(navigation, origin === VerifyOrigin.SignUp);
 
   useTrackOnMount(origin === VerifyOrigin.Update ? null : 'verifyEmailInitiated');
 
-  const resendCode = () => {
-    if (!mayResend()) return;
-    resend.mutate(
-      { userId, email, accessToken },
-      {
-        onSuccess: () => {
-          setResent(true);
-          showAlert('Sent verification code', `a new verification code has been sent to ${email}`);
-        },
-        onError: () => showErrorAlert(VERIFICATION_UNKNOWN_ERROR_MESSAGE, 'Ok'),
-      },
-    );
+  const resendCode = async () => {
+    const sending = await run.resend();
+    if (sending.outcome === 'limit') showErrorAlert(RESEND_LIMIT_MESSAGE, 'Ok', () => navigation.goBack());
+    else if (sending.outcome === 'sent')
+      showAlert('Sent verification code', `a new verification code has been sent to ${email}`);
+    else showErrorAlert(VERIFICATION_UNKNOWN_ERROR_MESSAGE, 'Ok');
   };
 
   const continueWithCode = async () => {
-    try {
-      await verify.mutateAsync({ userId, accessToken, code });
-    } catch (error) {
-      showErrorAlert(verificationFailureMessage(error), 'Ok');
+    const checked = await run.verify(code);
+    if (checked.outcome === 'busy') return;
+    if (checked.outcome === 'refused') {
+      showErrorAlert(verificationFailureMessage(checked.error), 'Ok');
       return;
     }
-    if (origin === VerifyOrigin.Update) {
-      mergeCachedUser({ email }, queryClient, accessToken);
+    if (checked.next === 'addressChanged') {
       navigation.popToTop();
       return;
     }
     track('verifyEmailComplete');
-    const run = { isFirst: false, origin, userId, accessToken, needsProfileInformation };
-    if (needsPhoneNumber) navigation.navigate('EnterMobileNumber', run);
-    else if (needsPhoneNumberVerification) navigation.navigate('VerifyMobileNumber', run);
-    else if (needsProfileInformation)
+    const steps = { isFirst: false, origin, userId, accessToken, needsProfileInformation };
+    if (checked.next === 'enterMobileNumber') navigation.navigate('EnterMobileNumber', steps);
+    else if (checked.next === 'verifyMobileNumber') navigation.navigate('VerifyMobileNumber', steps);
+    else if (checked.next === 'updateInformation')
       navigation.navigate('UpdateInformation', { origin, userId, accessToken, isFirst: false });
-    else
-      await finaliseLogin(accessToken, userId, origin).catch(() =>
-        showErrorAlert(VERIFICATION_UNKNOWN_ERROR_MESSAGE, 'Ok'),
-      );
+    else if (!(await run.signIn())) showErrorAlert(VERIFICATION_UNKNOWN_ERROR_MESSAGE, 'Ok');
   };
 
   return (
@@ -85,8 +73,8 @@ export function VerifyEmail() {
       code={code}
       onCodeChanged={setCode}
       resent={resent}
-      onResend={resendCode}
-      verifying={verify.isPending}
+      onResend={() => void resendCode()}
+      verifying={verifying}
       onContinue={() => void continueWithCode()}
     />
   );

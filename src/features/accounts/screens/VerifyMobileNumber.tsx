@@ -3,17 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { useClientDetails } from '@/api/customer/useClientDetails';
-import { mergeCachedUser } from '@/api/users/mergeCachedUser';
-import { useAuth } from '@/api/users/useAuth';
-import { UseSendPhoneNumberVerification } from '@/api/users/useSendPhoneNumberVerification';
+import { createPhoneVerification, isSignedInRun } from '@/api/users/phoneVerification';
+import { useAccountFlow } from '@/api/users/useAccountFlow';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { Text } from '@/components/text/Text';
 import { showErrorAlert } from '@/services/alerts/showAlert';
 import { openAllowedLink } from '@/services/linking/allowedLinks';
 import { track } from '@/services/telemetry/track';
-import { fetchStoredDeepLink, removeStoredDeepLink } from '@/services/telemetry/storedDeepLink';
 import { useAuthState } from '@/state/authState';
-import { queryClient } from '@/state/queryClient';
 
 import {
   VerificationCodePage,
@@ -21,20 +18,17 @@ import {
   verificationScreenStyles as styles,
 } from '../components/VerificationCodePage';
 import { usePreventGoBack } from '../hooks/usePreventGoBack';
-import { useResendAllowance } from '../hooks/useResendAllowance';
 import {
-  useVerifyPhoneNumber,
+  RESEND_LIMIT_MESSAGE,
   VERIFICATION_UNKNOWN_ERROR_MESSAGE,
   verificationFailureMessage,
-} from '../hooks/verificationMutations';
+} from '../hooks/verificationMessages';
 import type { AuthStackParamList } from '../accountRoutes';
 
 export const SMS_RESEND_FAILED_MESSAGE =
   'Failed to send verification code, please check your internet connection or try again later.';
 
 type VerifyMobileNavigation = NativeStackNavigationProp<AuthStackParamList, 'VerifyMobileNumber'>;
-
-const isSignedInRun = (origin: VerifyOrigin) => origin === VerifyOrigin.Update || origin === VerifyOrigin.InvalidNumber;
 
 export function VerifyMobileNumber() {
   const navigation = useNavigation<VerifyMobileNavigation>();
@@ -48,13 +42,14 @@ export function VerifyMobileNumber() {
   const sessionToken = useAuthState((state) => state.sessionToken);
   // Without a token of its own the run is the signed-in customer's.
   const accessToken = params.accessToken ?? sessionToken ?? '';
-  const { finaliseLogin } = useAuth();
   const { clientDetails: record } = useClientDetails(accessToken);
-  const verify = useVerifyPhoneNumber();
-  const send = UseSendPhoneNumberVerification();
+  const [run, { verifying, resending, resent }] = useAccountFlow((queryClient) =>
+    createPhoneVerification(
+      { origin, userId, accessToken, needsProfileInformation, phoneNumber: params.phoneNumber },
+      queryClient,
+    ),
+  );
   const [code, setCode] = useState('');
-  const [resent, setResent] = useState(false);
-  const mayResend = useResendAllowance();
   const phoneNumber = isSignedInRun(origin) ? params.phoneNumber : record?.phonenumber;
 
   usePreventGoBack(navigation, !isFirst);
@@ -65,45 +60,35 @@ export function VerifyMobileNumber() {
     });
   }, [navigation, origin]);
 
-  const resendCode = () => {
-    if (!phoneNumber) return;
-    if (!mayResend()) return;
-    send.mutate(
-      { userId, phoneNumber, accessToken },
-      { onSuccess: () => setResent(true), onError: () => showErrorAlert(SMS_RESEND_FAILED_MESSAGE, 'Ok') },
-    );
-  };
-
-  const finishSignedInRun = async () => {
-    mergeCachedUser({ phonenumber: params.phoneNumber }, queryClient, accessToken);
-    if (origin === VerifyOrigin.Update) {
-      navigation.popToTop();
-      return;
-    }
-    const link = fetchStoredDeepLink();
-    removeStoredDeepLink();
-    // Closes the repair's modal: navigating would push a second set of tabs over it. A link of
-    // the app's own then moves on from the home screen.
-    rootNavigation.navigate('MainTabNavigator', { screen: 'HomeStack', params: { screen: 'Home' } }, { pop: true });
-    if (link) await openAllowedLink(link);
+  const resendCode = async () => {
+    const sending = await run.resend(phoneNumber);
+    if (sending?.outcome === 'limit') showErrorAlert(RESEND_LIMIT_MESSAGE, 'Ok');
+    else if (sending?.outcome === 'failed') showErrorAlert(SMS_RESEND_FAILED_MESSAGE, 'Ok');
   };
 
   const continueWithCode = async () => {
-    try {
-      await verify.mutateAsync({ userId, code, accessToken });
-    } catch (error) {
-      showErrorAlert(verificationFailureMessage(error), 'Ok');
+    const checked = await run.verify(code);
+    if (checked.outcome === 'busy') return;
+    if (checked.outcome === 'refused') {
+      showErrorAlert(verificationFailureMessage(checked.error), 'Ok');
       return;
     }
-    if (isSignedInRun(origin)) {
-      await finishSignedInRun();
-    } else if (needsProfileInformation) {
-      navigation.navigate('UpdateInformation', { userId, origin, accessToken, isFirst: true });
-    } else {
-      track('verifyMobileComplete');
-      await finaliseLogin(accessToken, userId, origin).catch(() =>
-        showErrorAlert(VERIFICATION_UNKNOWN_ERROR_MESSAGE, 'Ok'),
-      );
+    switch (checked.step) {
+      case 'numberChanged':
+        navigation.popToTop();
+        return;
+      case 'numberRepaired':
+        // Closes the repair's modal: navigating would push a second set of tabs over it. A link of
+        // the app's own then moves on from the home screen.
+        rootNavigation.navigate('MainTabNavigator', { screen: 'HomeStack', params: { screen: 'Home' } }, { pop: true });
+        if (checked.link) await openAllowedLink(checked.link);
+        return;
+      case 'updateInformation':
+        navigation.navigate('UpdateInformation', { userId, origin, accessToken, isFirst: true });
+        return;
+      case 'signIn':
+        track('verifyMobileComplete');
+        if (!(await run.signIn())) showErrorAlert(VERIFICATION_UNKNOWN_ERROR_MESSAGE, 'Ok');
     }
   };
 
@@ -122,9 +107,9 @@ export function VerifyMobileNumber() {
       code={code}
       onCodeChanged={setCode}
       resent={resent}
-      onResend={resendCode}
-      resending={send.isPending}
-      verifying={verify.isPending}
+      onResend={() => void resendCode()}
+      resending={resending}
+      verifying={verifying}
       onContinue={() => void continueWithCode()}
     >
       {isSignedInRun(origin) ? null : (
@@ -133,7 +118,7 @@ export function VerifyMobileNumber() {
           <VerificationLink
             testID="changeNumberLink"
             onPress={
-              send.isPending
+              resending
                 ? undefined
                 : () =>
                     navigation.navigate('EnterMobileNumberModal', {

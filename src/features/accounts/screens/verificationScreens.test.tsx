@@ -17,7 +17,7 @@ import { sandbox } from '../../../../test/sandboxServer';
 import { renderWithProviders } from '../../../../test/render';
 import { renderAccountsStack } from '../testing/renderAccountsStack';
 import { setUpAccountScreenTests } from '../testing/setUpAccountScreenTests';
-import { EnterMobileNumber, savedPhoneNumber } from './EnterMobileNumber';
+import { EnterMobileNumber } from './EnterMobileNumber';
 import { VerifyEmail } from './VerifyEmail';
 import { VerifyMobileNumber } from './VerifyMobileNumber';
 
@@ -154,16 +154,6 @@ describe('going back', () => {
     expect(await screen.findByText('+44 7400 123456')).toBeOnTheScreen();
     expect(screen.queryByText('Change it')).toBeNull();
     expect(backLeavesApp(listen)).toBe(false);
-  });
-});
-
-describe('the cached record after a number update', () => {
-  it.each([
-    [{ phonenumber: '+44 7400 999999' }, '+44 7400 999999'],
-    [{}, '+44 7400 123456'],
-    [undefined, '+44 7400 123456'],
-  ])('reads %j as %s', (reply, expected) => {
-    expect(savedPhoneNumber(reply, '+44 7400 123456')).toBe(expected);
   });
 });
 

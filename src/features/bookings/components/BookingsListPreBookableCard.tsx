@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { BookingListItem } from '@/api/bookings/bookingRecords';
-import { readableDate } from '@/api/bookings/bookingRules';
+import { readableDate } from '@/api/bookings/bookingDates';
 import { Card } from '@/components/controls/Card';
 import { Divider } from '@/components/product-details/ProductDetails';
 import { TransportJourneyInfoItem } from '@/components/journey/TransportJourneyInfoItem';

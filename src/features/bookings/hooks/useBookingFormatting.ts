@@ -1,5 +1,5 @@
 import type { BookingListItem } from '@/api/bookings/bookingRecords';
-import { readableDate } from '@/api/bookings/bookingRules';
+import { readableDate } from '@/api/bookings/bookingDates';
 import { humanizeMinutes } from '@/components/journey/humanizeMinutes';
 import { DATE_FORMAT_D_MM, DATE_FORMAT_HH_MM } from '@/config/settings';
 import { LocationType } from '@/domain/locationType';

@@ -1,7 +1,7 @@
 import type { PaymentReserve } from '@/api/checkout/paymentReserve';
 import { toMinorUnits, toMoney } from '@/domain/money';
 
-import { amountDue, amountPerPerson, totalAfterCredit } from './checkoutAmounts';
+import { amountDue, amountPerPerson, needsCardPayment, totalAfterCredit } from './checkoutAmounts';
 
 const reserve = (totalNoRP: string, totalWithRP: string, creditCharged?: string) =>
   ({ refundProtect: { totalNoRP, totalWithRP, costRP: undefined }, creditCharged }) as unknown as PaymentReserve;
@@ -27,15 +27,20 @@ describe('the checkout amounts', () => {
     expect(minor(amountPerPerson(toMoney(amount)!, passengers))).toBe(expected);
   });
 
-  it.each([
-    [37.25, 3725],
-    [0, 0],
-    [-5, 0],
-    // Below half a penny is nothing to charge.
-    [0.004, 0],
-    [Number.NaN, undefined],
-  ])('the card charge for a server amount of %p', (ccAmount, expected) => {
+  it.each<[string | undefined, number | undefined, boolean]>([
+    ['37.25', 3725, true],
+    // Read digit by digit: no float on the way makes it a penny less.
+    ['1.005', 101, true],
+    ['0.00', 0, false],
+    [undefined, 0, false],
+    ['', 0, false],
+    ['-5.00', 0, false],
+    // Below half a penny is nothing to charge, and the button does not ask for a payment.
+    ['0.004', 0, false],
+    ['twelve', undefined, false],
+  ])('the card charge for a server amount of %p', (ccAmount, expected, needsPayment) => {
     const due = amountDue(ccAmount, 'GBP');
     expect(due === undefined ? undefined : toMinorUnits(due, 'GBP')).toBe(expected);
+    expect(needsCardPayment({ ccAmount } as PaymentReserve, 'GBP')).toBe(needsPayment);
   });
 });

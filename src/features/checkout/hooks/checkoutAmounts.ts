@@ -24,13 +24,19 @@ export function amountPerPerson(amount: Money, passengers: number): Money | unde
   return moneyFromMinorUnits(Math.round(toMinorUnits(amount) / passengers));
 }
 
-// The card charge the server asks for, in the customer's currency. Nothing is due for an amount
-// that rounds to no minor unit; an amount nobody could read is undefined, never a charge.
-export function amountDue(ccAmount: number, currencyCode: string | undefined): Money | undefined {
-  if (!Number.isFinite(ccAmount)) return undefined;
+// The card charge the server asks for, in the customer's currency. An absent amount is nothing to
+// charge, and so is one that rounds to no minor unit; an amount nobody could read is undefined,
+// so no payment is ever taken for it.
+export function amountDue(ccAmount: string | undefined, currencyCode: string | undefined): Money | undefined {
   const due = toMoney(ccAmount, currencyCode);
   if (!due) return undefined;
   return toMinorUnits(due, currencyCode) > 0 ? due : moneyFromMinorUnits(0, currencyCode);
+}
+
+// Whether the card is to be charged: what the checkout decides when it is pressed.
+export function needsCardPayment(reserve: PaymentReserve | undefined, currencyCode?: string | undefined): boolean {
+  const due = amountDue(reserve?.ccAmount, currencyCode);
+  return due !== undefined && toMinorUnits(due, currencyCode) > 0;
 }
 
 // The services that receive it take a number, not a money value.

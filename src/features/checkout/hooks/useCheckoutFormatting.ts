@@ -2,7 +2,7 @@ import type { PaymentReserve } from '@/api/checkout/paymentReserve';
 import { useFormatCurrency } from '@/components/money/useFormatCurrency';
 import { useSearchState } from '@/state/searchState';
 
-import { amountPerPerson, plainNumber, totalAfterCredit, totalBeforeCredit } from './checkoutAmounts';
+import { amountPerPerson, needsCardPayment, plainNumber, totalAfterCredit, totalBeforeCredit } from './checkoutAmounts';
 
 // The bottom bar's figures follow the switch at once; whether a payment is needed follows the
 // server's last pricing, which only the next update changes.
@@ -17,6 +17,6 @@ export function useCheckoutFormatting(refundProtectionEnabled: boolean, paymentR
     totalFormattedValue,
     totalFormattedValuePerPerson: perPerson ? formattedPerPerson : undefined,
     rawTotalAmount: plainNumber(total),
-    needsPayment: (paymentReserve?.ccAmount ?? 0) > 0,
+    needsPayment: needsCardPayment(paymentReserve),
   };
 }

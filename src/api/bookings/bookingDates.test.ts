@@ -1,50 +1,10 @@
 import { DateTime } from 'luxon';
 
 import { restoreClock, setDefaultZone } from '../../../test/clock';
-import {
-  compareDatesInvalidLast,
-  readCount,
-  readDetailDateTime,
-  readInteger,
-  readIsoDateTime,
-  readPhoneNumber,
-  withoutZeroAmount,
-} from './bookingRules';
+import { compareDatesInvalidLast, readDetailDateTime, readIsoDateTime } from './bookingDates';
 import { hasBookingBeenConfirmed, hasBookingFailed, isSearchingForDriver } from './bookingStatus';
 
 afterEach(restoreClock);
-
-describe('the integer rules', () => {
-  it.each<[unknown, number, number]>([
-    ['12', 12, 12],
-    ['  12', 12, 12],
-    ['3.5', 3, 3],
-    ['7 kg', 7, 7],
-    ['-2', -2, -2],
-    [4, 4, 4],
-    [undefined, 0, Number.NaN],
-    [null, 0, Number.NaN],
-    ['', Number.NaN, Number.NaN],
-    ['kg 7', Number.NaN, Number.NaN],
-    [{ count: 1 }, Number.NaN, Number.NaN],
-  ])('read %p as %p in a list and %p in a detail', (value, listCount, detailCount) => {
-    expect(readCount(value)).toBe(listCount);
-    expect(readInteger(value)).toBe(detailCount);
-  });
-});
-
-describe('the zero rule', () => {
-  it.each<[unknown, string | undefined]>([
-    ['0.00', undefined],
-    ['5.00', '5.00'],
-    ['0', '0'],
-    ['0.0', '0.0'],
-    [0, '0'],
-    [undefined, undefined],
-  ])('keeps %p as %p', (value, expected) => {
-    expect(withoutZeroAmount(value)).toBe(expected);
-  });
-});
 
 describe('the date rules', () => {
   beforeEach(() => setDefaultZone('Europe/Paris'));
@@ -87,20 +47,6 @@ describe('the date rules', () => {
     const sorted = [unreadable, april, undefined, march].sort(compareDatesInvalidLast);
     expect(sorted.slice(0, 2)).toEqual([march, april]);
     expect(sorted.slice(2).map((date) => date?.isValid)).toEqual([false, undefined]);
-  });
-});
-
-describe('the phone rule', () => {
-  it.each<[unknown, string | undefined]>([
-    ['07400 123456', '+44 7400 123456'],
-    ['020 7946 0000', '+44 20 7946 0000'],
-    ['+33 1 23 45 67 89', '+33 1 23 45 67 89'],
-    ['+447400123456', '+44 7400 123456'],
-    ['not a number', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('writes %p as %p', (value, expected) => {
-    expect(readPhoneNumber(value)).toBe(expected);
   });
 });
 
