@@ -60,17 +60,12 @@ const outsideAppZones = [
 // functional one lets the bundler drop what no form uses.
 const ZOD_CLASSIC = { name: 'zod', message: "Use 'zod/mini': it keeps only the schemas in use." };
 
-// An event goes out through track(), which sends each service its own name for it. The two
-// checkout senders still call the services by hand until the checkout is rewritten.
+// An event goes out through track(), which sends each service its own name for it.
 const TRACK_MESSAGE = 'Record events with track() from @/services/telemetry/track.';
 const EVENT_SENDERS = [
   { name: '@/services/telemetry/analytics', importNames: ['logEventToFirebase'], message: TRACK_MESSAGE },
   { name: '@/services/telemetry/attribution', importNames: ['logEventToAppsFlyer'], message: TRACK_MESSAGE },
   { name: '@/services/telemetry/productAnalytics', importNames: ['logPostHogEvent'], message: TRACK_MESSAGE },
-];
-const HAND_SENT_EVENTS = [
-  'src/components/checkout/checkoutEvents.ts',
-  'src/components/payments/paymentFailureEvents.ts',
 ];
 const AXIOS = { name: 'axios', message: 'Only src/api talks HTTP; use its calls and typed errors.' };
 const AXIOS_PATTERNS = [{ group: ['axios/*'], message: 'Only src/api talks HTTP; use its calls and typed errors.' }];
@@ -124,7 +119,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    ignores: ['src/api/**', 'src/services/telemetry/**', ...TEST_FILES, ...HAND_SENT_EVENTS],
+    ignores: ['src/api/**', 'src/services/telemetry/**', ...TEST_FILES],
     rules: {
       'no-restricted-imports': ['error', { paths: [ZOD_CLASSIC, AXIOS, ...EVENT_SENDERS], patterns: AXIOS_PATTERNS }],
     },
