@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { TransportEntity } from '@/api/search/transportEntity';
 import { Badge } from '@/components/controls/Badge';
 import { Rating } from '@/components/controls/Rating';
-import { usePreBookableTransportEntityFormatting } from '@/components/journey/usePreBookableTransportEntityFormatting';
 import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
+import { usePreBookableTransportEntityFormatting } from '../hooks/usePreBookableTransportEntityFormatting';
 
 export type SearchResultListItemProps = {
   item: TransportEntity;

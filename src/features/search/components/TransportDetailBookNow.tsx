@@ -4,10 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TransportEntity } from '@/api/search/transportEntity';
 import type { ExtrasCatalogue, SelectedExtras } from '@/api/search/transportExtras';
 import { Button } from '@/components/buttons/Button';
-import { usePreBookableTransportEntityFormatting } from '@/components/journey/usePreBookableTransportEntityFormatting';
 import { useTransportExtrasFormatting } from '@/components/journey/useTransportExtrasFormatting';
 import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
+import { usePreBookableTransportEntityFormatting } from '../hooks/usePreBookableTransportEntityFormatting';
 
 export type TransportDetailBookNowProps = {
   entity: TransportEntity;
