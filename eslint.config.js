@@ -70,6 +70,21 @@ const EVENT_SENDERS = [
 const AXIOS = { name: 'axios', message: 'Only src/api talks HTTP; use its calls and typed errors.' };
 const AXIOS_PATTERNS = [{ group: ['axios/*'], message: 'Only src/api talks HTTP; use its calls and typed errors.' }];
 
+// Screens draw text with the app's own Text (its type scale, colours and fixed sizes), and every
+// image goes through expo-image. Only the UI kit wraps the platform text; the map stand-in sits
+// below the UI kit and draws its few ornaments itself.
+const PLATFORM_IMAGE = {
+  name: 'react-native',
+  importNames: ['Image', 'ImageBackground'],
+  message: "Draw images with expo-image's Image or ImageBackground.",
+};
+const PLATFORM_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Draw text with the app's Text from @/components/text/Text.",
+};
+const BELOW_THE_UI_KIT = ['src/services/maps/MapStandIn.tsx'];
+
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
 const LOGGER = 'src/services/logger.ts';
 
@@ -128,6 +143,16 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: [...TEST_FILES, LOGGER],
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TEST_FILES, ...BELOW_THE_UI_KIT, 'src/components/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [PLATFORM_IMAGE, PLATFORM_TEXT] }] },
+  },
+  {
+    files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
+    ignores: TEST_FILES,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [PLATFORM_IMAGE] }] },
   },
   {
     files: [

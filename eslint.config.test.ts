@@ -120,6 +120,42 @@ const CASES: Case[] = [
   ],
   ['a screen writing to the console', 'src/app/probe.ts', "console.log('booted');", 'no-console'],
   [
+    'a screen drawing platform text',
+    'src/features/search/components/Probe.tsx',
+    "export { Text } from 'react-native';",
+    '@typescript-eslint/no-restricted-imports',
+  ],
+  [
+    'a screen drawing a platform image',
+    'src/features/account/components/Probe.tsx',
+    "import { Image } from 'react-native';\nexport const Picture = Image;",
+    '@typescript-eslint/no-restricted-imports',
+  ],
+  [
+    'the UI kit drawing a platform image background',
+    'src/components/layout/Probe.tsx',
+    "export { ImageBackground } from 'react-native';",
+    '@typescript-eslint/no-restricted-imports',
+  ],
+  [
+    'the UI kit wrapping the platform text',
+    'src/components/text/Probe.tsx',
+    "export { Text as NativeText } from 'react-native';",
+    undefined,
+  ],
+  [
+    'a screen drawing with the app’s Text and expo-image',
+    'src/features/account/components/Probe.tsx',
+    "export { Text } from '@/components/text/Text';\nexport { Image } from 'expo-image';",
+    undefined,
+  ],
+  [
+    'a test rendering platform text',
+    'src/features/account/components/Probe.test.tsx',
+    "export { Text } from 'react-native';",
+    undefined,
+  ],
+  [
     'the api importing axios',
     'src/api/http/probe.ts',
     "import axios from 'axios';\nexport const http = axios;",

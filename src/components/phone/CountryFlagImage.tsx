@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, type ImageProps } from 'react-native';
+import { Image, type ImageProps } from 'expo-image';
 
 import { getFlagImageUrl } from './countryDialingCodes';
 

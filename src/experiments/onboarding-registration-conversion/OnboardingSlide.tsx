@@ -1,10 +1,11 @@
-import { ImageBackground, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { ImageBackground, type ImageSource } from 'expo-image';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Box } from '@/components/layout/Box';
 import { ThemedText } from '@/components/text/ThemedText';
 
-export function OnboardingSlide({ title, text, image }: { title: string; text: string; image: ImageSourcePropType }) {
+export function OnboardingSlide({ title, text, image }: { title: string; text: string; image: ImageSource | number }) {
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   return (

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { WalletPaymentMethod } from '@/api/wallet/walletApi';
 import { Icon } from '@/components/icons/Icon';
@@ -24,7 +25,7 @@ export function MyWalletListItem({ paymentMethod, onDeleteButtonPress, isEditing
           <Image
             source={cardIconModuleId}
             style={styles.image}
-            resizeMode="contain"
+            contentFit="contain"
             accessibilityLabel={cardNetwork}
             testID="cardNetworkImage"
           />
