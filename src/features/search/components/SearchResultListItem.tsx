@@ -6,6 +6,7 @@ import { Badge } from '@/components/controls/Badge';
 import { Rating } from '@/components/controls/Rating';
 import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
+
 import { usePreBookableTransportEntityFormatting } from '../hooks/usePreBookableTransportEntityFormatting';
 
 export type SearchResultListItemProps = {

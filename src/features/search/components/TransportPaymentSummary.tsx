@@ -7,6 +7,7 @@ import type { FormattedExtrasLine } from '@/components/journey/useTransportExtra
 import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
 import type { Money } from '@/domain/money';
+
 import { usePreBookableTransportEntityFormatting } from '../hooks/usePreBookableTransportEntityFormatting';
 
 export type TransportPaymentSummaryProps = {
