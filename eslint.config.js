@@ -85,6 +85,16 @@ const PLATFORM_TEXT = {
 };
 const BELOW_THE_UI_KIT = ['src/services/maps/MapStandIn.tsx'];
 
+// Past this a file holds more than one responsibility; counted without blank lines and comments.
+// Tests, fixtures and seed data grow with their cases and are not held to it.
+const MAX_LINES = { max: 300, skipBlankLines: true, skipComments: true };
+// Still to be split by responsibility: the checkout session's confirmation steps, and the checkout
+// screen's sheets.
+const MAX_LINES_PENDING = [
+  'src/api/checkout/CheckoutSession.ts',
+  'src/features/checkout/screens/PreBookableCheckout.tsx',
+];
+
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
 const LOGGER = 'src/services/logger.ts';
 
@@ -143,6 +153,11 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: [...TEST_FILES, LOGGER],
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TEST_FILES, '**/__fixtures__/**', ...MAX_LINES_PENDING],
+    rules: { 'max-lines': ['warn', MAX_LINES] },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
