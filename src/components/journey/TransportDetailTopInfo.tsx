@@ -47,6 +47,7 @@ function TransportDetailTopInfoComponent({
         {vehicleImage ? (
           <Image
             testID="vehicle-image"
+            accessibilityLabel=""
             source={{ uri: vehicleImage }}
             contentFit="contain"
             style={[styles.vehicleImage, vehicleImageStyle]}

@@ -17,6 +17,7 @@ export function CountryFlagImage({ code, onError, ...imageProps }: CountryFlagIm
   return (
     <Image
       testID={`flag-${code}`}
+      accessibilityLabel=""
       {...imageProps}
       source={{ uri }}
       onError={(event) => {

@@ -9,7 +9,7 @@ export function OnboardingSlide({ title, text, image }: { title: string; text: s
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   return (
-    <ImageBackground source={image} style={[styles.slide, { width }]}>
+    <ImageBackground source={image} accessibilityLabel="" style={[styles.slide, { width }]}>
       <Box style={StyleSheet.absoluteFill} backgroundColor="backdrop" opacity={0.6} />
       <View style={styles.texts}>
         <ThemedText variant="header2_300" color="textWhite" textAlign="center">

@@ -30,6 +30,7 @@ export function AccountHeader({
       {showAvatar ? (
         <Image
           testID="accountAvatar"
+          accessibilityLabel=""
           source={{ uri: avatarUrl }}
           style={styles.avatar}
           accessibilityIgnoresInvertColors

@@ -23,6 +23,7 @@ export function EnableLocationView({ onRequestPermissions }: { onRequestPermissi
         contentFit="cover"
         style={styles.cover}
         testID="EnableLocationBackground"
+        accessibilityLabel=""
       />
       <LinearGradient colors={[palette.darkGreen, palette.transparent]} style={StyleSheet.absoluteFill} />
       <View style={styles.column}>
