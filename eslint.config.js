@@ -60,17 +60,12 @@ const outsideAppZones = [
 // functional one lets the bundler drop what no form uses.
 const ZOD_CLASSIC = { name: 'zod', message: "Use 'zod/mini': it keeps only the schemas in use." };
 
-// An event goes out through track(), which sends each service its own name for it. The two
-// checkout senders still call the services by hand until the checkout is rewritten.
+// An event goes out through track(), which sends each service its own name for it.
 const TRACK_MESSAGE = 'Record events with track() from @/services/telemetry/track.';
 const EVENT_SENDERS = [
   { name: '@/services/telemetry/analytics', importNames: ['logEventToFirebase'], message: TRACK_MESSAGE },
   { name: '@/services/telemetry/attribution', importNames: ['logEventToAppsFlyer'], message: TRACK_MESSAGE },
   { name: '@/services/telemetry/productAnalytics', importNames: ['logPostHogEvent'], message: TRACK_MESSAGE },
-];
-const HAND_SENT_EVENTS = [
-  'src/components/checkout/checkoutEvents.ts',
-  'src/components/payments/paymentFailureEvents.ts',
 ];
 const AXIOS = { name: 'axios', message: 'Only src/api talks HTTP; use its calls and typed errors.' };
 const AXIOS_PATTERNS = [{ group: ['axios/*'], message: 'Only src/api talks HTTP; use its calls and typed errors.' }];
@@ -99,6 +94,27 @@ const INLINE_QUERY_KEY = {
   ].join(', '),
   message: 'Build the key with its …QueryKey function beside the fetch.',
 };
+
+// Screens draw text with the app's own Text (its type scale, colours and fixed sizes), and every
+// image goes through expo-image. Only the UI kit wraps the platform text; the map stand-in sits
+// below the UI kit and draws its few ornaments itself.
+const PLATFORM_IMAGE = {
+  name: 'react-native',
+  importNames: ['Image', 'ImageBackground'],
+  message: "Draw images with expo-image's Image or ImageBackground.",
+};
+const PLATFORM_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Draw text with the app's Text from @/components/text/Text.",
+};
+const BELOW_THE_UI_KIT = ['src/services/maps/MapStandIn.tsx'];
+
+// Past this a file holds more than one responsibility; counted without blank lines and comments.
+// Tests, fixtures and seed data grow with their cases and are not held to it.
+const MAX_LINES = { max: 300, skipBlankLines: true, skipComments: true };
+// Still to be split by responsibility: the checkout session's confirmation steps.
+const MAX_LINES_PENDING = ['src/api/checkout/CheckoutSession.ts'];
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
 const LOGGER = 'src/services/logger.ts';
@@ -149,7 +165,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**'],
-    ignores: ['src/api/**', 'src/services/telemetry/**', ...TEST_FILES, ...HAND_SENT_EVENTS],
+    ignores: ['src/api/**', 'src/services/telemetry/**', ...TEST_FILES],
     rules: {
       'no-restricted-imports': ['error', { paths: [ZOD_CLASSIC, AXIOS, ...EVENT_SENDERS], patterns: AXIOS_PATTERNS }],
     },
@@ -157,20 +173,11 @@ module.exports = defineConfig([
   // A later block replaces an earlier one's list for the files both match, so each list is whole.
   {
     files: REACT_FILES,
-    ignores: [...TEST_FILES, 'src/api/**', 'src/services/telemetry/**', ...HAND_SENT_EVENTS],
+    ignores: [...TEST_FILES, 'src/api/**', 'src/services/telemetry/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         { paths: [ZOD_CLASSIC, AXIOS, QUERY_CLIENT_SINGLETON, ...EVENT_SENDERS], patterns: AXIOS_PATTERNS },
-      ],
-    },
-  },
-  {
-    files: HAND_SENT_EVENTS,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [ZOD_CLASSIC, AXIOS, QUERY_CLIENT_SINGLETON], patterns: AXIOS_PATTERNS },
       ],
     },
   },
@@ -188,6 +195,21 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: [...TEST_FILES, LOGGER],
     rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TEST_FILES, '**/__fixtures__/**', ...MAX_LINES_PENDING],
+    rules: { 'max-lines': ['warn', MAX_LINES] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TEST_FILES, ...BELOW_THE_UI_KIT, 'src/components/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [PLATFORM_IMAGE, PLATFORM_TEXT] }] },
+  },
+  {
+    files: ['src/components/**/*.ts', 'src/components/**/*.tsx'],
+    ignores: TEST_FILES,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [PLATFORM_IMAGE] }] },
   },
   {
     files: [

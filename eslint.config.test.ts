@@ -2,6 +2,9 @@ import { execFileSync } from 'node:child_process';
 
 type Case = [description: string, filePath: string, code: string, rule: string | undefined];
 
+const lines = (count: number) =>
+  Array.from({ length: count }, (_, index) => `export const line${index} = ${index};`).join('\n');
+
 // Each snippet is linted as if it were the named file, by the project's own configuration.
 const CASES: Case[] = [
   [
@@ -119,6 +122,52 @@ const CASES: Case[] = [
     undefined,
   ],
   ['a screen writing to the console', 'src/app/probe.ts', "console.log('booted');", 'no-console'],
+  ['a source file of 301 lines', 'src/features/search/hooks/probe.ts', lines(301), 'max-lines'],
+  ['a source file of 300 lines', 'src/features/search/hooks/probe.ts', lines(300), undefined],
+  [
+    'a source file of 300 lines with blank lines and comments between them',
+    'src/api/search/probe.ts',
+    lines(300).replaceAll('\n', '\n\n// why\n'),
+    undefined,
+  ],
+  ['a test of 301 lines', 'src/features/search/hooks/probe.test.ts', lines(301), undefined],
+  ['a reply fixture of 301 lines', 'src/api/search/__fixtures__/probe.ts', lines(301), undefined],
+  [
+    'a screen drawing platform text',
+    'src/features/search/components/Probe.tsx',
+    "export { Text } from 'react-native';",
+    '@typescript-eslint/no-restricted-imports',
+  ],
+  [
+    'a screen drawing a platform image',
+    'src/features/account/components/Probe.tsx',
+    "import { Image } from 'react-native';\nexport const Picture = Image;",
+    '@typescript-eslint/no-restricted-imports',
+  ],
+  [
+    'the UI kit drawing a platform image background',
+    'src/components/layout/Probe.tsx',
+    "export { ImageBackground } from 'react-native';",
+    '@typescript-eslint/no-restricted-imports',
+  ],
+  [
+    'the UI kit wrapping the platform text',
+    'src/components/text/Probe.tsx',
+    "export { Text as NativeText } from 'react-native';",
+    undefined,
+  ],
+  [
+    'a screen drawing with the app’s Text and expo-image',
+    'src/features/account/components/Probe.tsx',
+    "export { Text } from '@/components/text/Text';\nexport { Image } from 'expo-image';",
+    undefined,
+  ],
+  [
+    'a test rendering platform text',
+    'src/features/account/components/Probe.test.tsx',
+    "export { Text } from 'react-native';",
+    undefined,
+  ],
   [
     'a screen importing the cache singleton',
     'src/features/accounts/screens/Probe.tsx',
@@ -208,7 +257,7 @@ const cases = JSON.parse(require('node:fs').readFileSync(0, 'utf8'));
   const rules = [];
   for (const [, filePath, code] of cases) {
     const [result] = await eslint.lintText(code + '\\n', { filePath });
-    rules.push(result.messages.filter((m) => m.severity === 2).map((m) => m.ruleId));
+    rules.push(result.messages.filter((m) => m.severity === 2 || m.ruleId === 'max-lines').map((m) => m.ruleId));
   }
   process.stdout.write(JSON.stringify(rules));
 })();

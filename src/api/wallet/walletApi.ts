@@ -1,5 +1,3 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import { legacyApiClient } from '@/api/http/legacyApiClient';
 import { buildLegacyQuery } from '@/api/http/legacyQuery';
 import { signalOption } from '@/api/http/requestOptions';
@@ -13,18 +11,18 @@ export type WalletPaymentMethod = Readonly<{
   type: typeof PAYMENT_CARD;
   last4Digits: string;
   cardNetwork: string;
-  cardIconModuleId: ImageSourcePropType | undefined;
+  cardIconModuleId: number | undefined;
 }>;
 
 // Compared exactly: the wallet writes networks in capitals, and anything else gets the generic card.
-const CARD_ICONS: ReadonlyMap<string, ImageSourcePropType> = new Map([
+const CARD_ICONS: ReadonlyMap<string, number> = new Map([
   ['VISA', require('../../../assets/images/cc/visa/visa.png')],
   ['AMEX', require('../../../assets/images/cc/amex/amex.png')],
   ['MASTERCARD', require('../../../assets/images/cc/mastercard/mastercard.png')],
   ['MAESTRO', require('../../../assets/images/cc/maestro/maestro.png')],
 ]);
 
-export const cardIconOf = (network: string): ImageSourcePropType | undefined => CARD_ICONS.get(network);
+export const cardIconOf = (network: string): number | undefined => CARD_ICONS.get(network);
 
 function transformSavedPaymentMethod(entry: unknown): WalletPaymentMethod | undefined {
   const raw = asRecord(entry);

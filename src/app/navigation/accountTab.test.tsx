@@ -43,7 +43,7 @@ describe('the account screen', () => {
     expect(within(screen.getByTestId('phoneContactButton')).getByText('+447400123456')).toBeOnTheScreen();
     expect(within(screen.getByTestId('emailContactButton')).getByText(DEMO_CUSTOMER_EMAIL)).toBeOnTheScreen();
     expect(within(screen.getByTestId('currencyButton')).getByText('British Pound')).toBeOnTheScreen();
-    expect(screen.getByTestId('accountAvatar').props.source.uri).toContain('seed=Demo%20Customer&');
+    expect(screen.getByTestId('accountAvatar').props.source[0].uri).toContain('seed=Demo%20Customer&');
   });
 
   it.each([

@@ -1,11 +1,10 @@
 import { useMemo } from 'react';
 
+import { useLogPurchaseEvents } from '@/api/checkout/checkoutEvents';
 import type { CheckoutAnalytics, CheckoutPayments } from '@/api/checkout/checkoutSessionState';
 import type { PurchaseFigures } from '@/api/checkout/paidOrders';
 import type { TransportEntity } from '@/api/search/transportEntity';
 import { usePrimer } from '@/components/payments/usePrimer';
-
-import { useLogPurchaseEvents } from './checkoutEvents';
 
 // What a checkout session is given of the payment service and the analytics, for both roads.
 export function usePurchaseAnalytics(addPaymentInfo: () => void, initiatedCheckout?: () => void): CheckoutAnalytics {

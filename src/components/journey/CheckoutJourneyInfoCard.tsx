@@ -11,12 +11,12 @@ import { LocationType } from '@/domain/locationType';
 import type { LocationSearchResult } from '@/state/locationRecords';
 
 import { DashedDivider } from './DashedDivider';
+import { transportEntityFacts } from './formatPreBookableTransportEntity';
 import { JourneyType } from './journeyTypes';
 import { TransportDetailTopInfo } from './TransportDetailTopInfo';
 import { TransportJourneyInfoItem } from './TransportJourneyInfoItem';
 import { TransportPassengerDateInfo } from './TransportPassengerDateInfo';
 import { useIcons } from './useIcons';
-import { usePreBookableTransportEntityFormatting } from './usePreBookableTransportEntityFormatting';
 
 export type CheckoutJourneyInfoCardProps = {
   transportEntity: TransportEntity;
@@ -46,8 +46,7 @@ export function CheckoutJourneyInfoCard({
   isReturn = false,
   onConfirmFlightDetailsPressed,
 }: CheckoutJourneyInfoCardProps) {
-  const { countAndVehicleType, huamizedEta, totalLuggageCount } =
-    usePreBookableTransportEntityFormatting(transportEntity);
+  const { countAndVehicleType, huamizedEta, totalLuggageCount } = transportEntityFacts(transportEntity);
   const pickupType = currentPickupLocation?.locationType;
   const dropoffType = currentDropoffLocation?.locationType;
   const { pickupIcon, dropoffIcon } = useIcons(pickupType, dropoffType);

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, type ImageStyle } from 'expo-image';
+import { StyleSheet, View, type StyleProp } from 'react-native';
 
 import { Rating } from '@/components/controls/Rating';
 import { Text } from '@/components/text/Text';
@@ -46,8 +47,9 @@ function TransportDetailTopInfoComponent({
         {vehicleImage ? (
           <Image
             testID="vehicle-image"
+            accessibilityLabel=""
             source={{ uri: vehicleImage }}
-            resizeMode="contain"
+            contentFit="contain"
             style={[styles.vehicleImage, vehicleImageStyle]}
           />
         ) : null}

@@ -213,7 +213,9 @@ describe('TransportDetailTopInfo', () => {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getAllByTestId('rating-star-filled', { includeHiddenElements: true })).toHaveLength(4);
-    expect(screen.getByTestId('vehicle-image').props.source).toEqual({ uri: 'https://images.example.com/saloon.png' });
+    expect(screen.getByTestId('vehicle-image').props.source).toEqual([
+      { uri: 'https://images.example.com/saloon.png' },
+    ]);
   });
 
   it('leaves out the reference and the review count when there are none', () => {

@@ -1,10 +1,9 @@
 import { useCallback, useMemo, useRef } from 'react';
 
+import { useLogPaymentFailureEvents } from '@/api/checkout/paymentFailureEvents';
 import { APPLE_PAY_MERCHANT_IDENTIFIER, IS_PRODUCTION, SCHEMA } from '@/config/settings';
 import { paymentService } from '@/services/payments/paymentService';
 import type { PaymentCompletion, PaymentServiceError, SavedPaymentMethod } from '@/services/payments/paymentTypes';
-
-import { useLogPaymentFailureEvents } from './paymentFailureEvents';
 
 export const PAYMENT_ERROR_MESSAGE =
   'Unfortunately there was an error taking payment, please tap outside the box and try again.';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image } from 'expo-image';
 
 import { CountryFlagImage } from './CountryFlagImage';
 import { DialingCodeItem } from './DialingCodeItem';
@@ -11,9 +11,9 @@ describe('CountryFlagImage', () => {
   it('loads the flag of a listed code from the flag service and passes a failure on to the caller', () => {
     const onError = jest.fn();
     render(<CountryFlagImage code="GB" onError={onError} />);
-    expect(screen.getByTestId('flag-GB').props.source).toEqual({ uri: 'http://127.0.0.1:8090/flags/GB/flat/64.png' });
+    expect(screen.getByTestId('flag-GB').props.source).toEqual([{ uri: 'http://127.0.0.1:8090/flags/GB/flat/64.png' }]);
     fireEvent(screen.getByTestId('flag-GB'), 'error', { nativeEvent: { error: 'offline' } });
-    expect(onError).toHaveBeenCalledWith({ nativeEvent: { error: 'offline' } });
+    expect(onError).toHaveBeenCalledWith({ error: 'offline' });
   });
 
   it('leaves no blank box in the row when the flag cannot be loaded, and tries the next country afresh', () => {

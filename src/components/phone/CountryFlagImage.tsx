@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, type ImageProps } from 'react-native';
+import { Image, type ImageProps } from 'expo-image';
 
 import { getFlagImageUrl } from './countryDialingCodes';
 
@@ -17,6 +17,7 @@ export function CountryFlagImage({ code, onError, ...imageProps }: CountryFlagIm
   return (
     <Image
       testID={`flag-${code}`}
+      accessibilityLabel=""
       {...imageProps}
       source={{ uri }}
       onError={(event) => {

@@ -4,7 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Image, Text } from 'react-native';
+import { Image } from 'expo-image';
+import { Text } from 'react-native';
 
 import { defaultDialingCode, isSameDialingCode, type CountryDialingCode } from './countryDialingCodes';
 import { DialingCodeItem } from './DialingCodeItem';

@@ -1,14 +1,15 @@
-import { ImageBackground, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { ImageBackground, type ImageSource } from 'expo-image';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Box } from '@/components/layout/Box';
 import { ThemedText } from '@/components/text/ThemedText';
 
-export function OnboardingSlide({ title, text, image }: { title: string; text: string; image: ImageSourcePropType }) {
+export function OnboardingSlide({ title, text, image }: { title: string; text: string; image: ImageSource | number }) {
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   return (
-    <ImageBackground source={image} style={[styles.slide, { width }]}>
+    <ImageBackground source={image} accessibilityLabel="" style={[styles.slide, { width }]}>
       <Box style={StyleSheet.absoluteFill} backgroundColor="backdrop" opacity={0.6} />
       <View style={styles.texts}>
         <ThemedText variant="header2_300" color="textWhite" textAlign="center">

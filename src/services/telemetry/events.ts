@@ -37,28 +37,13 @@ export type EventServiceNames = Readonly<Partial<Record<EventService, string>>>;
 
 export type AppEvent = keyof typeof EVENT_NAMES;
 
-type NamesIn<Service extends EventService> = {
-  [
-    Event in AppEvent as (typeof EVENT_NAMES)[Event] extends Record<Service, string> ? Capitalize<Event> : never
-  ]: (typeof EVENT_NAMES)[Event] extends Record<Service, infer Name> ? Name : never;
-};
+type NameIn<Service extends EventService> = {
+  [Event in AppEvent]: (typeof EVENT_NAMES)[Event] extends Record<Service, infer Name> ? Name : never;
+}[AppEvent];
 
-export type AnalyticsEventName = NamesIn<'analytics'>[keyof NamesIn<'analytics'>];
-export type AttributionEventName = NamesIn<'attribution'>[keyof NamesIn<'attribution'>];
-export type ProductAnalyticsEventName = NamesIn<'productAnalytics'>[keyof NamesIn<'productAnalytics'>];
-
-function namesIn<Service extends EventService>(service: Service): NamesIn<Service> {
-  const entries = Object.entries(EVENT_NAMES as Record<string, EventServiceNames>).flatMap(([event, names]) => {
-    const name = names[service];
-    return name === undefined ? [] : [[`${event.charAt(0).toUpperCase()}${event.slice(1)}`, name] as const];
-  });
-  return Object.fromEntries(entries) as NamesIn<Service>;
-}
-
-// One service's names, read from the table above, for the call sites that still send each
-// service its event by hand.
-export const FirebaseEvent = namesIn('analytics');
-export const AppsFlyerEvent = namesIn('attribution');
+export type AnalyticsEventName = NameIn<'analytics'>;
+export type AttributionEventName = NameIn<'attribution'>;
+export type ProductAnalyticsEventName = NameIn<'productAnalytics'>;
 
 export enum OneSignalTag {
   RegistrationComplete = 'registration_complete',

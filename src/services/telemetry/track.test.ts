@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
 import { analyticsClient } from './analyticsClient';
-import { AppsFlyerEvent, EVENT_NAMES, FirebaseEvent, type AppEvent } from './events';
+import { EVENT_NAMES, type AppEvent } from './events';
 import { telemetryRecorder } from './telemetryRecorder';
 import { perService, track } from './track';
 import { useTrackOnMount } from './useTrackOnMount';
@@ -75,20 +75,6 @@ describe('track', () => {
     expect(() => track('accountSignUpComplete')).not.toThrow();
     expect(sentNames()).toEqual([[], ['account_sign_up_complete'], ['SIGNUP_COMPLETED']]);
     failing.mockRestore();
-  });
-
-  it('keeps each service’s names readable by the call sites that still send them by hand', () => {
-    expect([FirebaseEvent.AddPaymentInfo, FirebaseEvent.Purchase, FirebaseEvent.PaymentFailure]).toEqual([
-      'add_payment_info',
-      'purchase',
-      'payment_failure',
-    ]);
-    expect([AppsFlyerEvent.AddPaymentInfo, AppsFlyerEvent.Purchase, AppsFlyerEvent.OutboundFlight]).toEqual([
-      'af_add_payment_info',
-      'af_purchase',
-      'outbound_flight',
-    ]);
-    expect(Object.keys(FirebaseEvent)).not.toContain('OutboundFlight');
   });
 });
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/text/Text';
 
@@ -29,6 +30,7 @@ export function AccountHeader({
       {showAvatar ? (
         <Image
           testID="accountAvatar"
+          accessibilityLabel=""
           source={{ uri: avatarUrl }}
           style={styles.avatar}
           accessibilityIgnoresInvertColors

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { WalletPaymentMethod } from '@/api/wallet/walletApi';
 import { Icon } from '@/components/icons/Icon';
@@ -21,13 +22,16 @@ export function MyWalletListItem({ paymentMethod, onDeleteButtonPress, isEditing
     <View style={[styles.row, style]} testID="MyWalletListItem">
       <View style={styles.network}>
         {cardIconModuleId ? (
-          <Image
-            source={cardIconModuleId}
-            style={styles.image}
-            resizeMode="contain"
-            accessibilityLabel={cardNetwork}
-            testID="cardNetworkImage"
-          />
+          // The network's name is given by the frame: a picture's own label reaches only its alt text.
+          <View accessible accessibilityRole="image" accessibilityLabel={cardNetwork}>
+            <Image
+              source={cardIconModuleId}
+              style={styles.image}
+              contentFit="contain"
+              accessibilityLabel=""
+              testID="cardNetworkImage"
+            />
+          </View>
         ) : (
           <Icon icon={genericCardIcon} size={38} color={palette.grey} testID="genericCardIcon" />
         )}

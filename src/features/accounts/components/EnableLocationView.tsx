@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/components/buttons/Button';
 import { Text } from '@/components/text/Text';
@@ -19,9 +20,10 @@ export function EnableLocationView({ onRequestPermissions }: { onRequestPermissi
       <StatusBar style="dark" />
       <Image
         source={require('../../../../assets/images/map-background.png')}
-        resizeMode="cover"
+        contentFit="cover"
         style={styles.cover}
         testID="EnableLocationBackground"
+        accessibilityLabel=""
       />
       <LinearGradient colors={[palette.darkGreen, palette.transparent]} style={StyleSheet.absoluteFill} />
       <View style={styles.column}>

@@ -1,5 +1,5 @@
 import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image } from 'expo-image';
 import Svg from 'react-native-svg';
 
 import { AppActionsProvider } from '@/components/app/AppActionsContext';

@@ -6,14 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BookingDetail } from '@/api/bookings/bookingDetail';
 import { useBookingDetail } from '@/api/bookings/useBookingDetail';
-import { Button } from '@/components/buttons/Button';
 import { useIcons } from '@/components/journey/useIcons';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { OverlaySpinner } from '@/components/layout/OverlaySpinner';
 import { formatVehicleType } from '@/components/product-details/formatVehicleType';
 import { Divider, ProductDetailsJourney, ProductDetailsTopInfoLogo } from '@/components/product-details/ProductDetails';
-import { useBottomSheetHandle } from '@/components/sheets/bottomSheetHandle';
-import { WebViewBottomSheet } from '@/components/sheets/WebViewBottomSheet';
 import { isAllowedWebViewUrl } from '@/components/sheets/webViewUrl';
 import { Text } from '@/components/text/Text';
 import { BookingType } from '@/domain/bookingType';
@@ -23,6 +20,7 @@ import { BookingDetailUnavailable } from '../components/BookingDetailUnavailable
 import { CancelledRideBanner } from '../components/CancelledRideBanner';
 import { InfoTextSpaced } from '../components/InfoTextSpaced';
 import { RideTypeBanner } from '../components/RideTypeBanner';
+import { TrackYourRideButton } from '../components/TrackYourRideButton';
 import { useBookingCurrency } from '../hooks/useBookingCurrency';
 import { useBookingDetailFormatting } from '../hooks/useBookingDetailFormatting';
 import { MyBookingsStatus, rideStatusOf } from '../myBookingsStatus';
@@ -31,7 +29,6 @@ function RideDetailContent({ booking }: { booking: BookingDetail }) {
   const currency = useBookingCurrency(booking);
   const texts = useBookingDetailFormatting(booking, currency);
   const icons = useIcons(booking.departurePointType, booking.arrivalPointType);
-  const trackingSheet = useBottomSheetHandle();
   const { bottom } = useSafeAreaInsets();
 
   const status = rideStatusOf(booking.bookingStatus);
@@ -117,18 +114,7 @@ function RideDetailContent({ booking }: { booking: BookingDetail }) {
       </ScrollView>
       {trackingURL ? (
         <View style={[styles.footer, { paddingBottom: bottom + 16 }]}>
-          <Button
-            testID="trackYourRide"
-            textProps={{ weight: 'semibold' }}
-            onPress={() => trackingSheet.current?.present()}
-          >
-            Track your ride
-          </Button>
-          <WebViewBottomSheet
-            ref={trackingSheet}
-            url={trackingURL}
-            requestClose={() => trackingSheet.current?.dismiss()}
-          />
+          <TrackYourRideButton trackingURL={trackingURL} />
         </View>
       ) : null}
     </>

@@ -16,8 +16,6 @@ import {
   ProductDetailsJourney,
   ProductDetailsTopInfoLogo,
 } from '@/components/product-details/ProductDetails';
-import { useBottomSheetHandle } from '@/components/sheets/bottomSheetHandle';
-import { WebViewBottomSheet } from '@/components/sheets/WebViewBottomSheet';
 import { isAllowedWebViewUrl } from '@/components/sheets/webViewUrl';
 import { BookingType } from '@/domain/bookingType';
 import { askUserForStoreReview } from '@/services/storeReview/askUserForStoreReview';
@@ -27,6 +25,7 @@ import { searchStateActions } from '@/state/searchState';
 import { ConfirmTopBanner } from '../components/ConfirmTopBanner';
 import { ConfirmTrackingBox } from '../components/ConfirmTrackingBox';
 import { RideTypeBanner } from '../components/RideTypeBanner';
+import { TrackYourRideButton } from '../components/TrackYourRideButton';
 import { useBookingCurrency } from '../hooks/useBookingCurrency';
 import { useBookingDetailFormatting } from '../hooks/useBookingDetailFormatting';
 
@@ -42,7 +41,6 @@ export function OnDemandBookingDetailsConfirm() {
   const currency = useBookingCurrency(booking);
   const texts = useBookingDetailFormatting(booking, currency);
   const icons = useIcons(booking?.departurePointType, booking?.arrivalPointType);
-  const trackingSheet = useBottomSheetHandle();
   const { bottom } = useSafeAreaInsets();
 
   useEffect(() => {
@@ -114,20 +112,7 @@ export function OnDemandBookingDetailsConfirm() {
           />
           {trackingURL ? null : <ConfirmTrackingBox />}
           {trackingURL ? (
-            <>
-              <Button
-                testID="trackYourRide"
-                textProps={{ weight: 'semibold' }}
-                onPress={() => trackingSheet.current?.present()}
-              >
-                Track your ride
-              </Button>
-              <WebViewBottomSheet
-                ref={trackingSheet}
-                url={trackingURL}
-                requestClose={() => trackingSheet.current?.dismiss()}
-              />
-            </>
+            <TrackYourRideButton trackingURL={trackingURL} />
           ) : (
             <Button
               testID="confirmOk"

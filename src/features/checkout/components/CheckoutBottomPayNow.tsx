@@ -1,10 +1,9 @@
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import type { PaymentReserve } from '@/api/checkout/paymentReserve';
 import { Button } from '@/components/buttons/Button';
+import { BottomActionBar } from '@/components/layout/BottomActionBar';
 import { Text } from '@/components/text/Text';
-import { palette } from '@/components/theme/palette';
 
 import { useCheckoutFormatting } from '../hooks/useCheckoutFormatting';
 
@@ -28,9 +27,8 @@ export function CheckoutBottomPayNow({
     refundProtectEnabled,
     paymentReserve,
   );
-  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: 12 + bottom }]}>
+    <BottomActionBar>
       <Text variant="headlineSmall" weight="semibold" style={styles.centred} testID="checkoutAmountDue">
         {totalFormattedValue}
       </Text>
@@ -53,18 +51,11 @@ export function CheckoutBottomPayNow({
       >
         {needsPayment && !paymentTaken ? 'Pay Now' : 'Book Now'}
       </Button>
-    </View>
+    </BottomActionBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    paddingHorizontal: 24,
-    paddingTop: 12,
-    backgroundColor: palette.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.greyd9d9d9,
-  },
   centred: { textAlign: 'center' },
   perPerson: { marginBottom: 10 },
 });

@@ -8,7 +8,7 @@ import { useCheckoutSession } from '@/api/checkout/useCheckoutSession';
 import { useClientDetails } from '@/api/customer/useClientDetails';
 import type { FlightDetails } from '@/api/search/flightSearch';
 import type { TransportEntity } from '@/api/search/transportEntity';
-import { useLogAddPaymentInfoEvents } from '@/components/checkout/checkoutEvents';
+import { useLogAddPaymentInfoEvents } from '@/api/checkout/checkoutEvents';
 import { useCheckoutPayments, usePurchaseAnalytics } from '@/components/checkout/checkoutSessionPorts';
 import { usePaymentReserveFormatting } from '@/components/checkout/usePaymentReserveFormatting';
 

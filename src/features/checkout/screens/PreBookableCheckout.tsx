@@ -1,15 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { RefundOption } from '@/api/checkout/refundOption';
-import type { FlightDetails } from '@/api/search/flightSearch';
 import { useFetchExtras } from '@/api/search/useFetchExtras';
 import { usePaymentReserveFormatting } from '@/components/checkout/usePaymentReserveFormatting';
 import { useErrorAlertHandler } from '@/components/alerts/useErrorAlertHandler';
-import { CheckBox } from '@/components/controls/CheckBox';
 import { defineIcon } from '@/components/icons/iconSets';
 import { CheckoutJourneyInfoCard } from '@/components/journey/CheckoutJourneyInfoCard';
 import { JourneyType } from '@/components/journey/journeyTypes';
@@ -19,31 +17,25 @@ import { OverlaySpinner } from '@/components/layout/OverlaySpinner';
 import { AlertBottomSheet } from '@/components/sheets/AlertBottomSheet';
 import { useBottomSheetHandle } from '@/components/sheets/bottomSheetHandle';
 import { WebViewBottomSheet } from '@/components/sheets/WebViewBottomSheet';
-import { Text } from '@/components/text/Text';
 import { REFUND_PROTECTION_TERMS_URL, TERMS_AND_CONDITIONS_URL } from '@/config/settings';
 import { showErrorAlert } from '@/services/alerts/showAlert';
 import { useSearchState } from '@/state/searchState';
 
 import type { CheckoutRouteParamList } from '../checkoutRoutes';
 import { AddVoucherBottomSheet } from '../components/AddVoucherBottomSheet';
+import { bookingFailureSheetTexts } from '../components/bookingFailureSheetTexts';
 import { CheckoutBottomPayNow } from '../components/CheckoutBottomPayNow';
 import { CheckoutPaymentSummaryCard } from '../components/CheckoutPaymentSummaryCard';
 import { CheckoutRefundOptions } from '../components/CheckoutRefundOptions';
 import { CheckoutRefundProtectionCard } from '../components/CheckoutRefundProtectionCard';
 import { CheckoutSuccessBottomSheet } from '../components/CheckoutSuccessBottomSheet';
+import { CheckoutVoucherAndTerms } from '../components/CheckoutVoucherAndTerms';
 import { RefundProtectionBottomSheet } from '../components/RefundProtectionBottomSheet';
+import { useHeldFlightDetails } from '../hooks/useHeldFlightDetails';
 import { usePreBookableCheckout, type BookingConfirmError } from '../hooks/usePreBookableCheckout';
 import { isOpenableTermsPage } from '@/services/linking/allowedLinks';
 import { CheckoutFailureKind } from '@/api/checkout/checkoutSessionState';
 import { FinishingPaidBooking } from '@/components/checkout/FinishingPaidBooking';
-import {
-  FINISHING_MESSAGE,
-  FINISHING_TITLE,
-  REFUSED_TITLE,
-  UNCONFIRMED_MESSAGE,
-  UNCONFIRMED_TITLE,
-  refusedMessage,
-} from '@/components/checkout/paidOrderTexts';
 
 type CheckoutRoute = RouteProp<CheckoutRouteParamList, 'PreBookableCheckout'>;
 type CheckoutNavigation = NativeStackNavigationProp<CheckoutRouteParamList, 'PreBookableCheckout'>;
@@ -55,19 +47,6 @@ export const PAYMENT_NOT_STARTED_MESSAGE =
 const exclamationCircleIcon = defineIcon('feather', 'alert-circle');
 
 type ConfirmedBooking = { email: string | undefined; bookingReference: string };
-
-const sameFlight = (a: FlightDetails | undefined, b: FlightDetails | undefined) =>
-  JSON.stringify(a) === JSON.stringify(b);
-
-// A leg handed back by the flight-details form replaces the one held; a visit without one keeps it.
-function useHeldFlightDetails(handedBack: FlightDetails | undefined): FlightDetails | undefined {
-  const [held, setHeld] = useState<FlightDetails | undefined>(handedBack);
-  if (handedBack && !sameFlight(held, handedBack)) {
-    setHeld(handedBack);
-    return handedBack;
-  }
-  return held;
-}
 
 export function PreBookableCheckout() {
   const navigation = useNavigation<CheckoutNavigation>();
@@ -218,14 +197,6 @@ export function PreBookableCheckout() {
     });
   };
 
-  const paidSheetText = () => {
-    if (confirmingBooking) return { title: FINISHING_TITLE, subtitle: FINISHING_MESSAGE, buttonText: 'Please wait' };
-    if (failureKind === CheckoutFailureKind.Refused) {
-      return { title: REFUSED_TITLE, subtitle: refusedMessage(paidOrder?.orderId), buttonText: 'OK' };
-    }
-    return { title: UNCONFIRMED_TITLE, subtitle: UNCONFIRMED_MESSAGE, buttonText: 'Retry' };
-  };
-
   const providerTermsUrl = paymentReserveData?.termsURL;
   const showProviderTerms =
     providerTermsUrl !== undefined &&
@@ -292,32 +263,13 @@ export function PreBookableCheckout() {
               refundProtectionEnabled={refundProtectionEnabled}
               extrasGroupedByTotalPrice={groupedByTotalPrice}
             />
-            <View style={[styles.section, styles.voucherRow]}>
-              <CheckBox
-                testID="voucherCheckBox"
-                accessibilityLabel="Voucher code"
-                isSelected={voucherApplied}
-                disabled={working || paymentTaken}
-                onSelect={openVoucher}
-                style={styles.voucherBox}
-              />
-              <Text variant="bodyLarge">Voucher code</Text>
-            </View>
-            <Text variant="bodyMedium" style={styles.section}>
-              By completing this booking, you agree to the terms of service for the ride provider you chose.
-            </Text>
-            <Pressable accessibilityRole="link" style={styles.link} onPress={() => openTerms(TERMS_AND_CONDITIONS_URL)}>
-              <Text variant="bodyMedium" weight="semibold" color="green" style={styles.underlined}>
-                Terms and conditions
-              </Text>
-            </Pressable>
-            {showProviderTerms ? (
-              <Pressable accessibilityRole="link" style={styles.link} onPress={() => openTerms(providerTermsUrl)}>
-                <Text variant="bodyMedium" weight="semibold" color="green" style={styles.underlined}>
-                  Terms of service
-                </Text>
-              </Pressable>
-            ) : null}
+            <CheckoutVoucherAndTerms
+              voucherApplied={voucherApplied}
+              voucherDisabled={working || paymentTaken}
+              onVoucherPress={openVoucher}
+              providerTermsUrl={showProviderTerms ? providerTermsUrl : undefined}
+              onTermsPress={openTerms}
+            />
           </ScrollView>
           <CheckoutBottomPayNow
             paymentReserve={paymentReserveData}
@@ -349,13 +301,7 @@ export function PreBookableCheckout() {
         testID="bookingFailureSheet"
         icon={exclamationCircleIcon}
         iconColor="errorRed"
-        {...(failure?.paymentTaken
-          ? { ...paidSheetText(), disableGestures: true }
-          : {
-              title: 'Booking Unsuccessful',
-              subtitle: 'We failed to process your booking, you have not been charged - please try again later.',
-              buttonText: 'Retry',
-            })}
+        {...bookingFailureSheetTexts(failure, confirmingBooking, paidOrder?.orderId)}
         onButtonPress={retryAfterFailure}
       />
       <CheckoutSuccessBottomSheet
@@ -372,8 +318,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 32 },
   section: { marginTop: 24 },
-  voucherRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
-  voucherBox: { marginRight: 4, minWidth: 44, minHeight: 44, justifyContent: 'center' },
-  link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
-  underlined: { textDecorationLine: 'underline' },
 });

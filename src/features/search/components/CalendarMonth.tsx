@@ -1,6 +1,8 @@
 import type { DateTime } from 'luxon';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/text/Text';
 
 import { calendarTheme } from './calendarTheme';
 import { dayMarking, isBeforeDay, monthWeeks, type DayMarking, type DayRange } from './calendarDays';

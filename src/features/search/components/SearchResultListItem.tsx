@@ -7,7 +7,7 @@ import { Rating } from '@/components/controls/Rating';
 import {
   formatPreBookableTransportEntity,
   type OfferFormattingContext,
-} from '@/components/journey/usePreBookableTransportEntityFormatting';
+} from '@/components/journey/formatPreBookableTransportEntity';
 import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
 

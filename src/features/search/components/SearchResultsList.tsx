@@ -6,10 +6,10 @@ import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TransportEntity } from '@/api/search/transportEntity';
-import { useOfferFormattingContext } from '@/components/journey/usePreBookableTransportEntityFormatting';
 import { palette } from '@/components/theme/palette';
 
 import type { CurrentMainFilter } from '../hooks/searchFilters';
+import { useOfferFormattingContext } from '../hooks/usePreBookableTransportEntityFormatting';
 import { EmptyView } from '@/components/search-results/EmptyView';
 import { FilterBar } from './FilterBar';
 import { SearchResultListItem } from './SearchResultListItem';

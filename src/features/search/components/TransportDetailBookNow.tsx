@@ -1,13 +1,13 @@
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import type { TransportEntity } from '@/api/search/transportEntity';
 import type { ExtrasCatalogue, SelectedExtras } from '@/api/search/transportExtras';
 import { Button } from '@/components/buttons/Button';
-import { usePreBookableTransportEntityFormatting } from '@/components/journey/usePreBookableTransportEntityFormatting';
+import { BottomActionBar } from '@/components/layout/BottomActionBar';
 import { useTransportExtrasFormatting } from '@/components/journey/useTransportExtrasFormatting';
 import { Text } from '@/components/text/Text';
-import { palette } from '@/components/theme/palette';
+
+import { usePreBookableTransportEntityFormatting } from '../hooks/usePreBookableTransportEntityFormatting';
 
 export type TransportDetailBookNowProps = {
   entity: TransportEntity;
@@ -26,26 +26,18 @@ export function TransportDetailBookNow({
 }: TransportDetailBookNowProps) {
   const { extrasTotalPrice } = useTransportExtrasFormatting(selectedExtras, extras);
   const { formattedFinalPrice } = usePreBookableTransportEntityFormatting(entity, extrasTotalPrice);
-  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: 12 + bottom }]}>
+    <BottomActionBar>
       <Text variant="headlineSmall" weight="semibold" style={styles.price} testID="bookNowPrice">
         {formattedFinalPrice}
       </Text>
       <Button testID="bookNowButton" disabled={!canBook} onPress={onPress} textProps={{ weight: 'semibold' }}>
         Book Now
       </Button>
-    </View>
+    </BottomActionBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    paddingHorizontal: 24,
-    paddingTop: 12,
-    backgroundColor: palette.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: palette.greyd9d9d9,
-  },
   price: { textAlign: 'center', marginBottom: 10 },
 });

@@ -4,10 +4,11 @@ import type { TransportEntity } from '@/api/search/transportEntity';
 import { Icon } from '@/components/icons/Icon';
 import { passengerIcon } from '@/components/journey/journeyIcons';
 import type { FormattedExtrasLine } from '@/components/journey/useTransportExtrasFormatting';
-import { usePreBookableTransportEntityFormatting } from '@/components/journey/usePreBookableTransportEntityFormatting';
 import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
 import type { Money } from '@/domain/money';
+
+import { usePreBookableTransportEntityFormatting } from '../hooks/usePreBookableTransportEntityFormatting';
 
 export type TransportPaymentSummaryProps = {
   transport: TransportEntity;

@@ -14,7 +14,6 @@ import { DashedDivider } from '@/components/journey/DashedDivider';
 import { JourneyType } from '@/components/journey/journeyTypes';
 import { TransportDetailTopInfo } from '@/components/journey/TransportDetailTopInfo';
 import { TransportJourneyInfo } from '@/components/journey/TransportJourneyInfo';
-import { usePreBookableTransportEntityFormatting } from '@/components/journey/usePreBookableTransportEntityFormatting';
 import { useTransportExtrasFormatting } from '@/components/journey/useTransportExtrasFormatting';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { useBottomSheetHandle } from '@/components/sheets/bottomSheetHandle';
@@ -27,6 +26,7 @@ import { getDisclaimerInfo } from '../components/getDisclaimerInfo';
 import { TransportDetailBookNow } from '../components/TransportDetailBookNow';
 import { TransportPaymentSummary } from '../components/TransportPaymentSummary';
 import type { TransportDetailRouteParamList } from '../transportDetailRoutes';
+import { usePreBookableTransportEntityFormatting } from '../hooks/usePreBookableTransportEntityFormatting';
 
 type DetailRoute = RouteProp<TransportDetailRouteParamList, 'PreBookableTransportDetail'>;
 type DetailNavigation = NativeStackNavigationProp<TransportDetailRouteParamList, 'PreBookableTransportDetail'>;

@@ -1,10 +1,6 @@
-import { useMemo } from 'react';
-
-import { useClientDetails } from '@/api/customer/useClientDetails';
 import type { TransportEntity } from '@/api/search/transportEntity';
-import { customerCurrencySymbol, formatFull } from '@/components/money/formatMoney';
+import { formatFull } from '@/components/money/formatMoney';
 import { add, divideHalfAwayFromZero, multiply, subtract, toMoney, type Money, type MoneyInput } from '@/domain/money';
-import { useSearchState } from '@/state/searchState';
 
 import { humanizeMinutes } from './humanizeMinutes';
 
@@ -14,16 +10,22 @@ export type PaymentReserveAmounts = Readonly<{
   costRP?: MoneyInput;
 }>;
 
-export type PreBookableTransportEntityFormatting = {
+export type TransportEntityFacts = {
   countAndVehicleType: string;
   huamizedEta: string;
   totalLuggageCount: number;
+};
+
+export type PreBookableTransportEntityFormatting = TransportEntityFacts & {
   formattedDiscountAmount: string;
   formattedOriginalPrice: string;
   formattedFinalPrice: string;
   // Absent when there is no passenger to share the price.
   formattedPricePerPerson: string | undefined;
 };
+
+// What the prices of an offer are written with, beside the offer itself.
+export type OfferFormattingContext = Readonly<{ currencySymbol: string; passengers: number }>;
 
 function moneyOrUndefined(values: readonly MoneyInput[]): Money[] | undefined {
   const amounts = values.map((value) => toMoney(value));
@@ -42,17 +44,18 @@ function finalPrice(
   return subtract(add(add(p, extras), refundProtection), credit);
 }
 
-// What every offer of a list shares: read once by the list and handed to its rows.
-export type OfferFormattingContext = Readonly<{ currencySymbol: string; passengers: number }>;
-
-export function useOfferFormattingContext(): OfferFormattingContext {
-  const adultCount = useSearchState((state) => state.adultCount);
-  const childrenCount = useSearchState((state) => state.childrenCount);
-  const infantCount = useSearchState((state) => state.infantCount);
-  const { clientDetails } = useClientDetails();
-  const currencySymbol = customerCurrencySymbol(clientDetails?.currency);
-  const passengers = adultCount + childrenCount + infantCount;
-  return useMemo(() => ({ currencySymbol, passengers }), [currencySymbol, passengers]);
+export function transportEntityFacts({
+  numUnits,
+  vehicle,
+  durationMin,
+  bigBagAllowance,
+  smallBagAllowance,
+}: TransportEntity): TransportEntityFacts {
+  return {
+    countAndVehicleType: `${numUnits} x ${vehicle ?? ''}`,
+    huamizedEta: humanizeMinutes(durationMin),
+    totalLuggageCount: bigBagAllowance + smallBagAllowance,
+  };
 }
 
 export function formatPreBookableTransportEntity(
@@ -62,33 +65,16 @@ export function formatPreBookableTransportEntity(
   paymentReserve?: PaymentReserveAmounts | undefined,
   hasRefundProtection = false,
 ): PreBookableTransportEntityFormatting {
-  const { numUnits, vehicle, durationMin, bigBagAllowance, smallBagAllowance, price, orgPrice, promoDiscount } =
-    transportEntity;
+  const { price, orgPrice, promoDiscount } = transportEntity;
   const refundProtectionCost = hasRefundProtection ? paymentReserve?.costRP : undefined;
   const format = formatFull(currencySymbol);
   const original = toMoney(orgPrice);
   const total = finalPrice(price, extrasTotalPrice, refundProtectionCost, paymentReserve?.creditCharged);
   return {
-    countAndVehicleType: `${numUnits} x ${vehicle ?? ''}`,
-    huamizedEta: humanizeMinutes(durationMin),
-    totalLuggageCount: bigBagAllowance + smallBagAllowance,
+    ...transportEntityFacts(transportEntity),
     formattedDiscountAmount: format(original && multiply(original, promoDiscount / 100)),
     formattedOriginalPrice: format(original),
     formattedFinalPrice: format(total),
     formattedPricePerPerson: total && passengers > 0 ? format(divideHalfAwayFromZero(total, passengers)) : undefined,
   };
-}
-
-export function usePreBookableTransportEntityFormatting(
-  transportEntity: TransportEntity,
-  extrasTotalPrice?: Money | undefined,
-  paymentReserve?: PaymentReserveAmounts | undefined,
-  hasRefundProtection = false,
-): PreBookableTransportEntityFormatting {
-  const context = useOfferFormattingContext();
-  return useMemo(
-    () =>
-      formatPreBookableTransportEntity(transportEntity, context, extrasTotalPrice, paymentReserve, hasRefundProtection),
-    [transportEntity, context, extrasTotalPrice, paymentReserve, hasRefundProtection],
-  );
 }

@@ -5,11 +5,8 @@ import { useClientDetails } from '@/api/customer/useClientDetails';
 import type { TransportEntity } from '@/api/search/transportEntity';
 import { DATE_FORMAT_D_MM_YY, DATE_FORMAT_HH_MM } from '@/config/settings';
 import { BookingType } from '@/domain/bookingType';
-import { logEventToFirebase } from '@/services/telemetry/analytics';
-import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
-import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
 import { createLogEventObject } from '@/services/telemetry/funnelPayloads';
-import { ignoreFailure } from '@/services/telemetry/ignoreFailure';
+import { perService, track } from '@/services/telemetry/track';
 import { getSearchState, useSearchState } from '@/state/searchState';
 
 // A Ride Now quote carries its vehicle category beside the vehicle's name.
@@ -25,8 +22,7 @@ export function useLogAddPaymentInfoEvents() {
   );
   const logAddPaymentInfo = useCallback(() => {
     const payload = { ridetype: bookingType, uber_only_search: uberOnly(onlyShowUberResults) };
-    ignoreFailure(() => logEventToAppsFlyer(AppsFlyerEvent.AddPaymentInfo, payload));
-    ignoreFailure(() => logEventToFirebase(FirebaseEvent.AddPaymentInfo, payload));
+    track('addPaymentInfo', payload);
   }, [bookingType, onlyShowUberResults]);
   return { logAddPaymentInfo };
 }
@@ -73,8 +69,7 @@ export function useLogPurchaseEvents() {
         bookingType: search.bookingType,
         isUberOnly: uberOnly(search.onlyShowUberResults),
       });
-      ignoreFailure(() => logEventToAppsFlyer(AppsFlyerEvent.Purchase, appsFlyerPurchaseObject));
-      ignoreFailure(() => logEventToFirebase(FirebaseEvent.Purchase, analyticsPurchaseObject));
+      track('purchase', perService({ analytics: analyticsPurchaseObject, attribution: appsFlyerPurchaseObject }));
     },
     [clientDetails],
   );

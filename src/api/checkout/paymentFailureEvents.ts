@@ -2,10 +2,7 @@ import { useCallback } from 'react';
 
 import { useClientDetails } from '@/api/customer/useClientDetails';
 import { BookingType } from '@/domain/bookingType';
-import { logEventToFirebase } from '@/services/telemetry/analytics';
-import { logEventToAppsFlyer } from '@/services/telemetry/attribution';
-import { AppsFlyerEvent, FirebaseEvent } from '@/services/telemetry/events';
-import { ignoreFailure } from '@/services/telemetry/ignoreFailure';
+import { perService, track } from '@/services/telemetry/track';
 import { getSearchState } from '@/state/searchState';
 
 export type PaymentFailureInputs = Readonly<{
@@ -53,8 +50,7 @@ export function useLogPaymentFailureEvents() {
         paymentMethod,
         paymentError,
       });
-      ignoreFailure(() => logEventToAppsFlyer(AppsFlyerEvent.PaymentFailure, attribution));
-      ignoreFailure(() => logEventToFirebase(FirebaseEvent.PaymentFailure, analytics));
+      track('paymentFailure', perService({ analytics, attribution }));
     },
     [customerId],
   );
