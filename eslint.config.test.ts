@@ -9,20 +9,20 @@ const lines = (count: number) =>
 const CASES: Case[] = [
   [
     'a feature importing another feature',
-    'src/features/accounts/probe.ts',
+    'src/features/account-access/probe.ts',
     "export { DebugSettings } from '@/features/debug/screens/DebugSettings';",
     'import/no-restricted-paths',
   ],
   [
     'a feature importing an experiment',
-    'src/features/accounts/probe.ts',
+    'src/features/account-access/probe.ts',
     "export { OnboardingScreen } from '@/experiments/onboarding-registration-conversion/OnboardingScreen';",
     'import/no-restricted-paths',
   ],
   [
     'an experiment importing a feature',
     'src/experiments/onboarding-registration-conversion/probe.ts',
-    "export { Welcome } from '@/features/accounts/screens/Welcome';",
+    "export { Welcome } from '@/features/account-access/screens/Welcome';",
     'import/no-restricted-paths',
   ],
   [
@@ -57,7 +57,7 @@ const CASES: Case[] = [
   ],
   [
     'a feature importing axios',
-    'src/features/accounts/probe.ts',
+    'src/features/account-access/probe.ts',
     "export { isAxiosError } from 'axios';",
     'no-restricted-imports',
   ],
@@ -69,7 +69,7 @@ const CASES: Case[] = [
   ],
   [
     'a form importing the classic zod build',
-    'src/features/accounts/probe.ts',
+    'src/features/account-access/probe.ts',
     "export { z } from 'zod';",
     'no-restricted-imports',
   ],
@@ -87,13 +87,13 @@ const CASES: Case[] = [
   ],
   [
     'a feature importing the zod build it should',
-    'src/features/accounts/probe.ts',
+    'src/features/account-access/probe.ts',
     "export { z } from 'zod/mini';",
     undefined,
   ],
   [
     'a screen sending an event to one service by hand',
-    'src/features/accounts/probe.ts',
+    'src/features/account-access/probe.ts',
     "export { logEventToFirebase } from '@/services/telemetry/analytics';",
     'no-restricted-imports',
   ],
@@ -105,13 +105,13 @@ const CASES: Case[] = [
   ],
   [
     'a hook sending a product event by hand',
-    'src/features/accounts/probe.ts',
+    'src/features/account-access/probe.ts',
     "export { logPostHogEvent } from '@/services/telemetry/productAnalytics';",
     'no-restricted-imports',
   ],
   [
     'a screen recording an event with track',
-    'src/features/accounts/probe.ts',
+    'src/features/account-access/probe.ts',
     "export { track } from '@/services/telemetry/track';",
     undefined,
   ],
@@ -140,7 +140,7 @@ const CASES: Case[] = [
   ],
   [
     'a screen drawing a platform image',
-    'src/features/account/components/Probe.tsx',
+    'src/features/account-settings/components/Probe.tsx',
     "import { Image } from 'react-native';\nexport const Picture = Image;",
     '@typescript-eslint/no-restricted-imports',
   ],
@@ -158,19 +158,19 @@ const CASES: Case[] = [
   ],
   [
     'a screen drawing with the app’s Text and expo-image',
-    'src/features/account/components/Probe.tsx',
+    'src/features/account-settings/components/Probe.tsx',
     "export { Text } from '@/components/text/Text';\nexport { Image } from 'expo-image';",
     undefined,
   ],
   [
     'a test rendering platform text',
-    'src/features/account/components/Probe.test.tsx',
+    'src/features/account-settings/components/Probe.test.tsx',
     "export { Text } from 'react-native';",
     undefined,
   ],
   [
     'a screen importing the cache singleton',
-    'src/features/accounts/screens/Probe.tsx',
+    'src/features/account-access/screens/Probe.tsx',
     "export { queryClient } from '@/state/queryClient';",
     'no-restricted-imports',
   ],
@@ -206,7 +206,7 @@ const CASES: Case[] = [
   ],
   [
     'a test seeding the cache singleton',
-    'src/features/accounts/screens/Probe.test.tsx',
+    'src/features/account-access/screens/Probe.test.tsx',
     "export { queryClient } from '@/state/queryClient';",
     undefined,
   ],
@@ -238,7 +238,7 @@ const CASES: Case[] = [
   [
     'the app composing features',
     'src/app/probe.ts',
-    "export { Welcome } from '@/features/accounts/screens/Welcome';",
+    "export { Welcome } from '@/features/account-access/screens/Welcome';",
     undefined,
   ],
   [

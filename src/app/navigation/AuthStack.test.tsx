@@ -23,9 +23,9 @@ import { getAppState, setHasLocationPermissions } from '@/state/appState';
 
 import { renderWithProviders } from '../../../test/render';
 import { debugSettingsRoute } from '@/services/storage/debugSettingsUnlock';
-import { LOCATION_REQUIRED_TEXT } from '@/features/accounts/components/EnableLocationView';
+import { LOCATION_REQUIRED_TEXT } from '@/features/account-access/components/EnableLocationView';
 import { AuthStack } from './AuthStack';
-import type { AuthStackParamList } from '@/features/accounts/accountRoutes';
+import type { AuthStackParamList } from '@/features/account-access/accountRoutes';
 
 function renderAuthStack(navigation?: NavigationContainerRefWithCurrent<AuthStackParamList>) {
   const actions = { markWelcomeScreenSeen: async () => undefined, setAPIEnvironment: async () => undefined };

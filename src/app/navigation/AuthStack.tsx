@@ -8,9 +8,9 @@ import {
 } from '@/components/navigation/stackNavigationOptions';
 import { getAppState } from '@/state/appState';
 
-import { AuthLanding } from '@/features/accounts/screens/AuthLanding';
-import { RequestLocationPermissions } from '@/features/accounts/screens/RequestLocationPermissions';
-import type { AuthStackParamList } from '@/features/accounts/accountRoutes';
+import { AuthLanding } from '@/features/account-access/screens/AuthLanding';
+import { RequestLocationPermissions } from '@/features/account-access/screens/RequestLocationPermissions';
+import type { AuthStackParamList } from '@/features/account-access/accountRoutes';
 import {
   DebugSettings,
   EnterMobileNumber,

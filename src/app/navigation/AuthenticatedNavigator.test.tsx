@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 
 import { login } from '@/api/users/loginApi';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
-import { updateNameConfig } from '@/features/account/profile-form/accountInformationConfig';
-import { setUpAccountScreenTests } from '@/features/accounts/testing/setUpAccountScreenTests';
+import { updateNameConfig } from '@/features/account-settings/profile-form/accountInformationConfig';
+import { setUpAccountScreenTests } from '@/features/account-access/testing/setUpAccountScreenTests';
 import { fetchStoredDeepLink, storeDeepLink } from '@/services/telemetry/storedDeepLink';
 
 import { SANDBOX_CODES, SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../sandbox/seed/accountSeeds';

@@ -1,7 +1,7 @@
 import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { setUpAccountScreenTests } from '@/features/accounts/testing/setUpAccountScreenTests';
+import { setUpAccountScreenTests } from '@/features/account-access/testing/setUpAccountScreenTests';
 import { BookingType } from '@/domain/bookingType';
 import { setToken } from '@/state/authState';
 import { getSearchState } from '@/state/searchState';

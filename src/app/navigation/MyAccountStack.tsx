@@ -6,17 +6,17 @@ import {
   defaultStackNavigationOptions,
   rootStackNavigationOptions,
 } from '@/components/navigation/stackNavigationOptions';
-import { MyAccount } from '@/features/account/screens/MyAccount';
-import { MyWallet } from '@/features/account/screens/MyWallet';
-import { PrivacySettings } from '@/features/account/screens/PrivacySettings';
-import { SecuritySettings } from '@/features/account/screens/SecuritySettings';
-import { UpdateAccountInformation } from '@/features/account/screens/UpdateAccountInformation';
-import { UpdateCurrency } from '@/features/account/screens/UpdateCurrency';
-import { UpdateEmail } from '@/features/account/screens/UpdateEmail';
-import { EnterMobileNumber } from '@/features/accounts/screens/EnterMobileNumber';
-import { VerifyAccount } from '@/features/accounts/screens/VerifyAccount';
-import { VerifyEmail } from '@/features/accounts/screens/VerifyEmail';
-import { VerifyMobileNumber } from '@/features/accounts/screens/VerifyMobileNumber';
+import { MyAccount } from '@/features/account-settings/screens/MyAccount';
+import { MyWallet } from '@/features/account-settings/screens/MyWallet';
+import { PrivacySettings } from '@/features/account-settings/screens/PrivacySettings';
+import { SecuritySettings } from '@/features/account-settings/screens/SecuritySettings';
+import { UpdateAccountInformation } from '@/features/account-settings/screens/UpdateAccountInformation';
+import { UpdateCurrency } from '@/features/account-settings/screens/UpdateCurrency';
+import { UpdateEmail } from '@/features/account-settings/screens/UpdateEmail';
+import { EnterMobileNumber } from '@/features/account-access/screens/EnterMobileNumber';
+import { VerifyAccount } from '@/features/account-access/screens/VerifyAccount';
+import { VerifyEmail } from '@/features/account-access/screens/VerifyEmail';
+import { VerifyMobileNumber } from '@/features/account-access/screens/VerifyMobileNumber';
 import { DebugSettings } from '@/features/debug/screens/DebugSettings';
 import { UnlockDebugSettings } from '@/features/debug/screens/UnlockDebugSettings';
 

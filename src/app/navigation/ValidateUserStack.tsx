@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { defaultStackNavigationOptions } from '@/components/navigation/stackNavigationOptions';
 
-import { EnterMobileNumber } from '@/features/accounts/screens/EnterMobileNumber';
-import { VerifyMobileNumber } from '@/features/accounts/screens/VerifyMobileNumber';
-import type { ValidateUserStackParamList } from '@/features/accounts/accountRoutes';
+import { EnterMobileNumber } from '@/features/account-access/screens/EnterMobileNumber';
+import { VerifyMobileNumber } from '@/features/account-access/screens/VerifyMobileNumber';
+import type { ValidateUserStackParamList } from '@/features/account-access/accountRoutes';
 
 const Stack = createNativeStackNavigator<ValidateUserStackParamList>();
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { OnboardingScreen } from '@/experiments/onboarding-registration-conversion/OnboardingScreen';
 import { showsNewOnboardingFlow } from '@/experiments/onboarding-registration-conversion/onboardingExperiment';
 
-import { Welcome } from '@/features/accounts/screens/Welcome';
+import { Welcome } from '@/features/account-access/screens/Welcome';
 
 const Stack = createNativeStackNavigator<{ Welcome: undefined }>();
 

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { clientDetailsQueryKey, type ClientDetails } from '@/api/customer/clientDetailsApi';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
 
-import { setUpAccountScreenTests } from '@/features/accounts/testing/setUpAccountScreenTests';
+import { setUpAccountScreenTests } from '@/features/account-access/testing/setUpAccountScreenTests';
 import { setAppleSignInStandIn } from '@/services/social/appleAuthSessionStandIn';
 import { googleStandInSteps, setGoogleSignInStandIn } from '@/services/social/googleSignInStandIn';
 import { GoogleSignInCode } from '@/services/social/googleSignInTypes';

@@ -10,8 +10,8 @@ import type {
   VerifyAccountParams,
   VerifyEmailParams,
   VerifyMobileNumberParams,
-} from '@/features/accounts/accountRoutes';
-import type { UpdateAccountInformationParams } from '@/features/account/profile-form/accountFormRoutes';
+} from '@/features/account-access/accountRoutes';
+import type { UpdateAccountInformationParams } from '@/features/account-settings/profile-form/accountFormRoutes';
 import type { OnDemandProductDetailsParams } from '@/features/on-demand/onDemandRoutes';
 import type { FlightRouteParamList } from '@/features/search/flightRoutes';
 import type {

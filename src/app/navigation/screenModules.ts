@@ -8,16 +8,16 @@ export { ValidateUserStack } from './ValidateUserStack';
 
 export { SelectDialingCode } from '@/components/phone/SelectDialingCode';
 
-export { EnterMobileNumber } from '@/features/accounts/screens/EnterMobileNumber';
-export { ForgottenPassword } from '@/features/accounts/screens/ForgottenPassword';
-export { ResetPassword } from '@/features/accounts/screens/ResetPassword';
-export { SelectTitle } from '@/features/accounts/screens/SelectTitle';
-export { SignIn } from '@/features/accounts/screens/SignIn';
-export { SignUp } from '@/features/accounts/screens/SignUp';
-export { UpdateInformation } from '@/features/accounts/screens/UpdateInformation';
-export { VerifyAccount } from '@/features/accounts/screens/VerifyAccount';
-export { VerifyEmail } from '@/features/accounts/screens/VerifyEmail';
-export { VerifyMobileNumber } from '@/features/accounts/screens/VerifyMobileNumber';
+export { EnterMobileNumber } from '@/features/account-access/screens/EnterMobileNumber';
+export { ForgottenPassword } from '@/features/account-access/screens/ForgottenPassword';
+export { ResetPassword } from '@/features/account-access/screens/ResetPassword';
+export { SelectTitle } from '@/features/account-access/screens/SelectTitle';
+export { SignIn } from '@/features/account-access/screens/SignIn';
+export { SignUp } from '@/features/account-access/screens/SignUp';
+export { UpdateInformation } from '@/features/account-access/screens/UpdateInformation';
+export { VerifyAccount } from '@/features/account-access/screens/VerifyAccount';
+export { VerifyEmail } from '@/features/account-access/screens/VerifyEmail';
+export { VerifyMobileNumber } from '@/features/account-access/screens/VerifyMobileNumber';
 
 export { FindDriver } from '@/features/bookings/screens/FindDriver';
 export { OnDemandBookingDetailsConfirm } from '@/features/bookings/screens/OnDemandBookingDetailsConfirm';
