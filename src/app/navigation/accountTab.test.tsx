@@ -32,7 +32,7 @@ const updates = () =>
     .filter((request) => request.method === 'PUT')
     .map((request) => (JSON.parse(request.body) as { attributes: Record<string, unknown> }).attributes);
 
-const openAccountTab = () => openSignedInAccountTab(navigation);
+const openAccountTab = (options?: { withoutHome?: boolean }) => openSignedInAccountTab(navigation, options);
 
 afterEach(() => setDeveloperMode(false));
 
@@ -66,7 +66,7 @@ describe('the account screen', () => {
 
   it('shows a number it cannot read as stored, and the Phone row opens nothing', async () => {
     demo().customer.phonenumber = '07400 123456';
-    const user = await openAccountTab();
+    const user = await openAccountTab({ withoutHome: true });
     expect(screen.getByText('07400 123456')).toBeOnTheScreen();
     await user.press(screen.getByTestId('phoneContactButton'));
     expect(currentRoute()?.name).toBe('MyAccount');
