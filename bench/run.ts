@@ -258,8 +258,9 @@ async function signedInStart(browser: Browser, legacyOrigin: string) {
 // The long list: one Ride Later search whose offers come in batches over the polls.
 const LONG_LIST_OFFERS = 500;
 const LONG_LIST_BATCHES = 5;
-const POLL_CALL = '/json/search-results-polling';
-const SEARCH_CALL = '/json/search-results';
+// The legacy back end's paths carry its environment before the call's name.
+const POLL_CALL = '/search-results-polling';
+const SEARCH_CALL = '/search-results';
 // The app polls every 2 s; a poll's offers are drawn well within the interval after it.
 const AFTER_LAST_BATCH_MS = 2500;
 const SCROLL_STEP_PX = 600;
@@ -328,12 +329,12 @@ async function longList(browser: Browser, legacyOrigin: string) {
       context.on('request', (request) => {
         const url = new URL(request.url());
         if (!origins.has(url.origin)) return;
-        if (url.pathname === POLL_CALL) polling = true;
-        else if (polling && url.pathname !== SEARCH_CALL && request.resourceType() !== 'image')
+        if (url.pathname.endsWith(POLL_CALL)) polling = true;
+        else if (polling && !url.pathname.endsWith(SEARCH_CALL) && request.resourceType() !== 'image')
           others.push({ method: request.method(), url: request.url() });
       });
       context.on('response', (response) => {
-        if (new URL(response.url()).pathname !== POLL_CALL) return;
+        if (!new URL(response.url()).pathname.endsWith(POLL_CALL)) return;
         void response
           .text()
           .then((body) => {
@@ -352,6 +353,7 @@ async function longList(browser: Browser, legacyOrigin: string) {
     const giveUpAt = Date.now() + LONG_LIST_BATCHES * 2000 + QUIET_WAIT_MS;
     while (offersArrived < LONG_LIST_OFFERS && Date.now() < giveUpAt) await page.waitForTimeout(100);
     await page.waitForTimeout(AFTER_LAST_BATCH_MS);
+    if (polls === 0) throw new Error('long list: the app sent no poll of its search');
     const scrollingFrom = await pageNow(page);
     const reachedEnd = await scrollToEnd(page);
     // The last wheel's work is done by the next frame or two.
