@@ -1,4 +1,4 @@
-import { countCalls, longestChain, median } from './figures';
+import { countCalls, longTasksBetween, longestChain, median } from './figures';
 
 describe('median', () => {
   it.each([
@@ -62,5 +62,21 @@ describe('countCalls', () => {
       { backend: 'auth', call: 'GET /oauth/token', count: 1 },
       { backend: 'auth', call: 'POST /oauth/token', count: 1 },
     ]);
+  });
+});
+
+describe('longTasksBetween', () => {
+  const tasks = [
+    { start: 100, duration: 60 },
+    { start: 480, duration: 240 }, // starts in the window, ends after it
+    { start: 500, duration: 90 },
+  ];
+
+  it.each([
+    [0, 500, { longest: 240, count: 2 }],
+    [500, 1000, { longest: 90, count: 1 }],
+    [1000, 2000, { longest: 0, count: 0 }],
+  ])('counts the tasks that start from %d up to %d', (from, to, expected) => {
+    expect(longTasksBetween(tasks, from, to)).toEqual(expected);
   });
 });

@@ -61,3 +61,12 @@ export function countCalls(requests: readonly { method: string; url: string }[],
   }
   return [...counts.values()].sort((a, b) => b.count - a.count || a.call.localeCompare(b.call));
 }
+
+// A main-thread task the browser reported as long (50 ms or more), in page time.
+export type LongTask = { start: number; duration: number };
+
+// The long tasks that started in [from, to): how many, and the longest (0 when there were none).
+export function longTasksBetween(tasks: readonly LongTask[], from: number, to: number) {
+  const within = tasks.filter(({ start }) => start >= from && start < to);
+  return { longest: Math.max(0, ...within.map(({ duration }) => duration)), count: within.length };
+}

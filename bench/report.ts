@@ -21,7 +21,18 @@ export type Figures = {
     chain: (TimedRequest & { backend: string })[];
     beforeHome: number;
   };
+  // One search bringing many offers over its polls, then its list scrolled to the end.
+  resultsList: {
+    offers: number;
+    offersArrived: number;
+    polls: number;
+    arriving: LongTasks;
+    scrolling: LongTasks & { reachedEnd: boolean };
+    otherRequests: CallCount[];
+  };
 };
+
+type LongTasks = { longest: number; count: number };
 
 export type Budget = { figure: string; budget: string; value: string; within: boolean };
 
@@ -31,10 +42,14 @@ const mb = (bytes: number) => `${(bytes / MB).toFixed(2)} MB`;
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(0)} kB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const times = (ratio: number) => `${ratio.toFixed(1)}x`;
+// The browser reports only tasks of 50 ms or more.
+const longest = ({ longest: value, count }: LongTasks) => (count === 0 ? 'none >= 50 ms' : ms(value));
+const sumOfCounts = (calls: readonly CallCount[]) => calls.reduce((total, { count }) => total + count, 0);
 
-export function budgetsOf({ coldLoad, beforeFirstScreen, sizes, signedIn }: Figures): Budget[] {
+export function budgetsOf({ coldLoad, beforeFirstScreen, sizes, signedIn, resultsList }: Figures): Budget[] {
   const ratio = coldLoad.app / coldLoad.blank;
   const jsRatio = beforeFirstScreen.app.jsGzip / beforeFirstScreen.blank.jsGzip;
+  const otherRequests = sumOfCounts(resultsList.otherRequests);
   return [
     { figure: 'web cold start', budget: '<= 3x blank', value: times(ratio), within: ratio <= 3 },
     {
@@ -56,6 +71,18 @@ export function budgetsOf({ coldLoad, beforeFirstScreen, sizes, signedIn }: Figu
       value: String(signedIn.chain.length),
       within: signedIn.chain.length <= 4,
     },
+    ...(['arriving', 'scrolling'] as const).map((part) => ({
+      figure: `longest task, ${resultsList.offers} offers ${part}`,
+      budget: '<= 100 ms',
+      value: longest(resultsList[part]),
+      within: resultsList[part].longest <= 100,
+    })),
+    {
+      figure: 'requests besides the polls',
+      budget: 'none',
+      value: String(otherRequests),
+      within: otherRequests === 0,
+    },
   ];
 }
 
@@ -71,7 +98,7 @@ function table(rows: string[][], left = 1): string {
 }
 
 export function printReport(figures: Figures): void {
-  const { loads, coldLoad, beforeFirstScreen, sizes, composition, signedIn } = figures;
+  const { loads, coldLoad, beforeFirstScreen, sizes, composition, signedIn, resultsList } = figures;
   const ratio = (app: number, blank: number) => times(app / blank);
   const out: string[] = [];
 
@@ -133,6 +160,38 @@ export function printReport(figures: Figures): void {
   signedIn.chain.forEach(({ backend, call, start, end }, index) =>
     out.push(`    ${index + 1}. ${backend} ${call}  (${ms(start)} to ${ms(end)})`),
   );
+
+  out.push(
+    '',
+    `Results list: ${resultsList.offersArrived} of ${resultsList.offers} offers over ${resultsList.polls} polls, ` +
+      'then scrolled to the end',
+  );
+  if (resultsList.offersArrived < resultsList.offers) out.push('  not every offer arrived before the bench went on');
+  if (!resultsList.scrolling.reachedEnd)
+    out.push('  the list did not reach its end within the time the bench gives it');
+  out.push(
+    table([
+      ['', 'longest task', 'long tasks'],
+      ...(['arriving', 'scrolling'] as const).map((part) => [
+        `offers ${part}`,
+        longest(resultsList[part]),
+        String(resultsList[part].count),
+      ]),
+    ]),
+  );
+  out.push(
+    `  requests from the first poll on, besides the search's own and images: ${sumOfCounts(resultsList.otherRequests)}`,
+  );
+  if (resultsList.otherRequests.length > 0)
+    out.push(
+      table(
+        [
+          ['back end', 'call', 'requests'],
+          ...resultsList.otherRequests.map(({ backend, call, count }) => [backend, call, String(count)]),
+        ],
+        2,
+      ),
+    );
 
   out.push('', 'Budgets');
   out.push(

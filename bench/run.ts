@@ -3,11 +3,11 @@ import type http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import type { Browser, BrowserContext, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { APP_PORT, ROOT, launchBrowser, openApp, resetSandbox, sandboxRequests, startSandbox } from '../e2e/harness';
 import { serveStatic } from '../e2e/staticServer';
-import { FIRST_SCREEN_WAIT_MS, STORED_SESSION } from '../e2e/steps';
+import { FIRST_SCREEN_WAIT_MS, STORED_SESSION, chooseRideLaterPlaces, visible } from '../e2e/steps';
 import { HAS_EXCHANGED_AUTH_TOKEN } from '../src/services/storage/storageKeys';
 import {
   UNMAPPED,
@@ -17,7 +17,16 @@ import {
   largest,
   mergeTotals,
 } from './bundleComposition';
-import { callOf, countCalls, longestChain, median, type CallCount, type TimedRequest } from './figures';
+import {
+  callOf,
+  countCalls,
+  longTasksBetween,
+  longestChain,
+  median,
+  type CallCount,
+  type LongTask,
+  type TimedRequest,
+} from './figures';
 import { budgetsOf, printReport, type Figures } from './report';
 
 // Builds the figures of `npm run bench` (scripts/bench.sh exports both builds first) and prints
@@ -246,6 +255,127 @@ async function signedInStart(browser: Browser, legacyOrigin: string) {
   }
 }
 
+// The long list: one Ride Later search whose offers come in batches over the polls.
+const LONG_LIST_OFFERS = 500;
+const LONG_LIST_BATCHES = 5;
+// The legacy back end's paths carry its environment before the call's name.
+const POLL_CALL = '/search-results-polling';
+const SEARCH_CALL = '/search-results';
+// The app polls every 2 s; a poll's offers are drawn well within the interval after it.
+const AFTER_LAST_BATCH_MS = 2500;
+const SCROLL_STEP_PX = 600;
+const SCROLL_PAUSE_MS = 50;
+const SCROLL_WAIT_MS = 60_000;
+const LONG_TASKS = '__benchLongTasks';
+
+// Runs in the page before its own scripts: every long main-thread task, in page time.
+function watchLongTasksScript(global: string): string {
+  return `(() => {
+    const tasks = [];
+    window[${JSON.stringify(global)}] = tasks;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  })();`;
+}
+
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+// Wheels over the results list until its scroller is at its end, as a finger would fling it.
+async function scrollToEnd(page: Page): Promise<boolean> {
+  const list = await visible(page.getByTestId('search-results-list'));
+  const box = await list.boundingBox();
+  if (!box) throw new Error('long list: the results list has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const atEnd = () =>
+    list.evaluate((element) => {
+      const scrollers = [element, ...element.querySelectorAll('*')].filter(
+        (node) => node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(node).overflowY),
+      );
+      const scroller = scrollers[0];
+      return scroller !== undefined && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    });
+  const giveUpAt = Date.now() + SCROLL_WAIT_MS;
+  while (Date.now() < giveUpAt) {
+    await page.mouse.wheel(0, SCROLL_STEP_PX);
+    await page.waitForTimeout(SCROLL_PAUSE_MS);
+    if (await atEnd()) return true;
+  }
+  return false;
+}
+
+// A returning customer searches once and gets 500 offers over the polls, then scrolls them to the
+// end: the longest main-thread task in each part, and every back-end request besides the search's
+// own (images aside) from its first poll on.
+async function longList(browser: Browser, legacyOrigin: string) {
+  const origins = backEndOrigins();
+  await resetSandbox();
+  const seeded = await fetch(`${legacyOrigin}/__sandbox/next-search`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ offers: LONG_LIST_OFFERS }),
+  });
+  if (!seeded.ok) throw new Error(`long list: the sandbox would not seed the search (${seeded.status})`);
+
+  let polling = false;
+  const others: { method: string; url: string }[] = [];
+  let polls = 0;
+  let offersArrived = 0;
+  const { page, close } = await openApp(browser, {
+    ...STORED_SESSION,
+    localStore: { ...STORED_SESSION.localStore, [HAS_EXCHANGED_AUTH_TOKEN]: true },
+    prepare: async (context) => {
+      await context.addInitScript({ content: watchLongTasksScript(LONG_TASKS) });
+      context.on('request', (request) => {
+        const url = new URL(request.url());
+        if (!origins.has(url.origin)) return;
+        if (url.pathname.endsWith(POLL_CALL)) polling = true;
+        else if (polling && !url.pathname.endsWith(SEARCH_CALL) && request.resourceType() !== 'image')
+          others.push({ method: request.method(), url: request.url() });
+      });
+      context.on('response', (response) => {
+        if (!new URL(response.url()).pathname.endsWith(POLL_CALL)) return;
+        void response
+          .text()
+          .then((body) => {
+            polls += 1;
+            offersArrived += (body.match(/"BookingID"/g) ?? []).length;
+          })
+          .catch(() => undefined);
+      });
+    },
+  });
+  try {
+    await chooseRideLaterPlaces(page);
+    await page.getByTestId('searchAndCompareButton').click();
+    await visible(page.getByText('Search Results', { exact: true }), FIRST_SCREEN_WAIT_MS);
+    const arrivingFrom = await pageNow(page);
+    const giveUpAt = Date.now() + LONG_LIST_BATCHES * 2000 + QUIET_WAIT_MS;
+    while (offersArrived < LONG_LIST_OFFERS && Date.now() < giveUpAt) await page.waitForTimeout(100);
+    await page.waitForTimeout(AFTER_LAST_BATCH_MS);
+    if (polls === 0) throw new Error('long list: the app sent no poll of its search');
+    const scrollingFrom = await pageNow(page);
+    const reachedEnd = await scrollToEnd(page);
+    // The last wheel's work is done by the next frame or two.
+    await page.waitForTimeout(500);
+    const scrollingTo = await pageNow(page);
+    const tasks = await page.evaluate(
+      (global) => (window as unknown as Record<string, LongTask[]>)[global] ?? [],
+      LONG_TASKS,
+    );
+    return {
+      offers: LONG_LIST_OFFERS,
+      offersArrived,
+      polls,
+      arriving: longTasksBetween(tasks, arrivingFrom, scrollingFrom),
+      scrolling: { ...longTasksBetween(tasks, scrollingFrom, scrollingTo), reachedEnd },
+      otherRequests: countCalls(others, legacyOrigin),
+    };
+  } finally {
+    await close();
+  }
+}
+
 async function serve(build: Build): Promise<http.Server> {
   if (!fs.existsSync(path.join(build.web, 'index.html')))
     throw new Error(`${build.name}: no web export in ${build.web}`);
@@ -305,6 +435,7 @@ async function main() {
       },
     };
     const signedIn = await signedInStart(browser, legacyOrigin);
+    const resultsList = await longList(browser, legacyOrigin);
     const figures: Figures = {
       loads,
       coldLoad: { app: median(loads.app), blank: median(loads.blank) },
@@ -312,6 +443,7 @@ async function main() {
       sizes,
       composition: appComposition,
       signedIn,
+      resultsList,
     };
     printReport(figures);
     fs.mkdirSync(ARTIFACTS, { recursive: true });

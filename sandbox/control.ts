@@ -48,6 +48,19 @@ export const controlRoutes: Route[] = [
     },
   },
   {
+    // The next Ride Later search brings this many offers over its polls, for trying long lists.
+    area: 'control',
+    method: 'POST',
+    path: '/next-search',
+    handle: (ctx) => {
+      const offers = jsonBody<{ offers?: unknown }>(ctx.req)?.offers;
+      if (typeof offers !== 'number' || !Number.isInteger(offers) || offers < 1 || offers > 5000)
+        return json({ error: 'The next search needs a whole number of offers, 1 to 5000' }, 400);
+      ctx.state.nextSearchOffers = offers;
+      return json({ offers });
+    },
+  },
+  {
     area: 'control',
     method: 'GET',
     path: '/requests',

@@ -54,6 +54,8 @@ export type SandboxState = {
   sentCodes: SentCode[];
   pendingSocialLogins: Map<string, PendingSocialLogin>;
   transportSearches: TransportSearches;
+  // How many offers the next Ride Later search brings in place of the usual few, once.
+  nextSearchOffers: number | undefined;
   // Order ids, reservations and extras reservations of the checkouts.
   payments: PaymentsState;
   // Every customer's bookings; a confirmed booking joins them at the end.
@@ -80,6 +82,7 @@ export function createSandboxState(): SandboxState {
     sentCodes: [],
     pendingSocialLogins: new Map(),
     transportSearches: seedTransportSearches(),
+    nextSearchOffers: undefined,
     payments: seedPayments(),
     bookings: seedBookings(),
   };

@@ -4,6 +4,7 @@ import {
   DISCLAIMER_DESCRIPTION,
   DISCLAIMER_TITLE,
   extrasCatalogueOf,
+  manyRideLaterBatches,
   PARTNER_SUPPLIER_ID,
   rideLaterBatches,
   rideNowBatches,
@@ -67,6 +68,8 @@ export const transportSearchRoutes: Route[] = [
       const rideNow = query(ctx, 'preOnd') === '1';
       const { transportSearches } = ctx.state;
       const sessionId = `SANDBOX-SEARCH-${transportSearches.size + 1}`;
+      const many = rideNow ? undefined : ctx.state.nextSearchOffers;
+      if (many !== undefined) ctx.state.nextSearchOffers = undefined;
       const count = (name: string) => Number.parseInt(query(ctx, name) ?? '0', 10) || 0;
       transportSearches.set(sessionId, {
         rideNow,
@@ -79,7 +82,9 @@ export const transportSearchRoutes: Route[] = [
         },
         batches: rideNow
           ? rideNowBatches(zoneOfPosition(pickupLongitude), ctx.config.legacyOrigin, query(ctx, 'PlaceFrom') ?? '')
-          : rideLaterBatches(ctx.config.legacyOrigin),
+          : many !== undefined
+            ? manyRideLaterBatches(many, ctx.config.legacyOrigin)
+            : rideLaterBatches(ctx.config.legacyOrigin),
         released: [],
         polls: 0,
       });

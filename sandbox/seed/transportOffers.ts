@@ -205,6 +205,21 @@ export function rideLaterBatches(imageOrigin: string = configuredImageOrigin()):
   return withImages(batches, imageOrigin);
 }
 
+export const MANY_OFFERS_BATCHES = 5;
+
+// A long list for one search: the Ride Later offers over and over, each copy its own offer with
+// its own id and price, spread evenly over a few polls.
+export function manyRideLaterBatches(count: number, imageOrigin: string = configuredImageOrigin()): RawTransfer[][] {
+  const kinds = rideLaterBatches(imageOrigin).flat();
+  const offers = Array.from({ length: count }, (_, index) => {
+    const kind = kinds[index % kinds.length]!;
+    const price = (Number(kind.Price?.[0] ?? '0') + index / 100).toFixed(2);
+    return { ...kind, BookingID: [`${kind.BookingID?.[0] ?? 'BK'}-${index + 1}`], Price: [price], OrgPrice: [price] };
+  });
+  const size = Math.ceil(count / MANY_OFFERS_BATCHES);
+  return Array.from({ length: MANY_OFFERS_BATCHES }, (_, batch) => offers.slice(batch * size, (batch + 1) * size));
+}
+
 // At this station's rank the last cab's quote lapses moments after the search, so a quote can be
 // watched running out.
 export const LAST_CAB_PICKUP = "London King's Cross Station, London, United Kingdom";
