@@ -32,7 +32,7 @@ import { rideNowQuoteExpires, rideNowRoad } from './flows/rideNowRoad.flow';
 import { searchResults } from './flows/searchResults.flow';
 import { searchStartFailure } from './flows/searchStartFailure.flow';
 import { sessionExpired } from './flows/sessionExpired.flow';
-import { storedSession } from './flows/storedSession.flow';
+import { storedSession, storedSessionRequests } from './flows/storedSession.flow';
 import { signInFromFirstLaunch } from './flows/signInFromFirstLaunch.flow';
 import { signUp, signUpLoginFails } from './flows/signUp.flow';
 import { transportDetail, transportDetailHotelToAirport } from './flows/transportDetail.flow';
@@ -54,6 +54,7 @@ export const flows: Flow[] = [
   locationGateAllows,
   locationGateDenies,
   storedSession,
+  storedSessionRequests,
   debugEnvironmentSwitch,
   sessionExpired,
   welcomeOnceControl,

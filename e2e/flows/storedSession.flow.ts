@@ -1,4 +1,5 @@
 import { SIGNED_IN_SESSION_TOKEN } from '../../sandbox/seed/customers';
+import { HAS_EXCHANGED_AUTH_TOKEN } from '../../src/services/storage/storageKeys';
 import { sandboxRequests, type Flow } from '../harness';
 import { FIRST_SCREEN_WAIT_MS, STORED_SESSION, assertNoPageErrors, expectAbsent, expectHomeTab } from '../steps';
 
@@ -14,6 +15,24 @@ export const storedSession: Flow = {
     if (!me.some(({ headers }) => headers.authorization === `Bearer ${SIGNED_IN_SESSION_TOKEN}`)) {
       throw new Error(`Expected "/users/me" with the stored token, found ${me.length} requests without it`);
     }
+    assertNoPageErrors(pageErrors);
+  },
+};
+
+// Boot fetches these for the home screen; the screens drawn after it find them stale and fetch
+// them once more, together. A home screen drawn apart from the rest fetched them a third time.
+const HOME_RECORDS = ['/users/me', '/currency-list', '/whitelabel-settings'];
+
+export const storedSessionRequests: Flow = {
+  name: 'a returning customer’s start asks for each of the home screen’s records at most twice',
+  open: { ...STORED_SESSION, localStore: { ...STORED_SESSION.localStore, [HAS_EXCHANGED_AUTH_TOKEN]: true } },
+  async run({ page, pageErrors }) {
+    await expectHomeTab(page, FIRST_SCREEN_WAIT_MS);
+    await page.waitForLoadState('networkidle');
+    const paths = (await sandboxRequests()).map(({ url }) => new URL(url).pathname);
+    const counts = HOME_RECORDS.map((record) => [record, paths.filter((path) => path.endsWith(record)).length]);
+    const over = counts.filter(([, count]) => Number(count) > 2);
+    if (over.length > 0) throw new Error(`Asked more than twice: ${JSON.stringify(Object.fromEntries(over))}`);
     assertNoPageErrors(pageErrors);
   },
 };

@@ -271,6 +271,46 @@ describe('boot', () => {
     expect(appState.getState().booted).toBe(true);
   });
 
+  describe('when the signed-in screens arrive apart from the first screen', () => {
+    const held = () => {
+      let arrive!: () => void;
+      const ready = jest.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+      return { ready, arrive: () => arrive() };
+    };
+    const boot = (ready: () => Promise<void>) =>
+      createBoot({
+        exchangeToken: realExchangeToken,
+        logout,
+        signedInScreensReady: ready,
+        timeLimitMs: TIME_LIMIT_MS,
+      })();
+
+    it('draws a restored session only once its screens can be drawn at once', async () => {
+      await store({ loggedIn: true, token: SIGNED_IN_SESSION_TOKEN, exchanged: true, welcomeSeen: true });
+      const screens = held();
+      await boot(screens.ready);
+      await waitFor(() => expect(screens.ready).toHaveBeenCalled());
+      expect(appState.getState().booted).toBe(false);
+
+      screens.arrive();
+      await waitForBooted();
+    });
+
+    it('draws a signed-out start without waiting for them', async () => {
+      const screens = held();
+      await boot(screens.ready);
+      await waitForBooted();
+      expect(screens.ready).not.toHaveBeenCalled();
+    });
+
+    it('leaves the splash after the time limit when they are slow to arrive', async () => {
+      await store({ loggedIn: true, token: SIGNED_IN_SESSION_TOKEN, exchanged: true, welcomeSeen: true });
+      await boot(held().ready);
+      await waitForBooted();
+      expect(authState.getState().sessionToken).toBe(SIGNED_IN_SESSION_TOKEN);
+    });
+  });
+
   it('applies a stored "staging" to every client before the first request', async () => {
     await store({ loggedIn: true, token: SIGNED_IN_SESSION_TOKEN, welcomeSeen: true, environment: 'staging' });
     await runBoot();

@@ -26,6 +26,8 @@ import { StepTimeoutError, withTimeLimit } from './withTimeLimit';
 export type BootDependencies = Readonly<{
   exchangeToken: () => Promise<void>;
   logout: () => Promise<void>;
+  // Resolves once a restored session's first screen can be drawn at once (its code has arrived).
+  signedInScreensReady?: (() => Promise<void>) | undefined;
   timeLimitMs?: number | undefined;
 }>;
 
@@ -80,7 +82,12 @@ function restoreLoginAfterExchange(exchange: Promise<void>, logout: () => Promis
   );
 }
 
-export function createBoot({ exchangeToken, logout, timeLimitMs = BOOT_STEP_TIME_LIMIT_MS }: BootDependencies) {
+export function createBoot({
+  exchangeToken,
+  logout,
+  signedInScreensReady = () => Promise.resolve(),
+  timeLimitMs = BOOT_STEP_TIME_LIMIT_MS,
+}: BootDependencies) {
   return async function boot(): Promise<void> {
     try {
       await guarded('text faces', () =>
@@ -118,7 +125,7 @@ export function createBoot({ exchangeToken, logout, timeLimitMs = BOOT_STEP_TIME
         setHasLocationPermissions(!(await withTimeLimit(canAskForLocationPermissions(), timeLimitMs, 'location')));
       });
     } finally {
-      reloadFlagsThenBoot(timeLimitMs);
+      reloadFlagsThenBoot(signedInScreensReady, timeLimitMs);
     }
   };
 }
@@ -133,14 +140,24 @@ function loadRemainingAssets(): void {
   void guarded('later images', () => loadImages(LATER_IMAGES));
 }
 
-function reloadFlagsThenBoot(timeLimitMs: number): void {
+// The home screen is drawn together with the rest of the signed-in tree, while the entries boot
+// fetched for it are still fresh; drawn later, it would fetch them all again. Code that is slow to
+// arrive holds the splash no longer than one step's time limit.
+function whenDrawable(signedInScreensReady: () => Promise<void>, timeLimitMs: number): Promise<void> {
+  if (getAuthState().sessionToken === undefined) return Promise.resolve();
+  return guarded('signed-in screens', () => withTimeLimit(signedInScreensReady(), timeLimitMs, 'signed-in screens'));
+}
+
+function reloadFlagsThenBoot(signedInScreensReady: () => Promise<void>, timeLimitMs: number): void {
   let done = false;
   const finish = () => {
     if (done) return;
     done = true;
     clearTimeout(timer);
-    setBooted();
-    requestAnimationFrame(() => setTimeout(loadRemainingAssets, 0));
+    void whenDrawable(signedInScreensReady, timeLimitMs).then(() => {
+      setBooted();
+      requestAnimationFrame(() => setTimeout(loadRemainingAssets, 0));
+    });
   };
   const timer = setTimeout(finish, timeLimitMs);
   try {

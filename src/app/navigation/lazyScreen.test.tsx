@@ -50,4 +50,20 @@ describe('lazyScreen', () => {
     expect(screen.getByTestId('AppErrorScreen')).toBeOnTheScreen();
     expect(screen.queryByTestId('LazyScreenLoading')).not.toBeOnTheScreen();
   });
+
+  it('draws a screen whose code has arrived in the same pass as its parent, and keeps a suspended one mounted', async () => {
+    const deferred = deferredScreen();
+    const LazyBooking = lazyScreen(deferred.load);
+    const first = render(<LazyBooking route={{ params: { bookingRef: 'ZV-1042' } }} />);
+    expect(screen.getByTestId('LazyScreenLoading')).toBeOnTheScreen();
+    deferred.resolve(Booking);
+    await act(() => LazyBooking.preload());
+    expect(screen.getByText('Booking ZV-1042')).toBeOnTheScreen();
+    first.unmount();
+
+    // No act() around the drawing: a pass that suspended would show the plain page here.
+    render(<LazyBooking route={{ params: { bookingRef: 'ZV-2077' } }} />);
+    expect(screen.getByText('Booking ZV-2077')).toBeOnTheScreen();
+    expect(screen.queryByTestId('LazyScreenLoading')).not.toBeOnTheScreen();
+  });
 });
