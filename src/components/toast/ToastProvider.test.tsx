@@ -1,5 +1,5 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { setHeaderHeight } from '@/state/appState';
 
@@ -132,6 +132,24 @@ describe('placement and colours', () => {
     expect(screen.getByTestId('toast-layer')).toHaveStyle({ top: 16 });
     act(() => setHeaderHeight(100));
     expect(screen.getByTestId('toast-layer')).toHaveStyle({ top: 116 });
+  });
+
+  it('is met before the screen it is drawn over, and is drawn above it', () => {
+    render(
+      <ToastProvider>
+        <Pressable accessibilityRole="button">
+          <Text>Pay now</Text>
+        </Pressable>
+      </ToastProvider>,
+    );
+    act(() => {
+      toast.show('Enable your location', { id: LOCATION_ENABLED_ALERT, type: 'warning' });
+    });
+    expect(screen.getAllByRole('button').map((button) => within(button).queryByText(/./)?.props.children)).toEqual([
+      'Close',
+      'Pay now',
+    ]);
+    expect(screen.getByTestId('toast-layer')).toHaveStyle({ zIndex: 1 });
   });
 
   it.each([

@@ -18,9 +18,10 @@ export const TOAST_OFFSET_BELOW_HEADER = 16;
 export function ToastProvider({ children }: { children: ReactNode }) {
   const headerHeight = useAppState((state) => state.headerHeight);
   const toasts = useToasts();
+  // The layer comes before the screens in the tree, so that keyboard and screen-reader order meet a
+  // toast where it is drawn, at the top, rather than after the whole screen; it is still drawn above them.
   return (
     <View style={styles.fill}>
-      {children}
       <View
         testID="toast-layer"
         pointerEvents="box-none"
@@ -35,11 +36,12 @@ export function ToastProvider({ children }: { children: ReactNode }) {
           );
         })}
       </View>
+      {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  layer: { position: 'absolute', left: 0, right: 0 },
+  layer: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
 });
