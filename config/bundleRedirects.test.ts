@@ -12,6 +12,30 @@ describe('bundleRedirect', () => {
     ['zod/v4/core/index.js', '../locales/index.js', 'web', 'config/zodEnglishOnly.js'],
     ['zod/v4/mini/external.js', '../locales/index.js', 'android', 'config/zodEnglishOnly.js'],
     ['../src/config/buildValues.ts', 'zod/mini', 'android', 'node_modules/zod/mini/index.js'],
+    ['zod/v4/core/index.js', './compile.js', 'android', 'config/zodToolsOff.js'],
+    ['zod/v4/core/index.js', './json-schema-generator.js', 'web', 'config/zodToolsOff.js'],
+    ['zod/v4/mini/external.js', '../core/json-schema-processors.js', 'android', 'config/zodToolsOff.js'],
+    ['geojson-rbush/index.js', '@turf/bbox', 'android', 'node_modules/@turf/bbox/dist/esm/index.js'],
+    ['geojson-rbush/index.js', '@turf/meta', 'android', 'node_modules/@turf/meta/dist/es/index.js'],
+    ['geojson-rbush/index.js', '@turf/helpers', 'android', 'node_modules/@turf/helpers/dist/es/index.js'],
+    [
+      'posthog-react-native/dist/optional/OptionalExpoFileSystem.js',
+      'expo-file-system',
+      'android',
+      'config/fileSystemAbsent.js',
+    ],
+    [
+      'posthog-react-native/dist/optional/OptionalExpoFileSystemLegacy.js',
+      'expo-file-system/legacy',
+      'android',
+      'config/fileSystemAbsent.js',
+    ],
+    [
+      'react-native-gesture-handler/src/handlers/gestures/reanimatedWrapper.ts',
+      'react-native-reanimated',
+      'android',
+      'config/gestureAnimationBridge.js',
+    ],
     ['@sentry/browser/build/npm/esm/prod/index.js', '@sentry/replay', 'android', 'config/sentryBrowserReplayOff.js'],
     [
       '@sentry/browser/build/npm/esm/prod/index.js',
@@ -44,7 +68,57 @@ describe('bundleRedirect', () => {
     ['@sentry/browser/build/npm/esm/prod/index.js', '@sentry/replay', 'web'],
     ['@sentry/core/build/esm/index.js', '@sentry/replay', 'android'],
     ['react/index.js', 'toString', 'android'],
+    // The full build keeps its own tools, and the bounding box keeps its own helpers' version.
+    ['zod/v4/classic/external.js', '../core/json-schema-processors.js', 'android'],
+    ['@turf/bbox/dist/esm/index.js', '@turf/meta', 'android'],
+    ['@rnmapbox/maps/lib/module/utils/geoUtils.js', 'expo-file-system', 'android'],
+    ['@gorhom/bottom-sheet/src/components/bottomSheet/BottomSheet.tsx', 'react-native-reanimated', 'android'],
   ])('from %s, %s on %s resolves as usual', (origin, moduleName, platform) => {
     expect(bundleRedirect(ROOT, moduleName, inPackage(origin), platform)).toBeUndefined();
+  });
+});
+
+// The stand-ins keep a package's names while leaving its code out; a name they lack would be
+// undefined at run time, so they are checked against the packages as installed.
+const source = (file: string) => fs.readFileSync(path.join(ROOT, file), 'utf8');
+const exportedNames = (text: string) =>
+  new Set([
+    ...[...text.matchAll(/^export (?:const|let|function|class) ([\w$]+)/gm)].map((match) => match[1]!),
+    ...[...text.matchAll(/^export \{([^}]*)\}/gm)].flatMap((match) =>
+      match[1]!
+        .split(',')
+        .map((name) =>
+          name
+            .trim()
+            .split(/\s+as\s+/)
+            .pop()!,
+        )
+        .filter(Boolean),
+    ),
+  ]);
+
+describe('the stand-ins', () => {
+  it("name everything zod's core re-exports from its compiler and JSON Schema tools", () => {
+    const needed = [
+      ...exportedNames(source('node_modules/zod/v4/core/compile.js')),
+      ...exportedNames(source('node_modules/zod/v4/core/to-json-schema.js')),
+      'toJSONSchema',
+      'JSONSchemaGenerator',
+    ];
+    const offered = exportedNames(source('config/zodToolsOff.js'));
+    expect(needed.filter((name) => !offered.has(name))).toEqual([]);
+  });
+
+  it('re-export everything the gesture library reads from the animation library', () => {
+    const gestureSources = fs
+      .readdirSync(inPackage('react-native-gesture-handler/src'), { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.tsx?$/.test(file))
+      .map((file) => fs.readFileSync(inPackage(path.join('react-native-gesture-handler/src', file)), 'utf8'));
+    const read = new Set(
+      gestureSources.flatMap((text) => [...text.matchAll(/\bReanimated\??\.(\w+)/g)].map((match) => match[1]!)),
+    );
+    expect(read.size).toBeGreaterThan(0);
+    const offered = exportedNames(source('config/gestureAnimationBridge.js'));
+    expect([...read].filter((name) => !offered.has(name))).toEqual([]);
   });
 });
