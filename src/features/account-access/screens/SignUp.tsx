@@ -1,18 +1,17 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
 import { Button } from '@/components/buttons/Button';
-import { FormSecureTextInput } from '@/components/form/FormSecureTextInput';
 import { FormSelectInput } from '@/components/form/FormSelectInput';
-import { FormTextInput } from '@/components/form/FormTextInput';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { useBottomSheetHandle } from '@/components/sheets/bottomSheetHandle';
 import { Text } from '@/components/text/Text';
 import { useTrackOnMount } from '@/services/telemetry/useTrackOnMount';
 
+import { EmailAddressField, NameField, PasswordField } from '../components/accountFields';
 import { useSignUp } from '../hooks/useSignUp';
 import { LegalBottomSheet } from '../legal/LegalBottomSheet';
 import { LegalDocumentDisplay, privacyPolicy, termsOfService } from '../legal/legalDocuments';
@@ -49,66 +48,45 @@ export function SignUp() {
             containerStyle={styles.title}
             onPress={() => navigation.navigate('SelectTitle', { goBackTo: 'SignUp' })}
           />
-          <FormTextInput
+          <NameField
             control={control}
             name="firstName"
             title="First name"
             testID="FirstNameFormTextInput"
             error={errors.firstName?.message}
-            textFieldProps={{
-              autoCorrect: true,
-              returnKeyType: 'next',
-              submitBehavior: 'submit',
-              onSubmitEditing: () => setFocus('lastName'),
-            }}
+            onNext={() => setFocus('lastName')}
           />
-          <FormTextInput
+          <NameField
             control={control}
             name="lastName"
             title="Last name"
             testID="LastNameFormTextInput"
             error={errors.lastName?.message}
-            textFieldProps={{
-              autoCorrect: true,
-              returnKeyType: 'next',
-              submitBehavior: 'submit',
-              onSubmitEditing: () => setFocus('email'),
-            }}
+            onNext={() => setFocus('email')}
           />
-          <FormTextInput
+          <EmailAddressField
             control={control}
             name="email"
             title="Email address"
             testID="EmailAddressFormTextInput"
             error={errors.email?.message}
-            textFieldProps={{
-              keyboardType: 'email-address',
-              autoCapitalize: 'none',
-              autoCorrect: true,
-              returnKeyType: 'next',
-              submitBehavior: 'submit',
-              onSubmitEditing: () => setFocus('password'),
-            }}
+            textFieldProps={{ autoCorrect: true }}
+            onNext={() => setFocus('password')}
           />
-          <FormSecureTextInput
+          <PasswordField
             control={control}
             name="password"
             title="Password"
             testID="PasswordFormTextInput"
             error={errors.password?.message}
-            textFieldProps={{ returnKeyType: 'next', onSubmitEditing: () => setFocus('passwordConfirm') }}
+            onNext={() => setFocus('passwordConfirm')}
           />
-          <FormSecureTextInput
+          <PasswordField
             control={control}
             name="passwordConfirm"
             title="Confirm password"
             testID="PasswordConfirmFormTextInput"
             error={errors.passwordConfirm?.message}
-            textFieldProps={{
-              returnKeyType: 'done',
-              submitBehavior: 'blurAndSubmit',
-              onSubmitEditing: () => Keyboard.dismiss(),
-            }}
           />
         </View>
         <Text variant="bodyMedium" color="black" style={styles.legal}>

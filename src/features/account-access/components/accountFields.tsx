@@ -1,0 +1,55 @@
+import type { FieldPath, FieldValues } from 'react-hook-form';
+import { Keyboard } from 'react-native';
+
+import { FormSecureTextInput, type FormSecureTextInputProps } from '@/components/form/FormSecureTextInput';
+import { FormTextInput, type FormTextInputProps } from '@/components/form/FormTextInput';
+
+type ReturnKeyProp = 'returnKeyType' | 'submitBehavior' | 'onSubmitEditing';
+
+type AccountFieldProps<Bound extends { textFieldProps?: object | undefined }> = Omit<Bound, 'textFieldProps'> & {
+  // Moves the focus on to the field below; without it the field is the form's last.
+  onNext?: (() => void) | undefined;
+  textFieldProps?: Omit<NonNullable<Bound['textFieldProps']>, ReturnKeyProp> | undefined;
+};
+
+// A field with another below it hands the keyboard on without closing it, so the keyboard does
+// not drop and rise again between fields; the last field closes it.
+function returnKey(onNext: (() => void) | undefined) {
+  return onNext
+    ? ({ returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: () => onNext() } as const)
+    : ({ returnKeyType: 'done', submitBehavior: 'blurAndSubmit', onSubmitEditing: () => Keyboard.dismiss() } as const);
+}
+
+export function EmailAddressField<TFieldValues extends FieldValues, TName extends FieldPath<TFieldValues>>({
+  onNext,
+  textFieldProps,
+  ...props
+}: AccountFieldProps<FormTextInputProps<TFieldValues, TName>>) {
+  return (
+    <FormTextInput
+      {...props}
+      textFieldProps={{
+        keyboardType: 'email-address',
+        autoCapitalize: 'none',
+        ...textFieldProps,
+        ...returnKey(onNext),
+      }}
+    />
+  );
+}
+
+export function NameField<TFieldValues extends FieldValues, TName extends FieldPath<TFieldValues>>({
+  onNext,
+  textFieldProps,
+  ...props
+}: AccountFieldProps<FormTextInputProps<TFieldValues, TName>>) {
+  return <FormTextInput {...props} textFieldProps={{ autoCorrect: true, ...textFieldProps, ...returnKey(onNext) }} />;
+}
+
+export function PasswordField<TFieldValues extends FieldValues, TName extends FieldPath<TFieldValues>>({
+  onNext,
+  textFieldProps,
+  ...props
+}: AccountFieldProps<FormSecureTextInputProps<TFieldValues, TName>>) {
+  return <FormSecureTextInput {...props} textFieldProps={{ ...textFieldProps, ...returnKey(onNext) }} />;
+}
