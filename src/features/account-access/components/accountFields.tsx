@@ -1,8 +1,13 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { FieldPath, FieldValues } from 'react-hook-form';
-import { Keyboard } from 'react-native';
+import { Keyboard, StyleSheet } from 'react-native';
 
 import { FormSecureTextInput, type FormSecureTextInputProps } from '@/components/form/FormSecureTextInput';
+import { FormSelectInput, type FormSelectInputProps } from '@/components/form/FormSelectInput';
 import { FormTextInput, type FormTextInputProps } from '@/components/form/FormTextInput';
+
+import type { AuthStackParamList, TitleReturnRoute } from '../accountRoutes';
 
 type ReturnKeyProp = 'returnKeyType' | 'submitBehavior' | 'onSubmitEditing';
 
@@ -53,3 +58,30 @@ export function PasswordField<TFieldValues extends FieldValues, TName extends Fi
 }: AccountFieldProps<FormSecureTextInputProps<TFieldValues, TName>>) {
   return <FormSecureTextInput {...props} textFieldProps={{ ...textFieldProps, ...returnKey(onNext) }} />;
 }
+
+type TitleFieldProps<TFieldValues extends FieldValues, TName extends FieldPath<TFieldValues>> = Omit<
+  FormSelectInputProps<TFieldValues, TName>,
+  'title' | 'containerStyle' | 'onPress' | 'valueTransformer'
+> & {
+  // The form's own route: the picker hands the chosen title back to it.
+  goBackTo: TitleReturnRoute;
+};
+
+export function TitleField<TFieldValues extends FieldValues, TName extends FieldPath<TFieldValues>>({
+  goBackTo,
+  ...props
+}: TitleFieldProps<TFieldValues, TName>) {
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  return (
+    <FormSelectInput
+      {...props}
+      title="Title"
+      containerStyle={styles.title}
+      onPress={() => navigation.navigate('SelectTitle', { goBackTo })}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { width: 120 },
+});

@@ -5,13 +5,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
 import { Button } from '@/components/buttons/Button';
-import { FormSelectInput } from '@/components/form/FormSelectInput';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { useBottomSheetHandle } from '@/components/sheets/bottomSheetHandle';
 import { Text } from '@/components/text/Text';
 import { useTrackOnMount } from '@/services/telemetry/useTrackOnMount';
 
-import { EmailAddressField, NameField, PasswordField } from '../components/accountFields';
+import { EmailAddressField, NameField, PasswordField, TitleField } from '../components/accountFields';
 import { useSignUp } from '../hooks/useSignUp';
 import { LegalBottomSheet } from '../legal/LegalBottomSheet';
 import { LegalDocumentDisplay, privacyPolicy, termsOfService } from '../legal/legalDocuments';
@@ -40,14 +39,7 @@ export function SignUp() {
           Create your account
         </Text>
         <View style={styles.fields}>
-          <FormSelectInput
-            control={control}
-            name="title"
-            title="Title"
-            testID="TitleFormSelectInput"
-            containerStyle={styles.title}
-            onPress={() => navigation.navigate('SelectTitle', { goBackTo: 'SignUp' })}
-          />
+          <TitleField control={control} name="title" testID="TitleFormSelectInput" goBackTo="SignUp" />
           <NameField
             control={control}
             name="firstName"
@@ -133,7 +125,6 @@ export function SignUp() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
   fields: { marginTop: 32, gap: 16 },
-  title: { width: 120 },
   legal: { marginTop: 24 },
   button: { marginTop: 24 },
 });

@@ -11,12 +11,11 @@ import { useAccountFlow } from '@/api/users/useAccountFlow';
 import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
 import { UNKNOWN_ERROR_ALERT_MESSAGE } from '@/components/alerts/userFacingMessage';
 import { Button } from '@/components/buttons/Button';
-import { FormSelectInput } from '@/components/form/FormSelectInput';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { Text } from '@/components/text/Text';
 import { showErrorAlert } from '@/services/alerts/showAlert';
 
-import { NameField } from '../components/accountFields';
+import { NameField, TitleField } from '../components/accountFields';
 import { updateInformationSchema, type UpdateInformationValues } from '../hooks/accountFormSchemas';
 import { usePreventGoBack } from '../hooks/usePreventGoBack';
 import type { AuthStackParamList } from '../accountRoutes';
@@ -70,13 +69,7 @@ export function UpdateInformation() {
           Update Information
         </Text>
         <View style={styles.fields}>
-          <FormSelectInput
-            control={control}
-            name="title"
-            title="Title"
-            containerStyle={styles.title}
-            onPress={() => navigation.navigate('SelectTitle', { goBackTo: 'UpdateInformation' })}
-          />
+          <TitleField control={control} name="title" goBackTo="UpdateInformation" />
           <NameField
             control={control}
             name="firstname"
@@ -99,6 +92,5 @@ export function UpdateInformation() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24 },
   fields: { marginTop: 32, gap: 16 },
-  title: { width: 120 },
   bottom: { paddingHorizontal: 24, paddingBottom: 32 },
 });
