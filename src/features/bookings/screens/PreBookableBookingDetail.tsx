@@ -7,7 +7,6 @@ import { useBookingDetail } from '@/api/bookings/useBookingDetail';
 import { Button } from '@/components/buttons/Button';
 import { Alert, AlertType } from '@/components/controls/Alert';
 import { DateTimeType } from '@/components/journey/journeyTypes';
-import { TransportDetailTopInfo } from '@/components/journey/TransportDetailTopInfo';
 import { TransportJourneyInfoItem } from '@/components/journey/TransportJourneyInfoItem';
 import { TransportPassengerDateInfo } from '@/components/journey/TransportPassengerDateInfo';
 import { useIcons } from '@/components/journey/useIcons';
@@ -20,6 +19,7 @@ import { BookingType } from '@/domain/bookingType';
 
 import type { BookingDetailRouteParamList } from '../bookingDetailRoutes';
 import { BookingDetailPaymentSummary } from '../components/BookingDetailPaymentSummary';
+import { BookingTopInfo } from '../components/BookingTopInfo';
 import { BookingDetailUnavailable } from '../components/BookingDetailUnavailable';
 import { useBookingCurrency } from '../hooks/useBookingCurrency';
 import { legTime, useBookingDetailFormatting } from '../hooks/useBookingDetailFormatting';
@@ -98,14 +98,11 @@ function BookingDetailContent({
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="PreBookableBookingDetailContent">
-      <TransportDetailTopInfo
-        countAndVehicleType={texts.countAndVehicleType}
-        transferCompany={booking.supplierName}
+      <BookingTopInfo
+        booking={booking}
+        texts={texts}
         rating={rating}
         numberOfReviews={numberOfReviews}
-        totalLuggageCount={texts.totalLuggageCount}
-        huamizedEta={texts.humanizedOutboundEta ?? ''}
-        vehicleImage={booking.vehicle.imageUrl}
         bookingReference={booking.id}
       />
       <Section title="Transport Details">
