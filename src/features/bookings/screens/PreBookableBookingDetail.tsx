@@ -2,7 +2,6 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { BookingDetail } from '@/api/bookings/bookingDetail';
 import { useBookingDetail } from '@/api/bookings/useBookingDetail';
 import { Button } from '@/components/buttons/Button';
 import { Alert, AlertType } from '@/components/controls/Alert';
@@ -17,7 +16,7 @@ import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
 import { BookingType } from '@/domain/bookingType';
 
-import type { BookingDetailRouteParamList } from '../bookingDetailRoutes';
+import type { BookingDetailRouteParamList, LoadedRideLaterBookingProps } from '../bookingDetailRoutes';
 import { BookingDetailPaymentSummary } from '../components/BookingDetailPaymentSummary';
 import { BookingTopInfo } from '../components/BookingTopInfo';
 import { BookingDetailUnavailable } from '../components/BookingDetailUnavailable';
@@ -57,15 +56,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function BookingDetailContent({
-  booking,
-  rating,
-  numberOfReviews,
-}: {
-  booking: BookingDetail;
-  rating: number;
-  numberOfReviews: number;
-}) {
+function BookingDetailContent({ booking, rating, numberOfReviews }: LoadedRideLaterBookingProps) {
   const navigation = useNavigation();
   const currency = useBookingCurrency(booking);
   const texts = useBookingDetailFormatting(booking, currency);
