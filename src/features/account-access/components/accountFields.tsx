@@ -51,6 +51,9 @@ export function NameField<TFieldValues extends FieldValues, TName extends FieldP
   return <FormTextInput {...props} textFieldProps={{ autoCorrect: true, ...textFieldProps, ...returnKey(onNext) }} />;
 }
 
+// The account's own password, as the sign-in, sign-up and account-linking forms all name it.
+export const ACCOUNT_PASSWORD = { name: 'password', title: 'Password', testID: 'PasswordFormTextInput' } as const;
+
 export function PasswordField<TFieldValues extends FieldValues, TName extends FieldPath<TFieldValues>>({
   onNext,
   textFieldProps,

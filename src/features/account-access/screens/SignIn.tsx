@@ -15,7 +15,7 @@ import { Text } from '@/components/text/Text';
 import { showErrorAlert } from '@/services/alerts/showAlert';
 import { useTrackOnMount } from '@/services/telemetry/useTrackOnMount';
 
-import { EmailAddressField, PasswordField } from '../components/accountFields';
+import { ACCOUNT_PASSWORD, EmailAddressField, PasswordField } from '../components/accountFields';
 import { SIGN_IN_DEFAULTS, signInSchema, type SignInValues } from '../hooks/signInForm';
 import { useVerificationFlow } from '../hooks/useVerificationFlow';
 import type { AuthStackParamList } from '../accountRoutes';
@@ -94,9 +94,7 @@ export function SignIn() {
           />
           <PasswordField
             control={control}
-            name="password"
-            title="Password"
-            testID="PasswordFormTextInput"
+            {...ACCOUNT_PASSWORD}
             error={errors.password?.message}
             textFieldProps={{ autoComplete: 'current-password', textContentType: 'password' }}
           />

@@ -10,7 +10,7 @@ import { useBottomSheetHandle } from '@/components/sheets/bottomSheetHandle';
 import { Text } from '@/components/text/Text';
 import { useTrackOnMount } from '@/services/telemetry/useTrackOnMount';
 
-import { EmailAddressField, NameField, PasswordField, TitleField } from '../components/accountFields';
+import { ACCOUNT_PASSWORD, EmailAddressField, NameField, PasswordField, TitleField } from '../components/accountFields';
 import { useSignUp } from '../hooks/useSignUp';
 import { LegalBottomSheet } from '../legal/LegalBottomSheet';
 import { LegalDocumentDisplay, privacyPolicy, termsOfService } from '../legal/legalDocuments';
@@ -67,9 +67,7 @@ export function SignUp() {
           />
           <PasswordField
             control={control}
-            name="password"
-            title="Password"
-            testID="PasswordFormTextInput"
+            {...ACCOUNT_PASSWORD}
             error={errors.password?.message}
             onNext={() => setFocus('passwordConfirm')}
           />

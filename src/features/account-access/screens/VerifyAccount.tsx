@@ -11,7 +11,7 @@ import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderP
 import { Text } from '@/components/text/Text';
 import { showErrorAlert } from '@/services/alerts/showAlert';
 
-import { PasswordField } from '../components/accountFields';
+import { ACCOUNT_PASSWORD, PasswordField } from '../components/accountFields';
 import { SocialSignUpButtons } from '../components/SocialSignUpButtons';
 import { useSocialLogin } from '../hooks/useSocialLogin';
 import type { AuthStackParamList } from '../accountRoutes';
@@ -67,9 +67,7 @@ export function VerifyAccount() {
           <>
             <PasswordField
               control={control}
-              name="password"
-              title="Password"
-              testID="PasswordFormTextInput"
+              {...ACCOUNT_PASSWORD}
               // A bare empty text would switch the rule off; the rule stays, with nothing to say.
               rules={{ required: { value: true, message: '' } }}
               containerStyle={styles.field}
