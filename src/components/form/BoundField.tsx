@@ -95,7 +95,7 @@ type BlurHandler = ((event: NativeSyntheticEvent<TargetedEvent>) => void) | unde
 
 // Binds a text input to its form field. The form validates on blur, so a caller's own
 // blur handler runs beside the form's, never instead of it.
-export function useBoundTextInput<TFieldValues extends FieldValues, TName extends FieldPath<TFieldValues>>(
+function useBoundTextInput<TFieldValues extends FieldValues, TName extends FieldPath<TFieldValues>>(
   controllerProps: UseControllerProps<TFieldValues, TName>,
   callerOnBlur: BlurHandler,
 ) {
@@ -107,6 +107,26 @@ export function useBoundTextInput<TFieldValues extends FieldValues, TName extend
     callerOnBlur?.(event);
   };
   return { ref, value: asFieldText(value), onChangeText: onChange, onBlur };
+}
+
+// Everything a bound text field hands its frame and its input. The caller's input props go on
+// after the binding's, so they may replace any of it, all but the blur handler, which runs beside
+// the form's.
+export function useBoundTextField<
+  TFieldValues extends FieldValues,
+  TName extends FieldPath<TFieldValues>,
+  TInputProps extends { onBlur?: BlurHandler },
+>(boundProps: BoundFieldProps<TFieldValues, TName>, textFieldProps: TInputProps | undefined) {
+  const { frameProps, error, testID, controllerProps } = splitBoundFieldProps(boundProps);
+  const { onBlur: callerOnBlur, ...callerProps } = textFieldProps ?? ({} as TInputProps);
+  const { ref, value, onChangeText, onBlur } = useBoundTextInput(controllerProps, callerOnBlur);
+  const { labelId, inputLabelProps } = useFieldLabel(frameProps.title);
+  return {
+    frameProps: { ...frameProps, labelId },
+    inputProps: { ...inputLabelProps, ref, value, onChangeText, testID, error },
+    callerProps,
+    onBlur,
+  };
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,6 @@
 import type { FieldPath, FieldValues } from 'react-hook-form';
 
-import {
-  BoundFieldFrame,
-  splitBoundFieldProps,
-  useBoundTextInput,
-  useFieldLabel,
-  type BoundFieldProps,
-} from './BoundField';
+import { BoundFieldFrame, useBoundTextField, type BoundFieldProps } from './BoundField';
 import { SecureTextField, type SecureTextFieldProps } from './SecureTextField';
 
 export type FormSecureTextInputProps<
@@ -20,24 +14,11 @@ export function FormSecureTextInput<TFieldValues extends FieldValues, TName exte
   textFieldProps,
   ...boundProps
 }: FormSecureTextInputProps<TFieldValues, TName>) {
-  const { frameProps, error, testID, controllerProps } = splitBoundFieldProps(boundProps);
-  const { onBlur: callerOnBlur, ...callerProps } = textFieldProps ?? {};
-  const { ref: inputRef, value, onChangeText, onBlur } = useBoundTextInput(controllerProps, callerOnBlur);
-  const { labelId, inputLabelProps } = useFieldLabel(frameProps.title);
+  const { frameProps, inputProps, callerProps, onBlur } = useBoundTextField(boundProps, textFieldProps);
 
   return (
-    <BoundFieldFrame {...frameProps} labelId={labelId}>
-      <SecureTextField
-        {...inputLabelProps}
-        ref={inputRef}
-        value={value}
-        onChangeText={onChangeText}
-        submitBehavior="submit"
-        testID={testID}
-        error={error}
-        {...callerProps}
-        onBlur={onBlur}
-      />
+    <BoundFieldFrame {...frameProps}>
+      <SecureTextField {...inputProps} submitBehavior="submit" {...callerProps} onBlur={onBlur} />
     </BoundFieldFrame>
   );
 }

@@ -1,12 +1,6 @@
 import type { FieldPath, FieldValues } from 'react-hook-form';
 
-import {
-  BoundFieldFrame,
-  splitBoundFieldProps,
-  useBoundTextInput,
-  useFieldLabel,
-  type BoundFieldProps,
-} from './BoundField';
+import { BoundFieldFrame, useBoundTextField, type BoundFieldProps } from './BoundField';
 import { TextField, type TextFieldProps } from './TextField';
 
 export type FormTextInputProps<
@@ -20,23 +14,11 @@ export function FormTextInput<TFieldValues extends FieldValues, TName extends Fi
   textFieldProps,
   ...boundProps
 }: FormTextInputProps<TFieldValues, TName>) {
-  const { frameProps, error, testID, controllerProps } = splitBoundFieldProps(boundProps);
-  const { onBlur: callerOnBlur, ...callerProps } = textFieldProps ?? {};
-  const { ref: inputRef, value, onChangeText, onBlur } = useBoundTextInput(controllerProps, callerOnBlur);
-  const { labelId, inputLabelProps } = useFieldLabel(frameProps.title);
+  const { frameProps, inputProps, callerProps, onBlur } = useBoundTextField(boundProps, textFieldProps);
 
   return (
-    <BoundFieldFrame {...frameProps} labelId={labelId}>
-      <TextField
-        {...inputLabelProps}
-        ref={inputRef}
-        value={value}
-        onChangeText={onChangeText}
-        testID={testID}
-        error={error}
-        {...callerProps}
-        onBlur={onBlur}
-      />
+    <BoundFieldFrame {...frameProps}>
+      <TextField {...inputProps} {...callerProps} onBlur={onBlur} />
     </BoundFieldFrame>
   );
 }

@@ -11,9 +11,8 @@ import { LocationType } from '@/domain/locationType';
 import type { LocationSearchResult } from '@/state/locationRecords';
 
 import { DashedDivider } from './DashedDivider';
-import { transportEntityFacts } from './formatPreBookableTransportEntity';
 import { JourneyType } from './journeyTypes';
-import { TransportDetailTopInfo } from './TransportDetailTopInfo';
+import { TransportEntityTopInfo } from './TransportEntityTopInfo';
 import { TransportJourneyInfoItem } from './TransportJourneyInfoItem';
 import { TransportPassengerDateInfo } from './TransportPassengerDateInfo';
 import { useIcons } from './useIcons';
@@ -46,7 +45,6 @@ export function CheckoutJourneyInfoCard({
   isReturn = false,
   onConfirmFlightDetailsPressed,
 }: CheckoutJourneyInfoCardProps) {
-  const { countAndVehicleType, huamizedEta, totalLuggageCount } = transportEntityFacts(transportEntity);
   const pickupType = currentPickupLocation?.locationType;
   const dropoffType = currentDropoffLocation?.locationType;
   const { pickupIcon, dropoffIcon } = useIcons(pickupType, dropoffType);
@@ -63,15 +61,7 @@ export function CheckoutJourneyInfoCard({
         {time ? `${heading} ${time.toFormat(SEARCH_RESULTS_INFO_DATE_TIME_FORMAT)}` : heading}
       </Text>
       <Card style={styles.card}>
-        <TransportDetailTopInfo
-          countAndVehicleType={countAndVehicleType}
-          transferCompany={transportEntity.transferCompany}
-          rating={transportEntity.rating}
-          numberOfReviews={transportEntity.numberOfReviews}
-          totalLuggageCount={totalLuggageCount}
-          huamizedEta={huamizedEta}
-          vehicleImage={transportEntity.vehicleImage}
-        />
+        <TransportEntityTopInfo transportEntity={transportEntity} />
         <DashedDivider />
         <TransportPassengerDateInfo
           adultCount={adultCount}

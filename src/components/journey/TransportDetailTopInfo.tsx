@@ -1,9 +1,11 @@
+import type { ImageStyle } from 'expo-image';
 import { memo } from 'react';
-import { Image, type ImageStyle } from 'expo-image';
 import { StyleSheet, View, type StyleProp } from 'react-native';
 
-import { Rating } from '@/components/controls/Rating';
 import { Text } from '@/components/text/Text';
+
+import { TransportFacts } from './TransportFacts';
+import { VehicleImage } from './VehicleImage';
 
 export type TransportDetailTopInfoProps = {
   countAndVehicleType: string;
@@ -35,24 +37,14 @@ function TransportDetailTopInfoComponent({
       <View style={styles.row}>
         <View style={styles.details}>
           {transferCompany ? <Text>{transferCompany}</Text> : null}
-          <Rating
-            defaultRating={rating}
-            reviewCount={numberOfReviews}
-            textVariant="bodyMedium"
-            textStyle={styles.reviews}
+          <TransportFacts
+            rating={rating}
+            numberOfReviews={numberOfReviews}
+            totalLuggageCount={totalLuggageCount}
+            huamizedEta={huamizedEta}
           />
-          <Text>{`Luggage: ${totalLuggageCount}`}</Text>
-          <Text>{`ETA: ${huamizedEta}`}</Text>
         </View>
-        {vehicleImage ? (
-          <Image
-            testID="vehicle-image"
-            accessibilityLabel=""
-            source={{ uri: vehicleImage }}
-            contentFit="contain"
-            style={[styles.vehicleImage, vehicleImageStyle]}
-          />
-        ) : null}
+        <VehicleImage uri={vehicleImage} style={[styles.vehicleImage, vehicleImageStyle]} />
       </View>
     </View>
   );
@@ -63,6 +55,5 @@ export const TransportDetailTopInfo = memo(TransportDetailTopInfoComponent);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   details: { flexShrink: 1, marginRight: 10 },
-  reviews: { marginLeft: 10 },
   vehicleImage: { flexGrow: 1, minWidth: 113, minHeight: 64, maxWidth: 141, maxHeight: 101 },
 });

@@ -1,3 +1,5 @@
+import type { BookingDetail } from '@/api/bookings/bookingDetail';
+
 // The params of the booking screens, as the navigators of the app declare them.
 export type FindDriverParams = {
   supplierName: string;
@@ -18,6 +20,9 @@ export type PreBookableBookingConfirmedParams = {
   rating?: number | undefined;
   numberOfReviews?: number | undefined;
 };
+
+// A Ride Later booking once loaded, with the supplier's rating its screen was opened with.
+export type LoadedRideLaterBookingProps = { booking: BookingDetail; rating: number; numberOfReviews: number };
 
 export type BookingDetailRouteParamList = {
   PreBookableBookingDetail: PreBookableBookingDetailParams;

@@ -8,13 +8,13 @@ import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
 import { userFacingMessage } from '@/components/alerts/userFacingMessage';
 import { Button } from '@/components/buttons/Button';
 import { FormNumberTextInput } from '@/components/form/FormNumberTextInput';
-import { FormSecureTextInput } from '@/components/form/FormSecureTextInput';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { useBottomSheetHandle } from '@/components/sheets/bottomSheetHandle';
 import { SuccessBottomSheet } from '@/components/sheets/SuccessBottomSheet';
 import { Text } from '@/components/text/Text';
 import { showErrorAlert } from '@/services/alerts/showAlert';
 
+import { PasswordField } from '../components/accountFields';
 import { resetPasswordSchema, type ResetPasswordValues } from '../hooks/accountFormSchemas';
 import { useResetPassword } from '../hooks/passwordResetMutations';
 import type { AuthStackParamList } from '../accountRoutes';
@@ -52,25 +52,21 @@ export function ResetPassword() {
           with your verification code to reset your password.
         </Text>
         <View style={styles.fields}>
-          <FormSecureTextInput
+          <PasswordField
             control={control}
             name="password"
             title="Password"
             testID="passwordFormTextInput"
             error={errors.password?.message}
-            textFieldProps={{
-              autoCapitalize: 'none',
-              returnKeyType: 'next',
-              onSubmitEditing: () => setFocus('passwordConfirm'),
-            }}
+            onNext={() => setFocus('passwordConfirm')}
           />
-          <FormSecureTextInput
+          <PasswordField
             control={control}
             name="passwordConfirm"
             title="Confirm password"
             testID="passwordConfirmFormTextInput"
             error={errors.passwordConfirm?.message}
-            textFieldProps={{ autoCapitalize: 'none', returnKeyType: 'next', onSubmitEditing: () => setFocus('code') }}
+            onNext={() => setFocus('code')}
           />
           <FormNumberTextInput
             control={control}

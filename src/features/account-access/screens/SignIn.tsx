@@ -3,20 +3,19 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuth } from '@/api/users/useAuth';
 import { AuthError, NeedsVerificationError } from '@/api/users/userErrors';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { Button } from '@/components/buttons/Button';
-import { FormSecureTextInput } from '@/components/form/FormSecureTextInput';
-import { FormTextInput } from '@/components/form/FormTextInput';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
 import { Text } from '@/components/text/Text';
 import { showErrorAlert } from '@/services/alerts/showAlert';
 import { useTrackOnMount } from '@/services/telemetry/useTrackOnMount';
 
+import { ACCOUNT_PASSWORD, EmailAddressField, PasswordField } from '../components/accountFields';
 import { SIGN_IN_DEFAULTS, signInSchema, type SignInValues } from '../hooks/signInForm';
 import { useVerificationFlow } from '../hooks/useVerificationFlow';
 import type { AuthStackParamList } from '../accountRoutes';
@@ -84,35 +83,20 @@ export function SignIn() {
           </Text>
         </Text>
         <View style={styles.fields}>
-          <FormTextInput
+          <EmailAddressField
             control={control}
             name="emailAddress"
             title="Email Address"
             testID="EmailAddressFormTextInput"
             error={errors.emailAddress?.message}
-            textFieldProps={{
-              keyboardType: 'email-address',
-              autoCapitalize: 'none',
-              autoComplete: 'email',
-              textContentType: 'emailAddress',
-              returnKeyType: 'next',
-              submitBehavior: 'submit',
-              onSubmitEditing: () => setFocus('password'),
-            }}
+            textFieldProps={{ autoComplete: 'email', textContentType: 'emailAddress' }}
+            onNext={() => setFocus('password')}
           />
-          <FormSecureTextInput
+          <PasswordField
             control={control}
-            name="password"
-            title="Password"
-            testID="PasswordFormTextInput"
+            {...ACCOUNT_PASSWORD}
             error={errors.password?.message}
-            textFieldProps={{
-              autoComplete: 'current-password',
-              textContentType: 'password',
-              returnKeyType: 'done',
-              submitBehavior: 'blurAndSubmit',
-              onSubmitEditing: () => Keyboard.dismiss(),
-            }}
+            textFieldProps={{ autoComplete: 'current-password', textContentType: 'password' }}
           />
           <Text
             weight="semibold"

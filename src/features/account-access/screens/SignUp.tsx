@@ -1,18 +1,16 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
 import { Button } from '@/components/buttons/Button';
-import { FormSecureTextInput } from '@/components/form/FormSecureTextInput';
-import { FormSelectInput } from '@/components/form/FormSelectInput';
-import { FormTextInput } from '@/components/form/FormTextInput';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { useBottomSheetHandle } from '@/components/sheets/bottomSheetHandle';
 import { Text } from '@/components/text/Text';
 import { useTrackOnMount } from '@/services/telemetry/useTrackOnMount';
 
+import { ACCOUNT_PASSWORD, EmailAddressField, NameField, PasswordField, TitleField } from '../components/accountFields';
 import { useSignUp } from '../hooks/useSignUp';
 import { LegalBottomSheet } from '../legal/LegalBottomSheet';
 import { LegalDocumentDisplay, privacyPolicy, termsOfService } from '../legal/legalDocuments';
@@ -41,74 +39,44 @@ export function SignUp() {
           Create your account
         </Text>
         <View style={styles.fields}>
-          <FormSelectInput
-            control={control}
-            name="title"
-            title="Title"
-            testID="TitleFormSelectInput"
-            containerStyle={styles.title}
-            onPress={() => navigation.navigate('SelectTitle', { goBackTo: 'SignUp' })}
-          />
-          <FormTextInput
+          <TitleField control={control} name="title" testID="TitleFormSelectInput" goBackTo="SignUp" />
+          <NameField
             control={control}
             name="firstName"
             title="First name"
             testID="FirstNameFormTextInput"
             error={errors.firstName?.message}
-            textFieldProps={{
-              autoCorrect: true,
-              returnKeyType: 'next',
-              submitBehavior: 'submit',
-              onSubmitEditing: () => setFocus('lastName'),
-            }}
+            onNext={() => setFocus('lastName')}
           />
-          <FormTextInput
+          <NameField
             control={control}
             name="lastName"
             title="Last name"
             testID="LastNameFormTextInput"
             error={errors.lastName?.message}
-            textFieldProps={{
-              autoCorrect: true,
-              returnKeyType: 'next',
-              submitBehavior: 'submit',
-              onSubmitEditing: () => setFocus('email'),
-            }}
+            onNext={() => setFocus('email')}
           />
-          <FormTextInput
+          <EmailAddressField
             control={control}
             name="email"
             title="Email address"
             testID="EmailAddressFormTextInput"
             error={errors.email?.message}
-            textFieldProps={{
-              keyboardType: 'email-address',
-              autoCapitalize: 'none',
-              autoCorrect: true,
-              returnKeyType: 'next',
-              submitBehavior: 'submit',
-              onSubmitEditing: () => setFocus('password'),
-            }}
+            textFieldProps={{ autoCorrect: true }}
+            onNext={() => setFocus('password')}
           />
-          <FormSecureTextInput
+          <PasswordField
             control={control}
-            name="password"
-            title="Password"
-            testID="PasswordFormTextInput"
+            {...ACCOUNT_PASSWORD}
             error={errors.password?.message}
-            textFieldProps={{ returnKeyType: 'next', onSubmitEditing: () => setFocus('passwordConfirm') }}
+            onNext={() => setFocus('passwordConfirm')}
           />
-          <FormSecureTextInput
+          <PasswordField
             control={control}
             name="passwordConfirm"
             title="Confirm password"
             testID="PasswordConfirmFormTextInput"
             error={errors.passwordConfirm?.message}
-            textFieldProps={{
-              returnKeyType: 'done',
-              submitBehavior: 'blurAndSubmit',
-              onSubmitEditing: () => Keyboard.dismiss(),
-            }}
           />
         </View>
         <Text variant="bodyMedium" color="black" style={styles.legal}>
@@ -155,7 +123,6 @@ export function SignUp() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24, paddingBottom: 32 },
   fields: { marginTop: 32, gap: 16 },
-  title: { width: 120 },
   legal: { marginTop: 24 },
   button: { marginTop: 24 },
 });

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Alert, BackHandler, Text } from 'react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Alert, BackHandler, Text, TextInput } from 'react-native';
 
 import { CLIENT_DETAILS_QUERY_KEY } from '@/api/customer/clientDetailsApi';
 import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetcher';
@@ -107,6 +107,15 @@ describe('UpdateInformation', () => {
     await leaveField(user);
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByText('Update and continue')).toBeDisabled();
+  });
+
+  it('moves the focus to the last name when the first name is submitted', async () => {
+    await renderUpdateInformation(await signedInRun());
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    fireEvent(screen.getByDisplayValue('Ada'), 'submitEditing');
+    await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
+    expect((focus.mock.contexts[0] as TextInput).props.value).toBe('Traveller');
+    focus.mockRestore();
   });
 
   it('keeps the form and the signed-out state when the update fails', async () => {

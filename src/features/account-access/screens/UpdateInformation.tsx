@@ -1,9 +1,9 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useClientDetails } from '@/api/customer/useClientDetails';
 import { createProfileCompletion, nonEmptyText } from '@/api/users/profileCompletion';
@@ -11,12 +11,11 @@ import { useAccountFlow } from '@/api/users/useAccountFlow';
 import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
 import { UNKNOWN_ERROR_ALERT_MESSAGE } from '@/components/alerts/userFacingMessage';
 import { Button } from '@/components/buttons/Button';
-import { FormSelectInput } from '@/components/form/FormSelectInput';
-import { FormTextInput } from '@/components/form/FormTextInput';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { Text } from '@/components/text/Text';
 import { showErrorAlert } from '@/services/alerts/showAlert';
 
+import { NameField, TitleField } from '../components/accountFields';
 import { updateInformationSchema, type UpdateInformationValues } from '../hooks/accountFormSchemas';
 import { usePreventGoBack } from '../hooks/usePreventGoBack';
 import type { AuthStackParamList } from '../accountRoutes';
@@ -32,7 +31,6 @@ export function UpdateInformation() {
   const [completion, { busy }] = useAccountFlow((queryClient) =>
     createProfileCompletion({ origin, userId, accessToken }, queryClient),
   );
-  const lastNameRef = useRef<TextInput>(null);
   const [defaults] = useState(() => ({
     title: nonEmptyText(clientDetails?.title) ?? 'Mr',
     // Absent names stay absent, so leaving them untouched is refused as a missing value.
@@ -42,6 +40,7 @@ export function UpdateInformation() {
   const {
     control,
     handleSubmit,
+    setFocus,
     setValue,
     formState: { errors, isValid },
   } = useForm<UpdateInformationValues>({
@@ -70,37 +69,15 @@ export function UpdateInformation() {
           Update Information
         </Text>
         <View style={styles.fields}>
-          <FormSelectInput
-            control={control}
-            name="title"
-            title="Title"
-            containerStyle={styles.title}
-            onPress={() => navigation.navigate('SelectTitle', { goBackTo: 'UpdateInformation' })}
-          />
-          <FormTextInput
+          <TitleField control={control} name="title" goBackTo="UpdateInformation" />
+          <NameField
             control={control}
             name="firstname"
             title="First name"
             error={errors.firstname?.message}
-            textFieldProps={{
-              autoCorrect: true,
-              returnKeyType: 'next',
-              submitBehavior: 'submit',
-              onSubmitEditing: () => lastNameRef.current?.focus(),
-            }}
+            onNext={() => setFocus('lastname')}
           />
-          <FormTextInput
-            control={control}
-            name="lastname"
-            title="Last name"
-            error={errors.lastname?.message}
-            textFieldProps={{
-              ref: lastNameRef,
-              autoCorrect: true,
-              returnKeyType: 'done',
-              onSubmitEditing: () => Keyboard.dismiss(),
-            }}
-          />
+          <NameField control={control} name="lastname" title="Last name" error={errors.lastname?.message} />
         </View>
       </KeyboardAwareScroll>
       <View style={styles.bottom}>
@@ -115,6 +92,5 @@ export function UpdateInformation() {
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 24, paddingTop: 24 },
   fields: { marginTop: 32, gap: 16 },
-  title: { width: 120 },
   bottom: { paddingHorizontal: 24, paddingBottom: 32 },
 });

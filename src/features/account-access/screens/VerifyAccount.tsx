@@ -2,16 +2,16 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { useForm } from 'react-hook-form';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoginProvider, VerifyAccountOrigin } from '@/api/users/socialProvider';
 import { KeyboardAwareScroll } from '@/components/layout/KeyboardAwareScroll';
 import { Button } from '@/components/buttons/Button';
-import { FormSecureTextInput } from '@/components/form/FormSecureTextInput';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { Text } from '@/components/text/Text';
 import { showErrorAlert } from '@/services/alerts/showAlert';
 
+import { ACCOUNT_PASSWORD, PasswordField } from '../components/accountFields';
 import { SocialSignUpButtons } from '../components/SocialSignUpButtons';
 import { useSocialLogin } from '../hooks/useSocialLogin';
 import type { AuthStackParamList } from '../accountRoutes';
@@ -65,19 +65,12 @@ export function VerifyAccount() {
         </Text>
         {withPassword ? (
           <>
-            <FormSecureTextInput
+            <PasswordField
               control={control}
-              name="password"
-              title="Password"
-              testID="PasswordFormTextInput"
+              {...ACCOUNT_PASSWORD}
               // A bare empty text would switch the rule off; the rule stays, with nothing to say.
               rules={{ required: { value: true, message: '' } }}
               containerStyle={styles.field}
-              textFieldProps={{
-                returnKeyType: 'done',
-                submitBehavior: 'blurAndSubmit',
-                onSubmitEditing: () => Keyboard.dismiss(),
-              }}
             />
             <Text
               weight="semibold"

@@ -15,6 +15,7 @@ import { useAppState } from '@/state/appState';
 import { useAuthState } from '@/state/authState';
 
 import { AccountHeader } from '../components/AccountHeader';
+import { AccountScreenRow } from '../components/AccountScreenRow';
 import { AccountSocialSection } from '../components/AccountSocialSection';
 import { useClientDetailsFormatting } from '../hooks/useClientDetailsFormatting';
 import { toggleDeveloperMode, useConsecutiveTaps } from '../hooks/useDeveloperModeToggle';
@@ -70,36 +71,24 @@ export function MyAccount() {
             testID="phoneContactButton"
             onPress={changePhoneNumber}
           />
-          <AccountSectionItem
+          <AccountScreenRow
             title="Email"
             value={clientDetails?.email}
             testID="emailContactButton"
-            onPress={() => navigation.navigate('UpdateEmail')}
+            screen="UpdateEmail"
           />
         </AccountSection>
         <AccountSection title="Payment">
-          <AccountSectionItem
-            title="My Wallet"
-            testID="myWalletButton"
-            onPress={() => navigation.navigate('MyWallet')}
-          />
+          <AccountScreenRow title="My Wallet" testID="myWalletButton" screen="MyWallet" />
         </AccountSection>
         <AccountSection title="Settings">
-          <AccountSectionItem
-            title="Marketing Preferences"
-            testID="privacyButton"
-            onPress={() => navigation.navigate('PrivacySettings')}
-          />
-          <AccountSectionItem
-            title="Security"
-            testID="securityButton"
-            onPress={() => navigation.navigate('SecuritySettings')}
-          />
-          <AccountSectionItem
+          <AccountScreenRow title="Marketing Preferences" testID="privacyButton" screen="PrivacySettings" />
+          <AccountScreenRow title="Security" testID="securityButton" screen="SecuritySettings" />
+          <AccountScreenRow
             title="Currency"
             value={clientDetails?.currency?.currencyDescription}
             testID="currencyButton"
-            onPress={() => navigation.navigate('UpdateCurrency')}
+            screen="UpdateCurrency"
           />
         </AccountSection>
         <AccountSocialSection />

@@ -6,9 +6,7 @@ import { Text } from '@/components/text/Text';
 
 import { useBookingDetailPaymentFormatting, type BookingCurrency } from '../hooks/useBookingDetailFormatting';
 import { useBookingExtraLines } from '../hooks/useBookingExtraLines';
-import { BookingFareLines, SUMMARY_BODY } from './BookingFareLines';
-
-const TOTAL = { titleVariant: 'titleMedium', priceVariant: 'titleMedium' } as const;
+import { BookingFareLines, RefundProtectLine, SUMMARY_BODY, SUMMARY_TOTAL } from './BookingFareLines';
 
 export type BookingDetailPaymentSummaryProps = {
   booking: BookingDetail;
@@ -37,13 +35,7 @@ export function BookingDetailPaymentSummary({ booking, currency }: BookingDetail
           ))}
         </View>
       ) : null}
-      {figures.refundProtectEnabled ? (
-        <TransportPaymentSummaryListItem
-          {...SUMMARY_BODY}
-          title="Refund protect"
-          price={figures.formattedRefundProtectCost}
-        />
-      ) : null}
+      <RefundProtectLine figures={figures} />
       {figures.areCreditsApplied ? (
         <View style={styles.group}>
           <TransportPaymentSummaryListItem
@@ -55,7 +47,7 @@ export function BookingDetailPaymentSummary({ booking, currency }: BookingDetail
       ) : null}
       <View style={styles.group}>
         <TransportPaymentSummaryListItem
-          {...TOTAL}
+          {...SUMMARY_TOTAL}
           title="Total paid"
           price={figures.formattedTotal}
           testID="bookingTotalPaid"

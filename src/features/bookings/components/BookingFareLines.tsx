@@ -5,6 +5,7 @@ import type { useBookingDetailPaymentFormatting } from '../hooks/useBookingDetai
 type PaymentFigures = ReturnType<typeof useBookingDetailPaymentFormatting>;
 
 export const SUMMARY_BODY = { titleVariant: 'bodyLarge', priceVariant: 'bodyLarge' } as const;
+export const SUMMARY_TOTAL = { titleVariant: 'titleMedium', priceVariant: 'titleMedium' } as const;
 
 // The fare and the discounts taken off it, the opening lines of every paid booking's summary.
 export function BookingFareLines({ figures }: { figures: PaymentFigures }) {
@@ -30,5 +31,16 @@ export function BookingFareLines({ figures }: { figures: PaymentFigures }) {
         />
       ) : null}
     </>
+  );
+}
+
+export function RefundProtectLine({ figures }: { figures: PaymentFigures }) {
+  if (!figures.refundProtectEnabled) return null;
+  return (
+    <TransportPaymentSummaryListItem
+      {...SUMMARY_BODY}
+      title="Refund protect"
+      price={figures.formattedRefundProtectCost}
+    />
   );
 }

@@ -4,7 +4,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { BookingDetail } from '@/api/bookings/bookingDetail';
 import { Card } from '@/components/controls/Card';
 import { DashedDivider } from '@/components/journey/DashedDivider';
-import { TransportDetailTopInfo } from '@/components/journey/TransportDetailTopInfo';
 import { TransportJourneyInfoItem } from '@/components/journey/TransportJourneyInfoItem';
 import { TransportPassengerDateInfo } from '@/components/journey/TransportPassengerDateInfo';
 import { useIcons } from '@/components/journey/useIcons';
@@ -12,6 +11,7 @@ import { Text } from '@/components/text/Text';
 import { SEARCH_RESULTS_INFO_DATE_TIME_FORMAT } from '@/config/settings';
 
 import { useBookingDetailFormatting, type BookingCurrency } from '../hooks/useBookingDetailFormatting';
+import { BookingTopInfo } from './BookingTopInfo';
 
 export type CheckoutJourneyConfirmedInfoCardProps = {
   bookingDetailData: BookingDetail;
@@ -53,15 +53,7 @@ export function CheckoutJourneyConfirmedInfoCard({
         {time ? `${heading} ${time.toFormat(SEARCH_RESULTS_INFO_DATE_TIME_FORMAT)}` : heading}
       </Text>
       <Card style={styles.card}>
-        <TransportDetailTopInfo
-          countAndVehicleType={texts.countAndVehicleType}
-          transferCompany={booking.supplierName}
-          rating={rating}
-          numberOfReviews={numberOfReviews}
-          totalLuggageCount={texts.totalLuggageCount}
-          huamizedEta={texts.humanizedOutboundEta ?? ''}
-          vehicleImage={booking.vehicle.imageUrl}
-        />
+        <BookingTopInfo booking={booking} texts={texts} rating={rating} numberOfReviews={numberOfReviews} />
         <DashedDivider />
         <TransportPassengerDateInfo
           adultCount={counted(booking.adultCount)}

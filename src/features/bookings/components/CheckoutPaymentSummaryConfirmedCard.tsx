@@ -8,9 +8,7 @@ import { palette } from '@/components/theme/palette';
 
 import { useBookingDetailPaymentFormatting, type BookingCurrency } from '../hooks/useBookingDetailFormatting';
 import { useBookingExtraLines } from '../hooks/useBookingExtraLines';
-import { BookingFareLines, SUMMARY_BODY } from './BookingFareLines';
-
-const TOTAL = { titleVariant: 'titleMedium', priceVariant: 'titleMedium' } as const;
+import { BookingFareLines, RefundProtectLine, SUMMARY_BODY, SUMMARY_TOTAL } from './BookingFareLines';
 
 export type CheckoutPaymentSummaryConfirmedCardProps = {
   bookingDetailData: BookingDetail;
@@ -35,13 +33,7 @@ export function CheckoutPaymentSummaryConfirmedCard({
         {extraLines.map((line) => (
           <TransportPaymentSummaryListItem {...SUMMARY_BODY} key={line.key} title={line.title} price={line.price} />
         ))}
-        {figures.refundProtectEnabled ? (
-          <TransportPaymentSummaryListItem
-            {...SUMMARY_BODY}
-            title="Refund protect"
-            price={figures.formattedRefundProtectCost}
-          />
-        ) : null}
+        <RefundProtectLine figures={figures} />
         {figures.areCreditsApplied ? (
           <TransportPaymentSummaryListItem
             {...SUMMARY_BODY}
@@ -53,7 +45,7 @@ export function CheckoutPaymentSummaryConfirmedCard({
         ) : null}
         <View style={styles.rule} />
         <TransportPaymentSummaryListItem
-          {...TOTAL}
+          {...SUMMARY_TOTAL}
           title="Total to pay"
           price={figures.formattedTotal}
           testID="confirmedTotal"

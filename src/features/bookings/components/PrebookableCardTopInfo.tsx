@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Rating } from '@/components/controls/Rating';
+import { TransportFacts } from '@/components/journey/TransportFacts';
+import { VehicleImage } from '@/components/journey/VehicleImage';
 import { Text } from '@/components/text/Text';
 import { BookingType } from '@/domain/bookingType';
 
@@ -43,25 +43,14 @@ function PrebookableCardTopInfoComponent({
       <View style={[styles.detailsRow, styles.inset]}>
         <View style={styles.details}>
           {transferCompany ? <Text weight="semibold">{transferCompany}</Text> : null}
-          <Rating
-            defaultRating={Number.isFinite(rating) ? rating : 0}
-            reviewCount={numberOfReviews}
-            textVariant="bodyMedium"
-            textStyle={styles.reviews}
+          <TransportFacts
+            rating={Number.isFinite(rating) ? rating : 0}
+            numberOfReviews={numberOfReviews}
+            totalLuggageCount={totalLuggageCount}
+            huamizedEta={huamizedEta}
           />
-          <Text>{`Luggage: ${totalLuggageCount}`}</Text>
-          <Text>{`ETA: ${huamizedEta}`}</Text>
         </View>
-        {vehicleImage ? (
-          <Image
-            testID="vehicle-image"
-            // The vehicle class is written beside the picture.
-            accessibilityLabel=""
-            source={{ uri: vehicleImage }}
-            contentFit="contain"
-            style={styles.vehicleImage}
-          />
-        ) : null}
+        <VehicleImage uri={vehicleImage} style={styles.vehicleImage} />
       </View>
     </View>
   );
@@ -75,6 +64,5 @@ const styles = StyleSheet.create({
   reference: { flex: 1, marginRight: 8 },
   detailsRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   details: { flex: 1, gap: 2, marginRight: 10 },
-  reviews: { marginLeft: 10 },
   vehicleImage: { width: 141, height: 101 },
 });

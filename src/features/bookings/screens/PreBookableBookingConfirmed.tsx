@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
-import type { BookingDetail } from '@/api/bookings/bookingDetail';
 import { useBookingDetail } from '@/api/bookings/useBookingDetail';
 import { Button } from '@/components/buttons/Button';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
@@ -12,22 +11,14 @@ import { Text } from '@/components/text/Text';
 import { BookingType } from '@/domain/bookingType';
 import { askUserForStoreReview } from '@/services/storeReview/askUserForStoreReview';
 
-import type { BookingDetailRouteParamList } from '../bookingDetailRoutes';
+import type { BookingDetailRouteParamList, LoadedRideLaterBookingProps } from '../bookingDetailRoutes';
 import { CheckoutJourneyConfirmedInfoCard } from '../components/CheckoutJourneyConfirmedInfoCard';
 import { CheckoutPaymentSummaryConfirmedCard } from '../components/CheckoutPaymentSummaryConfirmedCard';
 import { useBookingCurrency } from '../hooks/useBookingCurrency';
 import { BookingDetailUnavailable } from '../components/BookingDetailUnavailable';
 import { legTime } from '../hooks/useBookingDetailFormatting';
 
-function ConfirmedContent({
-  booking,
-  rating,
-  numberOfReviews,
-}: {
-  booking: BookingDetail;
-  rating: number;
-  numberOfReviews: number;
-}) {
+function ConfirmedContent({ booking, rating, numberOfReviews }: LoadedRideLaterBookingProps) {
   const navigation = useNavigation();
   const currency = useBookingCurrency(booking);
   const { outboundTransferDetails: outbound, returnTransferDetails: inbound } = booking;

@@ -2,12 +2,10 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { BookingDetail } from '@/api/bookings/bookingDetail';
 import { useBookingDetail } from '@/api/bookings/useBookingDetail';
 import { Button } from '@/components/buttons/Button';
 import { Alert, AlertType } from '@/components/controls/Alert';
 import { DateTimeType } from '@/components/journey/journeyTypes';
-import { TransportDetailTopInfo } from '@/components/journey/TransportDetailTopInfo';
 import { TransportJourneyInfoItem } from '@/components/journey/TransportJourneyInfoItem';
 import { TransportPassengerDateInfo } from '@/components/journey/TransportPassengerDateInfo';
 import { useIcons } from '@/components/journey/useIcons';
@@ -18,8 +16,9 @@ import { Text } from '@/components/text/Text';
 import { palette } from '@/components/theme/palette';
 import { BookingType } from '@/domain/bookingType';
 
-import type { BookingDetailRouteParamList } from '../bookingDetailRoutes';
+import type { BookingDetailRouteParamList, LoadedRideLaterBookingProps } from '../bookingDetailRoutes';
 import { BookingDetailPaymentSummary } from '../components/BookingDetailPaymentSummary';
+import { BookingTopInfo } from '../components/BookingTopInfo';
 import { BookingDetailUnavailable } from '../components/BookingDetailUnavailable';
 import { useBookingCurrency } from '../hooks/useBookingCurrency';
 import { legTime, useBookingDetailFormatting } from '../hooks/useBookingDetailFormatting';
@@ -57,15 +56,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-function BookingDetailContent({
-  booking,
-  rating,
-  numberOfReviews,
-}: {
-  booking: BookingDetail;
-  rating: number;
-  numberOfReviews: number;
-}) {
+function BookingDetailContent({ booking, rating, numberOfReviews }: LoadedRideLaterBookingProps) {
   const navigation = useNavigation();
   const currency = useBookingCurrency(booking);
   const texts = useBookingDetailFormatting(booking, currency);
@@ -98,14 +89,11 @@ function BookingDetailContent({
 
   return (
     <ScrollView contentContainerStyle={styles.content} testID="PreBookableBookingDetailContent">
-      <TransportDetailTopInfo
-        countAndVehicleType={texts.countAndVehicleType}
-        transferCompany={booking.supplierName}
+      <BookingTopInfo
+        booking={booking}
+        texts={texts}
         rating={rating}
         numberOfReviews={numberOfReviews}
-        totalLuggageCount={texts.totalLuggageCount}
-        huamizedEta={texts.humanizedOutboundEta ?? ''}
-        vehicleImage={booking.vehicle.imageUrl}
         bookingReference={booking.id}
       />
       <Section title="Transport Details">

@@ -12,7 +12,7 @@ import { useVehicleDisclaimer } from '@/api/search/useVehicleDisclaimer';
 import { Button } from '@/components/buttons/Button';
 import { DashedDivider } from '@/components/journey/DashedDivider';
 import { JourneyType } from '@/components/journey/journeyTypes';
-import { TransportDetailTopInfo } from '@/components/journey/TransportDetailTopInfo';
+import { TransportEntityTopInfo } from '@/components/journey/TransportEntityTopInfo';
 import { TransportJourneyInfo } from '@/components/journey/TransportJourneyInfo';
 import { useTransportExtrasFormatting } from '@/components/journey/useTransportExtrasFormatting';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
@@ -26,7 +26,6 @@ import { getDisclaimerInfo } from '../components/getDisclaimerInfo';
 import { TransportDetailBookNow } from '../components/TransportDetailBookNow';
 import { TransportPaymentSummary } from '../components/TransportPaymentSummary';
 import type { TransportDetailRouteParamList } from '../transportDetailRoutes';
-import { usePreBookableTransportEntityFormatting } from '../hooks/usePreBookableTransportEntityFormatting';
 
 type DetailRoute = RouteProp<TransportDetailRouteParamList, 'PreBookableTransportDetail'>;
 type DetailNavigation = NativeStackNavigationProp<TransportDetailRouteParamList, 'PreBookableTransportDetail'>;
@@ -72,8 +71,6 @@ export function PreBookableTransportDetail() {
     transportEntity.bookingID,
   );
   const { groupedByTotalPrice, extrasTotalPrice } = useTransportExtrasFormatting(selectedExtras, fetchExtrasData);
-  const { countAndVehicleType, totalLuggageCount, huamizedEta } =
-    usePreBookableTransportEntityFormatting(transportEntity);
   const { cancellationPolicy, travelInformation } = getDisclaimerInfo(transportEntity);
   const hasExtras = fetchExtrasData !== undefined && Object.keys(fetchExtrasData).length > 0;
   const canBook = canBookTransport({
@@ -118,15 +115,7 @@ export function PreBookableTransportDetail() {
   return (
     <GradientHeaderPageContainer testID="PreBookableTransportDetail">
       <ScrollView contentContainerStyle={styles.content}>
-        <TransportDetailTopInfo
-          countAndVehicleType={countAndVehicleType}
-          transferCompany={transportEntity.transferCompany}
-          rating={transportEntity.rating}
-          numberOfReviews={transportEntity.numberOfReviews}
-          totalLuggageCount={totalLuggageCount}
-          huamizedEta={huamizedEta}
-          vehicleImage={transportEntity.vehicleImage}
-        />
+        <TransportEntityTopInfo transportEntity={transportEntity} />
         <DashedDivider />
         <TransportJourneyInfo
           pickupLocation={pickupLocation}
