@@ -113,8 +113,6 @@ const BELOW_THE_UI_KIT = ['src/services/maps/MapStandIn.tsx'];
 // Past this a file holds more than one responsibility; counted without blank lines and comments.
 // Tests, fixtures and seed data grow with their cases and are not held to it.
 const MAX_LINES = { max: 300, skipBlankLines: true, skipComments: true };
-// Still to be split by responsibility: the checkout session's confirmation steps.
-const MAX_LINES_PENDING = ['src/api/checkout/CheckoutSession.ts'];
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/**/testing/**'];
 const LOGGER = 'src/services/logger.ts';
@@ -198,7 +196,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [...TEST_FILES, '**/__fixtures__/**', ...MAX_LINES_PENDING],
+    ignores: [...TEST_FILES, '**/__fixtures__/**'],
     rules: { 'max-lines': ['warn', MAX_LINES] },
   },
   {

@@ -1,33 +1,24 @@
-import { DateTime } from 'luxon';
-
-import type { ConfirmBookingOptions } from '@/api/bookings/bookingsApi';
-import { allBookingsQueryKey } from '@/api/bookings/useBookings';
 import { UnreadableReplyError } from '@/api/errors/apiErrors';
 import { toLoggableError } from '@/api/http/httpFailure';
 import { createEventEmitter, type EventListener } from '@/api/polling/createEventEmitter';
 import type { TransportEntity } from '@/api/search/transportEntity';
 import { BookingType } from '@/domain/bookingType';
-import { LocationType } from '@/domain/locationType';
 import { add, moneyFromMinorUnits, toMinorUnits, toMoney, type Money } from '@/domain/money';
-import type { PaymentCompletion } from '@/services/payments/paymentTypes';
 import { logError } from '@/services/telemetry/crashReports';
 import { queryClient } from '@/state/queryClient';
-import { getSearchState, searchStateActions } from '@/state/searchState';
 
+import { CheckoutConfirmation, propertyNameOfSearch } from './CheckoutConfirmation';
 import {
-  CheckoutFailureKind,
   CheckoutSessionEvent,
   CheckoutStep,
-  type CheckoutFailure,
+  holdsUnfinishedPayment,
   type CheckoutInputs,
   type CheckoutSessionEvents,
   type CheckoutSessionOptions,
   type CheckoutSessionState,
-  type ConfirmedCheckoutBooking,
   type PreparationStep,
 } from './checkoutSessionState';
-import { lookUpPaidOrder, sendConfirm } from './confirmOutcome';
-import { CheckoutRoad, removePaidOrder, savePaidOrder, type PaidOrder } from './paidOrders';
+import { CheckoutRoad, type PaidOrder } from './paidOrders';
 import type { PaymentReserve } from './paymentReserve';
 import {
   createExtrasTransactionId,
@@ -37,10 +28,6 @@ import {
   updatePaymentReserve,
 } from './paymentReserveApi';
 import { paymentReserveQueryKey } from './paymentQueries';
-
-// A confirm of unknown outcome is sent again at most this many times in one go before the
-// customer is told; each Retry starts another go.
-const CONFIRM_ATTEMPTS = 2;
 
 const INITIAL_STATE: CheckoutSessionState = {
   step: CheckoutStep.Preparing,
@@ -55,19 +42,12 @@ const INITIAL_STATE: CheckoutSessionState = {
   resumed: false,
 };
 
-// An airport is not the property a transfer serves: the other end is.
-function propertyNameOfSearch(): string | undefined {
-  const { currentPickupLocation, currentDropoffLocation } = getSearchState();
-  return currentPickupLocation?.locationType === LocationType.AP
-    ? currentDropoffLocation?.label
-    : currentPickupLocation?.label;
-}
-
 // One order of one checkout, from its order id to its confirmed booking. Each step runs once at a
 // time: a second `checkout` or `confirm` while one runs joins it. A payment taken is stored on the
 // device before its confirm is sent and stays there until the back end has booked or refused, so
 // a reload, a crash or leaving the screen never loses it; a session holding one is never used for
-// a new payment. The session outlives its screen while it holds an unconfirmed payment.
+// a new payment. The session outlives its screen while it holds an unconfirmed payment. What
+// follows the payment is its confirmation's; the session prepares the order and takes the payment.
 export class CheckoutSession {
   readonly road: CheckoutRoad;
   private readonly options: CheckoutSessionOptions;
@@ -78,14 +58,20 @@ export class CheckoutSession {
   private disposed = false;
   private preparing = new Set<PreparationStep | 'extrasDone'>();
   private checkoutRun: Promise<void> | undefined;
-  private confirmRun: Promise<void> | undefined;
-  private failures = 0;
+  private readonly confirmation: CheckoutConfirmation;
   private screens = 0;
   private stopWatchingCache: (() => void) | undefined;
 
   constructor(options: CheckoutSessionOptions) {
     this.options = options;
     this.road = options.road;
+    this.confirmation = new CheckoutConfirmation({
+      options,
+      state: () => this.current,
+      inputs: () => this.inputs,
+      set: (change) => this.set(change),
+      emitter: this.emitter,
+    });
   }
 
   // Finishes an order paid for before: no order id, pricing or payment of its own.
@@ -129,8 +115,7 @@ export class CheckoutSession {
 
   // Holds a payment whose booking is neither made nor refused.
   get isUnfinishedPaid(): boolean {
-    const { payment, step } = this.current;
-    return payment !== undefined && step !== CheckoutStep.Confirmed && step !== CheckoutStep.Refused;
+    return holdsUnfinishedPayment(this.current);
   }
 
   addListener<K extends CheckoutSessionEvent>(event: K, listener: EventListener<CheckoutSessionEvents[K]>): () => void {
@@ -174,10 +159,7 @@ export class CheckoutSession {
 
   // Confirms the payment taken again; joins a confirm already running.
   confirm(): Promise<void> {
-    if (this.confirmRun) return this.confirmRun;
-    const { payment } = this.current;
-    if (!payment || !this.isUnfinishedPaid) return Promise.resolve();
-    return this.startConfirm(() => this.confirmPaid(payment));
+    return this.confirmation.confirm();
   }
 
   // --- preparation ---
@@ -291,7 +273,7 @@ export class CheckoutSession {
       const due = await this.amountToCharge();
       const currencyCode = this.inputs.clientDetails?.currency?.currency;
       if (toMinorUnits(due, currencyCode) <= 0) {
-        await this.startConfirm(() => this.confirmUnpaid());
+        await this.confirmation.confirmWithoutPayment();
         return;
       }
       const { sessionToken, payments, analytics } = this.inputs;
@@ -301,7 +283,7 @@ export class CheckoutSession {
       analytics?.addPaymentInfo();
       const propertyName = propertyNameOfSearch();
       await payments.configure(
-        (completion) => this.paymentTaken(completion, { due, currencyCode, propertyName, remark }),
+        (completion) => this.confirmation.paymentTaken(completion, { due, currencyCode, propertyName, remark }),
         (error) => logError(error),
       );
       const clientToken = await fetchPaymentToken({
@@ -339,184 +321,6 @@ export class CheckoutSession {
     const due = toMoney(reserve.ccAmount, currencyCode);
     if (!due) throw new UnreadableReplyError('amount due');
     return toMinorUnits(due, currencyCode) > 0 ? due : moneyFromMinorUnits(0, currencyCode);
-  }
-
-  private paymentTaken(
-    completion: PaymentCompletion,
-    paid: Readonly<{
-      due: Money;
-      currencyCode: string | undefined;
-      propertyName: string | undefined;
-      remark?: string | undefined;
-    }>,
-  ): void {
-    this.inputs.payments?.dismiss();
-    // The service reports one payment once; a second report for this order is not a second booking.
-    if (this.current.payment) return;
-    const { clientDetails } = this.inputs;
-    const { orderId, extrasTransactionId, reserve } = this.current;
-    const offer = this.options.offer;
-    if (!orderId || !clientDetails || !offer || !this.options.sessionId || !this.options.bookingId) {
-      logError(new Error('A payment was taken for a checkout missing its order'));
-      return;
-    }
-    const order: PaidOrder = {
-      orderId,
-      road: this.road,
-      customerId: clientDetails.id,
-      paymentId: completion.payment?.id,
-      paidAt: DateTime.now().toISO() ?? new Date().toISOString(),
-      sessionId: this.options.sessionId,
-      bookingId: this.options.bookingId,
-      transactionId: reserve?.transacNo,
-      extrasTransactionId,
-      propertyName: paid.propertyName,
-      departureFlightInfo: this.inputs.departureFlightInfo,
-      returnFlightInfo: this.inputs.returnFlightInfo,
-      remark: paid.remark,
-      amount: { minorUnits: toMinorUnits(paid.due, paid.currencyCode), currencyCode: paid.currencyCode },
-      offer,
-      purchase: this.inputs.purchaseFigures ?? {
-        priceBefore: undefined,
-        priceNow: 0,
-        refundProtect: undefined,
-        credit: undefined,
-        serviceFee: undefined,
-        voucherCode: undefined,
-      },
-    };
-    this.set({ payment: order, step: CheckoutStep.Confirming });
-    void this.startConfirm(async () => {
-      try {
-        await savePaidOrder(order);
-      } catch (error) {
-        // Better a confirm without the safety net than no confirm at all.
-        logError(error);
-      }
-      await this.confirmPaid(order);
-    });
-  }
-
-  // --- confirm ---
-
-  private startConfirm(work: () => Promise<void>): Promise<void> {
-    if (this.confirmRun) return this.confirmRun;
-    const run = (async () => {
-      this.set({ step: CheckoutStep.Confirming });
-      try {
-        await work();
-      } catch (error) {
-        logError(toLoggableError(error));
-        this.fail(this.current.payment ? CheckoutFailureKind.Unconfirmed : CheckoutFailureKind.NotCharged);
-      }
-    })().finally(() => {
-      this.confirmRun = undefined;
-    });
-    this.confirmRun = run;
-    return run;
-  }
-
-  private confirmFields(paymentToken: string | undefined, order: PaidOrder | undefined): ConfirmBookingOptions {
-    const { agent, clientDetails } = this.inputs;
-    const common = {
-      agentUsername: agent?.agentCode,
-      agentPassword: agent?.agentPassword,
-      propertyName: order ? order.propertyName : propertyNameOfSearch(),
-      clientDetails,
-      orderId: order?.orderId ?? this.current.orderId,
-      transactionId: order ? order.transactionId : this.current.reserve?.transacNo,
-      paymentToken,
-    };
-    if (this.road === CheckoutRoad.RideNow) {
-      return { ...common, remark: order?.remark, bookingType: BookingType.RideNow };
-    }
-    return {
-      ...common,
-      departureFlightInfo: order ? order.departureFlightInfo : this.inputs.departureFlightInfo,
-      returnFlightInfo: order ? order.returnFlightInfo : this.inputs.returnFlightInfo,
-      extrasTransactionId: order ? order.extrasTransactionId : this.current.extrasTransactionId,
-    };
-  }
-
-  // Nothing was charged, so a failure sends the customer back to pay again, priced afresh.
-  private async confirmUnpaid(): Promise<void> {
-    const result = await sendConfirm(this.confirmFields(undefined, undefined));
-    if (result.kind === 'booked') {
-      await this.booked(result.booking, undefined);
-      return;
-    }
-    this.fail(CheckoutFailureKind.NotCharged);
-  }
-
-  // Before anything is said about a paid order, the customer's bookings are asked: a confirm
-  // whose answer was lost, or one repeated after the back end had booked, is no failure.
-  private async confirmPaid(order: PaidOrder): Promise<void> {
-    for (let attempt = 0; attempt < CONFIRM_ATTEMPTS; attempt += 1) {
-      const result = await sendConfirm(this.confirmFields(order.paymentId, order));
-      if (result.kind === 'booked') {
-        await this.booked(result.booking, order);
-        return;
-      }
-      const found = await this.lookUp(order);
-      if (found !== 'unknown' && found) {
-        await this.booked(found, order);
-        return;
-      }
-      if (result.kind === 'refused' && found !== 'unknown') {
-        await this.refused(order);
-        return;
-      }
-    }
-    this.fail(CheckoutFailureKind.Unconfirmed);
-  }
-
-  private lookUp(order: PaidOrder): Promise<ConfirmedCheckoutBooking | undefined | 'unknown'> {
-    const { agent, clientDetails, sessionToken } = this.inputs;
-    if (!agent || !clientDetails || !sessionToken) return Promise.resolve('unknown');
-    return lookUpPaidOrder(order, agent, clientDetails, sessionToken);
-  }
-
-  private async booked(booking: ConfirmedCheckoutBooking, order: PaidOrder | undefined): Promise<void> {
-    if (order) await this.forget(order);
-    if (this.road === CheckoutRoad.RideNow) searchStateActions.setBookingReference(booking.ref);
-    const offer = order?.offer ?? this.options.offer;
-    const figures = order?.purchase ?? this.inputs.purchaseFigures;
-    if (booking.ref && offer && figures) {
-      try {
-        this.inputs.analytics?.purchase(booking.ref, offer, figures);
-      } catch (error) {
-        logError(error);
-      }
-    }
-    void queryClient.invalidateQueries({ queryKey: allBookingsQueryKey() });
-    this.set({ booking, step: CheckoutStep.Confirmed, failure: undefined });
-    this.emitter.emit(CheckoutSessionEvent.Confirmed, booking);
-  }
-
-  private async refused(order: PaidOrder): Promise<void> {
-    await this.forget(order);
-    this.fail(CheckoutFailureKind.Refused);
-  }
-
-  private async forget(order: PaidOrder): Promise<void> {
-    try {
-      await removePaidOrder(order.orderId);
-    } catch (error) {
-      logError(error);
-    }
-  }
-
-  private fail(kind: CheckoutFailureKind): void {
-    this.failures += 1;
-    const failure: CheckoutFailure = { kind, count: this.failures };
-    const step =
-      kind === CheckoutFailureKind.NotCharged
-        ? CheckoutStep.Ready
-        : kind === CheckoutFailureKind.Refused
-          ? CheckoutStep.Refused
-          : CheckoutStep.Unconfirmed;
-    this.set({ failure, step });
-    this.emitter.emit(CheckoutSessionEvent.Failed, failure);
   }
 
   private set(change: Partial<CheckoutSessionState>): void {

@@ -54,6 +54,11 @@ export type CheckoutSessionState = Readonly<{
   resumed: boolean;
 }>;
 
+// Holds a payment whose booking is neither made nor refused.
+export function holdsUnfinishedPayment({ payment, step }: CheckoutSessionState): boolean {
+  return payment !== undefined && step !== CheckoutStep.Confirmed && step !== CheckoutStep.Refused;
+}
+
 export type CheckoutPayments = Readonly<{
   configure: (onComplete: (completion: PaymentCompletion) => void, onError: (error: unknown) => void) => Promise<void>;
   open: (clientToken: string) => Promise<void>;
