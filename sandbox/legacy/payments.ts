@@ -1,6 +1,6 @@
 import { findAccountByEmail } from '../auth/users';
 import { checkAgentCall, checkLegacyCredentials, json, jsonBody, query } from '../replies';
-import { extrasCatalogueOf, type RawTransfer } from '../seed/transportOffers';
+import { extrasCatalogueOf, type RawTransfer, type SearchedTrip } from '../seed/transportOffers';
 import type { Route, RouteContext, SandboxReply } from '../types';
 import { seedWallet, vaultCardUrl, type WalletState } from './wallet';
 
@@ -118,6 +118,10 @@ function offerOf(ctx: RouteContext, sessionId: string, bookingId: string): RawTr
   return ctx.state.transportSearches.get(sessionId)?.released.find((transfer) => transfer.BookingID?.[0] === bookingId);
 }
 
+function tripOf(ctx: RouteContext, sessionId: string): SearchedTrip | undefined {
+  return ctx.state.transportSearches.get(sessionId)?.trip;
+}
+
 function agentCurrency(ctx: RouteContext): string {
   const code = query(ctx, 'username');
   return Object.values(ctx.state.whiteLabelSettings).find((agent) => agent.agent_code === code)?.currencycode ?? 'GBP';
@@ -157,13 +161,35 @@ function price(ctx: RouteContext, reservation: Reservation, applyCredit: boolean
   };
 }
 
-function reserveReply(reservation: Reservation, offer: RawTransfer | undefined): SandboxReply {
+// The search sends "yyyy/MM/dd"; the reservation gives its pickups as "dd/MM/yyyy".
+const pickupDate = (searched: string) => searched.split('/').reverse().join('/');
+
+// The sandbox takes the searched times as the pickups: it works out no earlier pickup for a flight.
+function pickupsOf(trip: SearchedTrip | undefined): Record<string, string[]> {
+  const fields: Record<string, string[]> = {};
+  if (trip?.arrival) {
+    Object.assign(fields, { ArrDate: [trip.arrival.date], ArrTime: [trip.arrival.time] });
+    Object.assign(fields, { J1PickupDate: [pickupDate(trip.arrival.date)], J1PickupTime: [trip.arrival.time] });
+  }
+  if (trip?.return) {
+    Object.assign(fields, { RetDate: [trip.return.date], RetTime: [trip.return.time] });
+    Object.assign(fields, { J2PickupDate: [pickupDate(trip.return.date)], J2PickupTime: [trip.return.time] });
+  }
+  return fields;
+}
+
+function reserveReply(
+  reservation: Reservation,
+  offer: RawTransfer | undefined,
+  trip: SearchedTrip | undefined,
+): SandboxReply {
   const text = (value: string) => [value];
   const money = (minor: number) => [amountText(minor)];
   const original = reservation.orgPrice;
   const globalDiscount = original - reservation.offerPrice;
   return reserveDocument({
     TransacNo: text(reservation.transacNo),
+    ...pickupsOf(trip),
     CurrencyCode: text(reservation.currency),
     SupplierType: text(offer?.SupplierType?.[0] ?? 'LOCAL'),
     Terms_URL: text(`https://terms.example.com/suppliers/${reservation.bookingId}`),
@@ -273,7 +299,7 @@ export const paymentsRoutes: Route[] = [
       );
       ctx.state.payments.reservations.set(reservation.transacNo, reservation);
       ctx.state.payments.orders.set(orderId, reservation.transacNo);
-      return reserveReply(reservation, offer);
+      return reserveReply(reservation, offer, tripOf(ctx, reservation.sessionId));
     },
   },
   {
@@ -344,7 +370,11 @@ export const paymentsRoutes: Route[] = [
       );
       ctx.state.payments.reservations.set(reservation.transacNo, reservation);
       ctx.state.payments.orders.set(reservation.orderId, reservation.transacNo);
-      return reserveReply(reservation, offerOf(ctx, reservation.sessionId, reservation.bookingId));
+      return reserveReply(
+        reservation,
+        offerOf(ctx, reservation.sessionId, reservation.bookingId),
+        tripOf(ctx, reservation.sessionId),
+      );
     },
   },
   {

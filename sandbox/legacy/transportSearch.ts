@@ -10,6 +10,7 @@ import {
   rideNowBatches,
   zoneOfPosition,
   type RawTransfer,
+  type SearchedTime,
   type TransportSearchSession,
 } from '../seed/transportOffers';
 import type { Route, RouteContext } from '../types';
@@ -52,6 +53,12 @@ function sessionOf(ctx: RouteContext): [string, TransportSearchSession] | undefi
 const offerOf = (session: TransportSearchSession, bookingId: string | null) =>
   session.released.find((transfer) => transfer.BookingID?.[0] === bookingId);
 
+function searchedTime(ctx: RouteContext, dateName: string, timeName: string): SearchedTime | undefined {
+  const date = query(ctx, dateName);
+  const time = query(ctx, timeName);
+  return date && time ? { date, time } : undefined;
+}
+
 const isPartnerOffer = (transfer: RawTransfer) => transfer.SupplierID?.[0] === PARTNER_SUPPLIER_ID;
 
 export const transportSearchRoutes: Route[] = [
@@ -79,6 +86,8 @@ export const transportSearchRoutes: Route[] = [
           adults: count('Adults'),
           children: count('Children'),
           infants: count('Infants'),
+          arrival: searchedTime(ctx, 'ArrDate', 'ArrTime'),
+          return: searchedTime(ctx, 'RetDate', 'RetTime'),
         },
         batches: rideNow
           ? rideNowBatches(zoneOfPosition(pickupLongitude), ctx.config.legacyOrigin, query(ctx, 'PlaceFrom') ?? '')

@@ -14,7 +14,17 @@ export type RawTransfer = Record<string, string[]>;
 export const PARTNER_SUPPLIER_ID = '5684';
 
 // What the customer searched for, as a booking of one of its offers will carry it.
-export type SearchedTrip = { from: string; to: string; adults: number; children: number; infants: number };
+// Dates as the search sends them ("yyyy/MM/dd"), times as "HHmm"; the return is absent on a one-way trip.
+export type SearchedTime = { date: string; time: string };
+export type SearchedTrip = {
+  from: string;
+  to: string;
+  adults: number;
+  children: number;
+  infants: number;
+  arrival?: SearchedTime | undefined;
+  return?: SearchedTime | undefined;
+};
 
 export type TransportSearchSession = {
   rideNow: boolean;

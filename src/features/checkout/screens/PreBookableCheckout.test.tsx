@@ -69,6 +69,17 @@ const confirmTokens = () =>
     .filter(({ url }) => url.includes('/booking-confirm'))
     .map(({ body }) => new URLSearchParams(body).get('PaymentToken'));
 
+// Searched as the app sends it; the reservation gives these back as each leg's pickup.
+const SEARCHED_TRIP = {
+  from: 'LHR',
+  to: 'SAVOY',
+  adults: 2,
+  children: 0,
+  infants: 0,
+  arrival: { date: '2027/03/14', time: '0930' },
+  return: { date: '2027/03/24', time: '1815' },
+};
+
 let alertSpy: jest.SpyInstance;
 
 beforeEach(() => {
@@ -76,6 +87,7 @@ beforeEach(() => {
   setToken(SIGNED_IN_SESSION_TOKEN);
   sandbox.state.transportSearches.set(SESSION, {
     rideNow: false,
+    trip: { ...SEARCHED_TRIP },
     batches: [],
     released: rideLaterBatches()[0]!,
     polls: 1,
@@ -93,24 +105,28 @@ afterEach(() => {
 
 describe('PreBookableCheckout', () => {
   it.each([
-    ['a one-way trip', false, ['Outbound Journey:']],
-    ['a return trip', true, ['Outbound Journey:', 'Inbound Journey:']],
-  ])('shows one journey card a leg for %s, the return with its ends swapped', async (_trip, withReturn, headings) => {
-    if (withReturn) searchStateActions.setCurrentReturnDate(DateTime.local().plus({ days: 10 }));
-    await renderCheckout();
+    ['a one-way trip', false, ['Outbound Journey: 14 Mar 27, 09:30']],
+    ['a return trip', true, ['Outbound Journey: 14 Mar 27, 09:30', 'Inbound Journey: 24 Mar 27, 18:15']],
+  ])(
+    'shows one journey card a leg for %s, each headed by its reserved pickup, the return with its ends swapped',
+    async (_trip, withReturn, headings) => {
+      if (withReturn) searchStateActions.setCurrentReturnDate(DateTime.local().plus({ days: 10 }));
+      else sandbox.state.transportSearches.get(SESSION)!.trip!.return = undefined;
+      await renderCheckout();
 
-    expect(screen.getAllByText(/^(Outbound|Inbound) Journey:/).map((node) => String(node.props.children))).toEqual(
-      headings.map((heading) => expect.stringContaining(heading)),
-    );
-    const places = screen.getAllByText(/^(Heathrow Airport|The Savoy)$/).map((node) => node.props.children);
-    expect(places).toEqual(
-      withReturn
-        ? ['Heathrow Airport', 'The Savoy', 'The Savoy', 'Heathrow Airport']
-        : ['Heathrow Airport', 'The Savoy'],
-    );
-    // The seeded provider's https terms page is offered beside the maker's.
-    expect(screen.getByText('Terms of service')).toBeOnTheScreen();
-  });
+      expect(screen.getAllByText(/^(Outbound|Inbound) Journey:/).map((node) => String(node.props.children))).toEqual(
+        headings,
+      );
+      const places = screen.getAllByText(/^(Heathrow Airport|The Savoy)$/).map((node) => node.props.children);
+      expect(places).toEqual(
+        withReturn
+          ? ['Heathrow Airport', 'The Savoy', 'The Savoy', 'Heathrow Airport']
+          : ['Heathrow Airport', 'The Savoy'],
+      );
+      // The seeded provider's https terms page is offered beside the maker's.
+      expect(screen.getByText('Terms of service')).toBeOnTheScreen();
+    },
+  );
 
   it('pays, then leaves the search for the confirmation of the booking made', async () => {
     const user = await renderCheckout();
