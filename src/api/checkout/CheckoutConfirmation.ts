@@ -54,6 +54,8 @@ export type PaymentTerms = Readonly<{
   currencyCode: string | undefined;
   propertyName: string | undefined;
   remark?: string | undefined;
+  // The customer paying, as known when the payment opened: the record may leave the cache meanwhile.
+  customerId: string;
 }>;
 
 // The steps after the pay button: the paid order kept on the device, its confirm, the look-up in
@@ -92,17 +94,16 @@ export class CheckoutConfirmation {
     const state = this.host.state();
     // The service reports one payment once; a second report for this order is not a second booking.
     if (state.payment) return;
-    const { clientDetails } = inputs;
     const { orderId, extrasTransactionId, reserve } = state;
     const { offer, sessionId, bookingId } = this.host.options;
-    if (!orderId || !clientDetails || !offer || !sessionId || !bookingId) {
+    if (!orderId || !offer || !sessionId || !bookingId) {
       logError(new Error('A payment was taken for a checkout missing its order'));
       return;
     }
     const order: PaidOrder = {
       orderId,
       road: this.road,
-      customerId: clientDetails.id,
+      customerId: terms.customerId,
       paymentId: completion.payment?.id,
       paidAt: DateTime.now().toISO() ?? new Date().toISOString(),
       sessionId,
@@ -190,6 +191,11 @@ export class CheckoutConfirmation {
   // Before anything is said about a paid order, the customer's bookings are asked: a confirm
   // whose answer was lost, or one repeated after the back end had booked, is no failure.
   private async confirmPaid(order: PaidOrder): Promise<void> {
+    // A confirm books for the customer it names: without the record it waits for a retry.
+    if (!this.host.inputs().clientDetails) {
+      this.fail(CheckoutFailureKind.Unconfirmed);
+      return;
+    }
     for (let attempt = 0; attempt < CONFIRM_ATTEMPTS; attempt += 1) {
       const result = await sendConfirm(this.confirmFields(order.paymentId, order));
       if (result.kind === 'booked') {

@@ -181,6 +181,46 @@ describe('CheckoutSession, re-entry', () => {
   );
 });
 
+describe('CheckoutSession, without the customer record', () => {
+  it.each([CheckoutRoad.RideLater, CheckoutRoad.RideNow])('%s: opens no payment', async (road) => {
+    const { session, payments } = await readySession(road);
+    session.update({ ...sessionInputs(payments), clientDetails: undefined });
+    const failed = jest.fn();
+    session.addListener(CheckoutSessionEvent.CheckoutFailed, failed);
+
+    await session.checkout().catch(() => failed());
+    await flush();
+
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(requestsTo('/payments/client-session')).toHaveLength(0);
+    expect(payments.opened).toHaveLength(0);
+    expect(session.state.step).toBe(CheckoutStep.Ready);
+  });
+
+  it.each([CheckoutRoad.RideLater, CheckoutRoad.RideNow])(
+    '%s: keeps a payment taken after the record left, and books it once the record is back',
+    async (road) => {
+      const { session, payments } = await paidSession(road);
+      const inputs = sessionInputs(payments);
+      session.update({ ...inputs, clientDetails: undefined });
+
+      payments.pay();
+      await flush();
+      expect(await storedOrders()).toEqual([session.state.orderId]);
+      expect(requestsTo('/booking-confirm')).toHaveLength(0);
+      expect(session.state.step).toBe(CheckoutStep.Unconfirmed);
+
+      session.update(inputs);
+      await session.confirm();
+      await flush();
+      expect(session.state.step).toBe(CheckoutStep.Confirmed);
+      expect(newBookings()).toHaveLength(1);
+      expect(paymentCount(sandbox.state.payments, session.state.orderId!)).toBe(1);
+      expect(await storedOrders()).toEqual([]);
+    },
+  );
+});
+
 describe('CheckoutSession, a payment outliving the app', () => {
   it.each([CheckoutRoad.RideLater, CheckoutRoad.RideNow])(
     '%s: a new start finishes the stored order with its payment, making no new one',

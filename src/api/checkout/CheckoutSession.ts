@@ -276,14 +276,23 @@ export class CheckoutSession {
         await this.confirmation.confirmWithoutPayment();
         return;
       }
-      const { sessionToken, payments, analytics } = this.inputs;
+      const { sessionToken, payments, analytics, clientDetails } = this.inputs;
       if (!sessionToken) throw new Error('A payment needs a signed-in customer');
+      // A payment taken with no customer to book it for could be neither kept nor confirmed.
+      if (!clientDetails) throw new Error('A payment needs the customer record');
       if (!payments) throw new Error('The checkout has no payment service');
       analytics?.initiatedCheckout?.();
       analytics?.addPaymentInfo();
       const propertyName = propertyNameOfSearch();
       await payments.configure(
-        (completion) => this.confirmation.paymentTaken(completion, { due, currencyCode, propertyName, remark }),
+        (completion) =>
+          this.confirmation.paymentTaken(completion, {
+            due,
+            currencyCode,
+            propertyName,
+            remark,
+            customerId: clientDetails.id,
+          }),
         (error) => logError(error),
       );
       const clientToken = await fetchPaymentToken({
