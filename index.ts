@@ -1,4 +1,5 @@
 import '@/app/gestureSetup';
+import '@/app/boot/startFirstScreenAssets';
 
 import { registerRootComponent } from 'expo';
 

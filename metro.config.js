@@ -20,12 +20,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
-// The phone loads its one bundle at start: a module's body runs only when something first uses it,
-// so start-up runs only what the first screen needs. The web build gets the same from its chunks.
+// A module's body runs only when something first uses it, so start-up runs only what the first
+// screen needs: the phone loads its one bundle at start, and the web build's first chunk still
+// holds code (the HTTP clients, the landing's sign-in) that a first launch does not run before
+// its first screen.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await getTransformOptions(entryPoints, options, getDependenciesOf);
-  return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 // The build settings are baked into the bundle; a change of any of them must not be

@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '@/components/alerts/AlertHost';
 import { AppActionsProvider } from '@/components/app/AppActionsContext';
 import { GestureRoot } from '@/components/gestures/GestureRoot';
-import { TestPaymentSheetHost } from '@/components/payments/TestPaymentSheetHost';
 import { SheetHost } from '@/components/sheets/SheetHost';
 import { ThemeProvider } from '@/components/theme/ThemeProvider';
 import { theme } from '@/components/theme/theme';
@@ -26,6 +25,7 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppNavigation } from './AppNavigation';
 import { installBase64 } from './base64';
 import './laterChunkSource';
+import { TestPaymentSheetHost } from './rootTestPaymentSheet';
 import { installSessionExpiredHandler } from './sessionExpiry';
 
 LogBox.ignoreLogs(['ViewPropTypes will be removed from React Native']);

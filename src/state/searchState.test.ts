@@ -31,6 +31,17 @@ describe('default pickup time', () => {
     resetSearchState();
     expect(getSearchState().currentPickupTime.toISODate()).toBe('2026-05-27');
   });
+
+  it('is taken from the day the search is first read, not the day the app loaded', () => {
+    jest.isolateModules(() => {
+      // A fresh registry has its own clock to freeze.
+      const clock = jest.requireActual<typeof import('../../test/clock')>('../../test/clock');
+      clock.freezeClock('2026-05-01T10:00:00', 'Europe/London');
+      const fresh = jest.requireActual<typeof import('@/state/searchState')>('@/state/searchState');
+      clock.freezeClock('2026-05-20T10:00:00', 'Europe/London');
+      expect(fresh.getSearchState().currentPickupTime.toISODate()).toBe('2026-05-27');
+    });
+  });
 });
 
 describe('date and time setters', () => {

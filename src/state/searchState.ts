@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { BookingType } from '@/domain/bookingType';
 import type { LocationSearchResult } from '@/state/locationRecords';
@@ -50,7 +50,18 @@ export function makeInitialSearchState(): SearchState {
   return { ...makeDefaults(), onlyShowUberResults: false };
 }
 
-export const searchState = createStore<SearchState>()(makeInitialSearchState);
+// Made when first used: the default pickup time asks the device for its time zone, which costs
+// the start of the app dearly, and no screen drawn before sign-in reads the search.
+let store: StoreApi<SearchState> | undefined;
+const theStore = () => (store ??= createStore<SearchState>()(makeInitialSearchState));
+
+export const searchState: StoreApi<SearchState> = {
+  getState: () => theStore().getState(),
+  getInitialState: () => theStore().getInitialState(),
+  setState: ((...args: Parameters<StoreApi<SearchState>['setState']>) =>
+    theStore().setState(...args)) as StoreApi<SearchState>['setState'],
+  subscribe: (listener) => theStore().subscribe(listener),
+};
 
 const set = (partial: Partial<SearchState>) => searchState.setState(partial);
 const get = () => searchState.getState();

@@ -5,4 +5,5 @@
 export * from './screenModules';
 export { AuthenticatedNavigator } from './AuthenticatedNavigator';
 export { DeferredSheetHost } from '@/components/sheets/DeferredSheetHost';
+export { TestPaymentSheetHost } from '@/components/payments/TestPaymentSheetHost';
 export * as phoneNumberCheck from '@/components/phone/phoneNumberCheck';
