@@ -12,6 +12,7 @@ import { ToastProvider } from '@/components/toast/ToastProvider';
 import { setToken } from '@/state/authState';
 
 import { SIGNED_IN_SESSION_TOKEN } from '../sandbox/seed/customers';
+import { watchPaidOrderReads } from './paidOrderFinisher';
 import { renderWithProviders } from './render';
 
 const ACCOUNT_TAB_FIRST: InitialState = {
@@ -29,6 +30,7 @@ export async function openAccountTab(
 ) {
   setToken(SIGNED_IN_SESSION_TOKEN);
   const user = userEvent.setup();
+  const paidOrderReadsSettled = watchPaidOrderReads();
   renderWithProviders(
     <AppActionsProvider actions={appActions}>
       <ToastProvider>
@@ -38,6 +40,7 @@ export async function openAccountTab(
       </ToastProvider>
     </AppActionsProvider>,
   );
+  await paidOrderReadsSettled();
   if (!withoutHome) await user.press(await screen.findByTestId('MyAccountTab'));
   await screen.findByText('Ms Demo Customer');
   return user;
