@@ -13,7 +13,7 @@ import { setToken } from '@/state/authState';
 
 import { SIGNED_IN_SESSION_TOKEN } from '../sandbox/seed/customers';
 import { watchPaidOrderReads } from './paidOrderFinisher';
-import { renderWithProviders } from './render';
+import { renderWithProviders, tabBarSettled } from './render';
 
 const ACCOUNT_TAB_FIRST: InitialState = {
   routes: [{ name: 'MainTabNavigator', state: { routes: [{ name: 'MyAccountStack' }] } }],
@@ -41,7 +41,11 @@ export async function openAccountTab(
     </AppActionsProvider>,
   );
   await paidOrderReadsSettled();
-  if (!withoutHome) await user.press(await screen.findByTestId('MyAccountTab'));
+  await tabBarSettled();
+  if (!withoutHome) {
+    await user.press(await screen.findByTestId('MyAccountTab'));
+    await tabBarSettled();
+  }
   await screen.findByText('Ms Demo Customer');
   return user;
 }

@@ -9,7 +9,7 @@ import { getSearchState } from '@/state/searchState';
 import { SIGNED_IN_SESSION_TOKEN } from '../../../sandbox/seed/customers';
 import { makeTransportEntity } from '../../../test/factories';
 import { watchPaidOrderReads } from '../../../test/paidOrderFinisher';
-import { renderWithProviders } from '../../../test/render';
+import { renderWithProviders, tabBarSettled } from '../../../test/render';
 import { AuthenticatedNavigator } from './AuthenticatedNavigator';
 import type { AuthenticatedStackParamList } from './routes';
 
@@ -37,6 +37,7 @@ async function renderSignedInApp() {
   );
   expect(await screen.findByTestId('HomeScreen')).toBeOnTheScreen();
   await paidOrderReadsSettled();
+  await tabBarSettled();
   return userEvent.setup();
 }
 
