@@ -12,7 +12,8 @@ import { ToastProvider } from '@/components/toast/ToastProvider';
 import { setToken } from '@/state/authState';
 
 import { SIGNED_IN_SESSION_TOKEN } from '../sandbox/seed/customers';
-import { renderWithProviders } from './render';
+import { watchPaidOrderReads } from './paidOrderFinisher';
+import { renderWithProviders, tabBarSettled } from './render';
 
 const ACCOUNT_TAB_FIRST: InitialState = {
   routes: [{ name: 'MainTabNavigator', state: { routes: [{ name: 'MyAccountStack' }] } }],
@@ -29,6 +30,7 @@ export async function openAccountTab(
 ) {
   setToken(SIGNED_IN_SESSION_TOKEN);
   const user = userEvent.setup();
+  const paidOrderReadsSettled = watchPaidOrderReads();
   renderWithProviders(
     <AppActionsProvider actions={appActions}>
       <ToastProvider>
@@ -38,7 +40,12 @@ export async function openAccountTab(
       </ToastProvider>
     </AppActionsProvider>,
   );
-  if (!withoutHome) await user.press(await screen.findByTestId('MyAccountTab'));
+  await paidOrderReadsSettled();
+  await tabBarSettled();
+  if (!withoutHome) {
+    await user.press(await screen.findByTestId('MyAccountTab'));
+    await tabBarSettled();
+  }
   await screen.findByText('Ms Demo Customer');
   return user;
 }

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, renderHook, type RenderHookOptions, type RenderOptions } from '@testing-library/react-native';
+import { act, render, renderHook, type RenderHookOptions, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -29,6 +29,15 @@ export function renderHookWithProviders<Result, Props>(
   options: Omit<RenderHookOptions<Props>, 'wrapper'> = {},
 ) {
   return { queryClient, ...renderHook(hook, { wrapper: QueryProviders, ...options }) };
+}
+
+// After it first draws and after each switch, the tab bar keeps the screen it left attached this
+// long, then draws again with nothing new to show. Waited out inside act (on the real clock), so
+// that draw lands here instead of during a later press.
+const TAB_BAR_SETTLE_MS = 32;
+
+export function tabBarSettled(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, TAB_BAR_SETTLE_MS)));
 }
 
 // Stands for a screen a test only leaves for: shows the route it was opened with.

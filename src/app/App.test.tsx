@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Font from 'expo-font';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { GOOGLE_WEBCLIENT_ID, MAPBOX_API_KEY } from '@/config/settings';
+import { BOOT_STEP_TIME_LIMIT_MS, GOOGLE_WEBCLIENT_ID, MAPBOX_API_KEY } from '@/config/settings';
 import { handedMapAccessToken } from '@/services/maps/mapService';
 import { configuredGoogleWebClientId } from '@/services/social/googleSignInStandIn';
 import { saveToSecureStore } from '@/services/storage/secureStore';
@@ -21,6 +21,7 @@ import { STAGING_ENVIRONMENT } from '@/config/apiEnvironments';
 
 import { SIGNED_IN_SESSION_TOKEN } from '../../sandbox/seed/customers';
 import { sandbox } from '../../test/sandboxServer';
+import { advance } from '../../test/timers';
 import { App } from './App';
 
 async function storeSignedIn() {
@@ -100,8 +101,13 @@ describe('App', () => {
     await AsyncStorage.setItem(SET_NEW_API_ENVIRONMENT, JSON.stringify('staging'));
     // Boot waits on its first step, the text faces, before it reads the stored environment.
     jest.spyOn(Font, 'loadAsync').mockReturnValue(new Promise<void>(() => undefined));
+    // Immediates stay real: the status bar keeps the handle of its last one at module level, and a
+    // fake handle cleared later by the real clearImmediate upsets Node's count of pending ones, so
+    // that the rest of the file's immediates stop running.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
     const { unmount } = render(<App />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    // The whole of the first step's time limit: the limit's timer is dropped with the fake clock.
+    await advance(BOOT_STEP_TIME_LIMIT_MS - 1);
     expect(sandbox.requests()).toEqual([]);
     unmount();
   });

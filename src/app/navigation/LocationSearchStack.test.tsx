@@ -8,7 +8,8 @@ import { getSearchState } from '@/state/searchState';
 
 import { SIGNED_IN_SESSION_TOKEN } from '../../../sandbox/seed/customers';
 import { makeTransportEntity } from '../../../test/factories';
-import { renderWithProviders } from '../../../test/render';
+import { watchPaidOrderReads } from '../../../test/paidOrderFinisher';
+import { renderWithProviders, tabBarSettled } from '../../../test/render';
 import { AuthenticatedNavigator } from './AuthenticatedNavigator';
 import type { AuthenticatedStackParamList } from './routes';
 
@@ -28,12 +29,15 @@ const headerButtonOfCurrentRoute = (testID: string) =>
   screen.getAllByTestId(testID, { includeHiddenElements: false })[0]!;
 
 async function renderSignedInApp() {
+  const paidOrderReadsSettled = watchPaidOrderReads();
   renderWithProviders(
     <NavigationContainer ref={navigation}>
       <AuthenticatedNavigator />
     </NavigationContainer>,
   );
   expect(await screen.findByTestId('HomeScreen')).toBeOnTheScreen();
+  await paidOrderReadsSettled();
+  await tabBarSettled();
   return userEvent.setup();
 }
 

@@ -108,7 +108,11 @@ describe('MyBookings', () => {
     await held.reached();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     held.release();
-    await act(() => pull);
+    await act(async () => {
+      await pull;
+      // The list asks for a frame (a zero timer under Jest) once it has laid out the rows.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(shownRefs()).toHaveLength(3);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(alert).toHaveBeenCalledTimes(2);

@@ -88,6 +88,21 @@ async function openSheet(props: Parameters<typeof Checkout>[0] = {}) {
   return user;
 }
 
+// The reply waits until the press is over, so that the close it sets off happens while the test
+// waits for it rather than inside the press.
+async function pressForReply(user: ReturnType<typeof userEvent.setup>, button: ReturnType<typeof screen.getByTestId>) {
+  const held = sandbox.hold('payment-reserve-update');
+  await user.press(button);
+  await held.reached();
+  held.release();
+}
+
+// Closing empties the form, and its check of the empty field turns "Apply" off again.
+async function expectFormEmptied() {
+  await waitFor(() => expect(applyButton()).toBeDisabled());
+  expect(field().props.value).toBe('');
+}
+
 // Typed without leaving the field, as a customer who goes straight for the button.
 async function typeCode(user: ReturnType<typeof userEvent.setup>, code: string) {
   await user.type(field(), code, { skipBlur: true });
@@ -113,7 +128,7 @@ describe('AddVoucherBottomSheet', () => {
     async (refundOption, refundProtectionEnabled, flags) => {
       const user = await openSheet({ refundOption, refundProtectionEnabled });
       await typeCode(user, SANDBOX_VOUCHER_CODE);
-      await user.press(applyButton());
+      await pressForReply(user, applyButton());
       await waitFor(() => expect(screen.getByTestId('appliedCode')).toHaveTextContent(SANDBOX_VOUCHER_CODE));
       expect(onClose).toHaveBeenCalledTimes(1);
       const [sent] = updates();
@@ -131,6 +146,7 @@ describe('AddVoucherBottomSheet', () => {
       expect(queryClient.getQueryData<PaymentReserve>(paymentReserveQueryKey(SESSION, BOOKING))).toMatchObject({
         voucherDiscountPercent: '10',
       });
+      await expectFormEmptied();
     },
   );
 
@@ -156,9 +172,10 @@ describe('AddVoucherBottomSheet', () => {
     sandbox.injectFault({ path: 'payment-reserve-update', status: 200, body: wrap(response) });
     const user = await openSheet();
     await typeCode(user, 'SPRING');
-    await user.press(applyButton());
+    await pressForReply(user, applyButton());
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('appliedCode')).not.toBeOnTheScreen();
+    await expectFormEmptied();
   });
 
   it.each([
@@ -181,12 +198,12 @@ describe('AddVoucherBottomSheet', () => {
     const user = await openSheet({ initialCode: SANDBOX_VOUCHER_CODE });
     expect(field().props.value).toBe(SANDBOX_VOUCHER_CODE);
     expect(applyButton()).toBeEnabled();
-    await user.press(screen.getByText('Remove Voucher Code'));
+    await pressForReply(user, screen.getByText('Remove Voucher Code'));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(updates()[0]?.get('PromotionalCode')).toBe('');
     expect(screen.queryByTestId('appliedCode')).not.toBeOnTheScreen();
     expect(screen.queryByText('Remove Voucher Code')).not.toBeOnTheScreen();
-    expect(field().props.value).toBe('');
+    await expectFormEmptied();
   });
 
   it('disables both actions while an update runs', async () => {

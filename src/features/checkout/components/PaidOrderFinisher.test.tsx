@@ -14,6 +14,7 @@ import { seedBookings } from '../../../../sandbox/seed/bookings';
 import { SIGNED_IN_SESSION_TOKEN } from '../../../../sandbox/seed/customers';
 import { paymentCount } from '../../../../sandbox/legacy/payments';
 import { paidSession } from '../../../../test/checkoutSession';
+import { watchPaidOrderReads } from '../../../../test/paidOrderFinisher';
 import { renderWithProviders } from '../../../../test/render';
 import { sandbox } from '../../../../test/sandboxServer';
 import { PaidOrderFinisher } from './PaidOrderFinisher';
@@ -43,7 +44,8 @@ async function leavePaidOrderUnconfirmed(road: CheckoutRoad) {
   return session.state.orderId!;
 }
 
-function startApp() {
+async function startApp() {
+  const paidOrderReadsSettled = watchPaidOrderReads();
   renderWithProviders(
     <NavigationContainer>
       <PaidOrderFinisher />
@@ -53,6 +55,7 @@ function startApp() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  await paidOrderReadsSettled();
 }
 
 let alertSpy: jest.SpyInstance;
@@ -70,7 +73,7 @@ describe('PaidOrderFinisher, on start', () => {
     const orderId = await leavePaidOrderUnconfirmed(CheckoutRoad.RideLater);
     const confirmsBefore = requestsTo('/booking-confirm').length;
     const held = sandbox.hold('booking-confirm');
-    startApp();
+    await startApp();
 
     await held.reached();
     expect(toastMessages()).toEqual(['Finishing your booking']);
@@ -88,7 +91,7 @@ describe('PaidOrderFinisher, on start', () => {
 
   it('finishes a Ride Now order into its driver search', async () => {
     await leavePaidOrderUnconfirmed(CheckoutRoad.RideNow);
-    startApp();
+    await startApp();
 
     await waitFor(() => expect(newBookings()).toHaveLength(1));
     await waitFor(() => expect(getSearchState().bookingReference).toBe(newBookings()[0]!.ref));
@@ -98,7 +101,7 @@ describe('PaidOrderFinisher, on start', () => {
   it('says when the booking is still not confirmed, and its Retry finishes it', async () => {
     await leavePaidOrderUnconfirmed(CheckoutRoad.RideLater);
     sandbox.injectFault({ path: 'booking-confirm', status: 503, times: 2 });
-    startApp();
+    await startApp();
 
     await waitFor(() =>
       expect(alertSpy).toHaveBeenCalledWith('Confirming your booking', expect.any(String), expect.any(Array)),

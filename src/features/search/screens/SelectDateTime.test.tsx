@@ -15,6 +15,7 @@ import { getSearchState, searchState } from '@/state/searchState';
 
 import { freezeClock } from '../../../../test/clock';
 import { renderWithProviders } from '../../../../test/render';
+import { advance, setUpFakeTimers } from '../../../../test/timers';
 import { SelectDateTime } from './SelectDateTime';
 
 type TestRoutes = { PreBookableSearchDetails: undefined; SelectDateTime: { type: DateTimeType } };
@@ -42,7 +43,7 @@ function renderSelectDateTime(type: DateTimeType) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  return userEvent.setup();
+  return userEvent.setup({ advanceTimers: advance });
 }
 
 const local = (iso: string) => DateTime.fromISO(iso);
@@ -60,6 +61,9 @@ const flags = () => {
   const { calculatePickupTime, calculateReturnPickupTime } = getSearchState();
   return [calculatePickupTime, calculateReturnPickupTime];
 };
+
+// The screen's lists batch their redraws on timers, which run only as a test moves the clock.
+setUpFakeTimers();
 
 beforeEach(() => {
   freezeClock('2026-04-20T09:02:40', 'Europe/London');
