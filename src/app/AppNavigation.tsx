@@ -36,12 +36,19 @@ export function AppNavigation() {
   const navigationRef = useNavigationContainerRef<AuthenticatedStackParamList>();
   const { onStateChange } = useScreenTracking();
   const bootStarted = useRef(false);
+  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
 
   useEffect(() => {
     if (bootStarted.current) return;
     bootStarted.current = true;
     void boot();
   }, [boot]);
+
+  useEffect(() => {
+    if (!booted) return undefined;
+    const frame = requestAnimationFrame(() => setFirstFrameDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, [booted]);
 
   // `booted` is never cleared, so once drawn the tree stays; until then the splash shows.
   if (!booted) return null;
@@ -67,7 +74,11 @@ export function AppNavigation() {
           <Navigator />
         </ProductAnalyticsProvider>
       </NavigationContainer>
-      <DeepLinkFollower isNavigationReady={isNavigationReady} />
+      {/* Signed out, it only keeps a link for later, so the first screen need not wait for what it
+          asks; signed in, it is drawn with the home screen, whose queries it shares. */}
+      {sessionToken !== undefined || firstFrameDrawn ? (
+        <DeepLinkFollower isNavigationReady={isNavigationReady} />
+      ) : null}
     </View>
   );
 }

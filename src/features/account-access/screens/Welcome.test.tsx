@@ -1,4 +1,4 @@
-import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
+import { isHiddenFromAccessibility, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import Svg from 'react-native-svg';
 
@@ -16,7 +16,7 @@ describe('the welcome slides', () => {
     [1, 'All In One App', AllInOneAppIllustration],
     [2, 'Pre-book', PreBookIllustration],
     [3, 'Arrive Happy', ArriveHappyIllustration],
-  ])('slide %p (%s) draws its own picture at 250 by 250, skipped by screen readers', (index, title, Picture) => {
+  ])('slide %p (%s) draws its own picture at 250 by 250, skipped by screen readers', async (index, title, Picture) => {
     render(
       <AppActionsProvider
         actions={{ markWelcomeScreenSeen: async () => undefined, setAPIEnvironment: async () => undefined }}
@@ -25,7 +25,10 @@ describe('the welcome slides', () => {
       </AppActionsProvider>,
     );
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-    const artwork = screen.getAllByTestId('welcomeSlideArtwork', { includeHiddenElements: true })[index]!;
+    const artworkOf = () => screen.getAllByTestId('welcomeSlideArtwork', { includeHiddenElements: true })[index]!;
+    // The slides off the screen draw their pictures just after the first frame.
+    await waitFor(() => expect(artworkOf().findAllByType(Picture)).toHaveLength(1));
+    const artwork = artworkOf();
     expect(artwork).toHaveStyle({ width: 250, height: 250 });
     expect(isHiddenFromAccessibility(artwork)).toBe(true);
     expect(artwork.findByType(Picture).props).toMatchObject({ width: 250, height: 250 });

@@ -1,5 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { SvgProps } from 'react-native-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppActions } from '@/components/app/AppActionsContext';
@@ -21,8 +23,18 @@ const IMAGES = [
   ArriveHappyIllustration,
 ] as const;
 
+// Holds an off-screen slide's place until its artwork is drawn, just after the first frame.
+function ArtworkPlace({ width, height }: SvgProps) {
+  return <View style={{ width: Number(width), height: Number(height) }} />;
+}
+
 export function Welcome() {
   const { width, height } = useWindowDimensions();
+  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setFirstFrameDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const { markWelcomeScreenSeen } = useAppActions();
   const { page, onScroll } = usePager(width);
   useWelcomeAnalytics(page);
@@ -60,7 +72,7 @@ export function Welcome() {
               key={slide.title}
               headerText={slide.title}
               descriptionText={slide.text}
-              image={IMAGES[index]}
+              image={index === 0 || firstFrameDrawn ? IMAGES[index] : ArtworkPlace}
             />
           ))}
         </ScrollView>
