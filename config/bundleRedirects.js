@@ -46,6 +46,12 @@ const FILE_SYSTEM = new Set(['expo-file-system', 'expo-file-system/legacy']);
 // preset animation, the test helpers, the sensors) in the bundle; it only reads the four named here.
 const GESTURE_ANIMATION_BRIDGE =
   /[\\/]node_modules[\\/]react-native-gesture-handler[\\/].*[\\/]reanimatedWrapper\.[jt]sx?$/;
+// The web build's Animated imports its animated lists up front, and the navigation headers and the
+// fade and zoom views need Animated before the first screen, so every list's code came with it.
+// Neither the app nor the packages it bundles use Animated.FlatList or Animated.SectionList.
+const WEB_ANIMATED =
+  /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
 
 // The file the bundler takes in place of an import, or undefined for the usual resolution.
 function bundleRedirect(root, moduleName, originModulePath, platform) {
@@ -62,6 +68,8 @@ function bundleRedirect(root, moduleName, originModulePath, platform) {
     return path.join(root, 'config/fileSystemAbsent.js');
   if (moduleName === 'react-native-reanimated' && GESTURE_ANIMATION_BRIDGE.test(originModulePath))
     return path.join(root, 'config/gestureAnimationBridge.js');
+  if (platform === 'web' && ANIMATED_LISTS.has(moduleName) && WEB_ANIMATED.test(originModulePath))
+    return path.join(root, 'config/animatedListsOff.js');
   return undefined;
 }
 

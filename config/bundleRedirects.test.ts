@@ -55,6 +55,18 @@ describe('bundleRedirect', () => {
       'web',
       'node_modules/@hookform/resolvers/dist/resolvers.mjs',
     ],
+    [
+      'react-native-web/dist/vendor/react-native/Animated/Animated.js',
+      './components/AnimatedFlatList',
+      'web',
+      'config/animatedListsOff.js',
+    ],
+    [
+      'react-native-web/dist/vendor/react-native/Animated/Animated.js',
+      './components/AnimatedSectionList',
+      'web',
+      'config/animatedListsOff.js',
+    ],
   ])('from %s, %s on %s is taken from %s, which exists', (origin, moduleName, platform, target) => {
     const redirect = bundleRedirect(ROOT, moduleName, inPackage(origin), platform);
     expect(redirect).toBe(path.join(ROOT, target));
@@ -73,6 +85,10 @@ describe('bundleRedirect', () => {
     ['@turf/bbox/dist/esm/index.js', '@turf/meta', 'android'],
     ['@rnmapbox/maps/lib/module/utils/geoUtils.js', 'expo-file-system', 'android'],
     ['@gorhom/bottom-sheet/src/components/bottomSheet/BottomSheet.tsx', 'react-native-reanimated', 'android'],
+    // Animated keeps its other components, and the phone build its own lists.
+    ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedScrollView', 'web'],
+    ['react-native-web/dist/vendor/react-native/Animated/Animated.js', './components/AnimatedFlatList', 'android'],
+    ['react-native-web/dist/exports/FlatList/index.js', '../../vendor/react-native/FlatList', 'web'],
   ])('from %s, %s on %s resolves as usual', (origin, moduleName, platform) => {
     expect(bundleRedirect(ROOT, moduleName, inPackage(origin), platform)).toBeUndefined();
   });
@@ -120,5 +136,33 @@ describe('the stand-ins', () => {
     expect(read.size).toBeGreaterThan(0);
     const offered = exportedNames(source('config/gestureAnimationBridge.js'));
     expect([...read].filter((name) => !offered.has(name))).toEqual([]);
+  });
+
+  it("replace exactly the lists the web build's Animated imports", () => {
+    const animated = 'react-native-web/dist/vendor/react-native/Animated/Animated.js';
+    const components = [
+      ...source(`node_modules/${animated}`).matchAll(/^import \w+ from '(\.\/components\/\w+)';/gm),
+    ].map((match) => match[1]!);
+    const lists = components.filter((name) =>
+      /from '[./]*exports\/(FlatList|SectionList)'/.test(
+        source(path.join('node_modules', path.dirname(animated), `${name}.js`)),
+      ),
+    );
+    expect(lists).toHaveLength(2);
+    expect(components.filter((name) => bundleRedirect(ROOT, name, inPackage(animated), 'web'))).toEqual(lists);
+  });
+
+  it("are not standing in for a list the app animates with the platform's Animated", () => {
+    const appSources = fs
+      .readdirSync(path.join(ROOT, 'src'), { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.tsx?$/.test(file))
+      .map((file) => ({ file, text: source(path.join('src', file)) }));
+    const users = appSources.filter(
+      ({ text }) =>
+        /import \{[^}]*\bAnimated\b[^}]*\} from 'react-native'/.test(text) &&
+        /\bAnimated\??\.(FlatList|SectionList)\b|\b(FlatList|SectionList)\b[^}]*\}\s*=\s*Animated\b/.test(text),
+    );
+    expect(appSources.length).toBeGreaterThan(0);
+    expect(users.map(({ file }) => file)).toEqual([]);
   });
 });
