@@ -18,6 +18,9 @@ module.exports = {
   moduleNameMapper: {
     // The RN test environment resolves with the "react-native" condition, under which msw maps ./node to null.
     '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+    // The web build's root reaches the query context by file; the tests load the library's CommonJS build.
+    '^@tanstack/react-query/build/modern/QueryClientProvider\\.js$':
+      '<rootDir>/node_modules/@tanstack/react-query/build/modern/QueryClientProvider.cjs',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

@@ -22,8 +22,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // A module's body runs only when something first uses it, so start-up runs only what the first
 // screen needs: the phone loads its one bundle at start, and the web build's first chunk still
-// holds code (the HTTP clients, the landing's sign-in) that a first launch does not run before
-// its first screen.
+// holds code (the stores' setters, the welcome's later slides) that a first launch does not run
+// before its first screen.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await getTransformOptions(entryPoints, options, getDependenciesOf);

@@ -52,6 +52,10 @@ const GESTURE_ANIMATION_BRIDGE =
 const WEB_ANIMATED =
   /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
 const ANIMATED_LISTS = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+// The web build's root provides the query context before the query library arrives with the later
+// chunk. It imports the one file that defines the context: the library's entry would bring the
+// whole library into the first chunk, and the file is not among the package's exports.
+const QUERY_CONTEXT = '@tanstack/react-query/build/modern/QueryClientProvider.js';
 
 // The file the bundler takes in place of an import, or undefined for the usual resolution.
 function bundleRedirect(root, moduleName, originModulePath, platform) {
@@ -70,6 +74,7 @@ function bundleRedirect(root, moduleName, originModulePath, platform) {
     return path.join(root, 'config/gestureAnimationBridge.js');
   if (platform === 'web' && ANIMATED_LISTS.has(moduleName) && WEB_ANIMATED.test(originModulePath))
     return path.join(root, 'config/animatedListsOff.js');
+  if (moduleName === QUERY_CONTEXT) return path.join(root, 'node_modules', QUERY_CONTEXT);
   return undefined;
 }
 

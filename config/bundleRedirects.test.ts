@@ -67,6 +67,12 @@ describe('bundleRedirect', () => {
       'web',
       'config/animatedListsOff.js',
     ],
+    [
+      '../src/app/session/RootQueryProvider.web.tsx',
+      '@tanstack/react-query/build/modern/QueryClientProvider.js',
+      'web',
+      'node_modules/@tanstack/react-query/build/modern/QueryClientProvider.js',
+    ],
   ])('from %s, %s on %s is taken from %s, which exists', (origin, moduleName, platform, target) => {
     const redirect = bundleRedirect(ROOT, moduleName, inPackage(origin), platform);
     expect(redirect).toBe(path.join(ROOT, target));
@@ -136,6 +142,11 @@ describe('the stand-ins', () => {
     expect(read.size).toBeGreaterThan(0);
     const offered = exportedNames(source('config/gestureAnimationBridge.js'));
     expect([...read].filter((name) => !offered.has(name))).toEqual([]);
+  });
+
+  it('reach the query context in the file the query library defines it in', () => {
+    const file = fs.readFileSync(inPackage('@tanstack/react-query/build/modern/QueryClientProvider.js'), 'utf8');
+    expect(file).toMatch(/export \{[^}]*\bQueryClientContext\b/);
   });
 
   it("replace exactly the lists the web build's Animated imports", () => {

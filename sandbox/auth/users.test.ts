@@ -1,5 +1,6 @@
 import { checkIfEmailExists, resetPassword, sendPasswordResetEmail } from '@/api/users/usersApi';
-import { setAppOAuthData, setToken } from '@/state/authState';
+import { setAppOAuthData } from '@/state/appOAuthData';
+import { setToken } from '@/state/authState';
 
 import { sandbox } from '../../test/sandboxServer';
 import { DEMO_CUSTOMER_EMAIL, SANDBOX_CODES } from '../seed/accountSeeds';

@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
@@ -18,7 +17,6 @@ import { setMapAccessToken } from '@/services/maps/mapService';
 import { initAppsFlyer } from '@/services/telemetry/attribution';
 import { CrashReportTouchBoundary, initSentry } from '@/services/telemetry/crashReports';
 import { clearSubscriptionObserver } from '@/services/telemetry/push';
-import { queryClient } from '@/state/queryClient';
 
 import { markWelcomeScreenSeen, setAPIEnvironment } from './appOperations';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -26,7 +24,7 @@ import { AppNavigation } from './AppNavigation';
 import { installBase64 } from './base64';
 import './laterChunkSource';
 import { TestPaymentSheetHost } from './rootTestPaymentSheet';
-import { installSessionExpiredHandler } from './sessionExpiry';
+import { RootQueryProvider } from './session/RootQueryProvider';
 
 LogBox.ignoreLogs(['ViewPropTypes will be removed from React Native']);
 // The splash stays until the first layout after boot; a platform without one has nothing to keep.
@@ -35,7 +33,6 @@ setMapAccessToken(MAPBOX_API_KEY);
 installBase64();
 initAppsFlyer();
 initSentry();
-installSessionExpiredHandler();
 
 const appActions = { markWelcomeScreenSeen, setAPIEnvironment } as const;
 
@@ -49,7 +46,7 @@ export function App() {
     <AppErrorBoundary>
       <CrashReportTouchBoundary>
         <GestureRoot style={styles.fill}>
-          <QueryClientProvider client={queryClient}>
+          <RootQueryProvider>
             <ThemeProvider theme={theme}>
               <SheetHost>
                 <SafeAreaProvider>
@@ -66,7 +63,7 @@ export function App() {
               {/* After the sheet host, so that an alert raised from a sheet is drawn above it. */}
               <AlertHost />
             </ThemeProvider>
-          </QueryClientProvider>
+          </RootQueryProvider>
         </GestureRoot>
       </CrashReportTouchBoundary>
     </AppErrorBoundary>

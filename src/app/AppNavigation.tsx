@@ -13,19 +13,11 @@ import { useAppState } from '@/state/appState';
 import { useAuthState } from '@/state/authState';
 
 import { deepLinking } from './navigation/deepLinking';
-import { AuthenticatedNavigator } from './navigation/rootNavigators';
+import { AuthenticatedNavigator, DeepLinkFollower } from './navigation/rootNavigators';
 import { chooseNavigator } from './navigation/chooseNavigator';
-import { useDeepLinking } from './navigation/useDeepLinking';
 import { useApp } from './useApp';
 
 const ROOT_NAVIGATORS = { WelcomeStack, AuthenticatedNavigator, AuthStack } as const;
-
-// Drawn only once booted: its customer-record query must not reach a back end before boot
-// has applied the stored API environment.
-function DeepLinkFollower({ isNavigationReady }: { isNavigationReady: boolean }) {
-  useDeepLinking({ isNavigationReady });
-  return null;
-}
 
 export function AppNavigation() {
   const { boot } = useApp();

@@ -4,7 +4,8 @@ import { QA_ENVIRONMENT, STAGING_ENVIRONMENT } from '@/config/apiEnvironments';
 import { saveToSecureStore } from '@/services/storage/secureStore';
 import { SEEN_WELCOME_SCREEN, SET_NEW_API_ENVIRONMENT, TOKEN_STORAGE_KEY } from '@/services/storage/storageKeys';
 import { appState } from '@/state/appState';
-import { authState, setAppOAuthData, setToken } from '@/state/authState';
+import { setAppOAuthData } from '@/state/appOAuthData';
+import { authState, setToken } from '@/state/authState';
 import { authApiClient } from '@/api/http/authApiClient';
 
 import { markWelcomeScreenSeen, setAPIEnvironment } from './appOperations';

@@ -7,7 +7,8 @@ import { fetchFromSecureStore, saveToSecureStore } from '@/services/storage/secu
 import { HAS_EXCHANGED_AUTH_TOKEN, IS_LOGGED_IN, TOKEN_STORAGE_KEY } from '@/services/storage/storageKeys';
 import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
 import { appState } from '@/state/appState';
-import { authState, getAuthState, setAppOAuthData, setToken } from '@/state/authState';
+import { setAppOAuthData } from '@/state/appOAuthData';
+import { authState, getAuthState, setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 import { setSessionExpiredHandler } from '@/api/http/legacyApiClient';
 import { fetchVehicleTypes } from '@/api/reference/referenceDataApi';

@@ -2,6 +2,7 @@ import { sandboxBuildExtra } from '../../test/buildExtra';
 
 type SettingsModule = typeof import('@/config/settings');
 type ConfigModule = typeof import('@/config/appConfig');
+type RunningVersionModule = typeof import('@/config/runningVersion');
 
 // The shared expo-constants mock is one object for the whole file, so a build is
 // simulated by swapping its extra values and loading the settings on a fresh registry.
@@ -107,15 +108,15 @@ describe('request time limit', () => {
 describe('running version', () => {
   type Updates = { runtimeVersion: string | null; updateId: string | null; createdAt: Date | null };
 
-  function loadWithUpdates(updates: Updates): SettingsModule {
-    let settings!: SettingsModule;
+  function loadWithUpdates(updates: Updates): RunningVersionModule {
+    let settings!: RunningVersionModule;
     jest.isolateModules(() => {
       jest.doMock('expo-updates', () => updates);
       // The device's zone and language, fixed so the written time is the same on every machine.
       const { Settings } = jest.requireActual<typeof import('luxon')>('luxon');
       Settings.defaultZone = 'Europe/London';
       Settings.defaultLocale = 'en-GB';
-      settings = require('@/config/settings');
+      settings = require('@/config/runningVersion');
     });
     jest.dontMock('expo-updates');
     return settings;

@@ -1,6 +1,3 @@
-import Constants from 'expo-constants';
-import * as Updates from 'expo-updates';
-import { DateTime } from 'luxon';
 import { Platform } from 'react-native';
 
 import { getAppConfig, getAppPackage, getAppSchema, getApplePayMerchantIdentifier } from '@/config/appConfig';
@@ -19,16 +16,6 @@ const appConfig = getAppConfig(APP_VARIANT);
 export const APP_IDENTIFIER = getAppPackage(APP_VARIANT);
 export const SCHEMA = getAppSchema(APP_VARIANT);
 export const APPLE_PAY_MERCHANT_IDENTIFIER = getApplePayMerchantIdentifier(APP_VARIANT);
-
-export const APP_VERSION: string =
-  Updates.runtimeVersion ??
-  (typeof Constants.expoConfig?.runtimeVersion === 'string'
-    ? Constants.expoConfig.runtimeVersion
-    : (Constants.expoConfig?.version ?? ''));
-export const UPDATE_ID: string | undefined = Updates.updateId ?? undefined;
-export const BUNDLE_CREATED_AT: string | undefined = Updates.createdAt
-  ? DateTime.fromJSDate(Updates.createdAt).toLocaleString(DateTime.DATETIME_SHORT)
-  : undefined;
 
 export const API_ENVIRONMENT = appConfig.API_ENVIRONMENT;
 export const API_KEY = appConfig.API_KEY;

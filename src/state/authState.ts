@@ -1,4 +1,4 @@
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
@@ -25,13 +25,6 @@ export const authState = createStore<AuthState>()(makeInitialAuthState);
 
 export function setToken(token?: string | null): void {
   authState.setState({ sessionToken: token || undefined });
-}
-
-// The expiry is written before the token so that an interceptor reading both
-// never sees a new token paired with the old expiry.
-export function setAppOAuthData(token?: string | null, seconds?: number | null): void {
-  authState.setState({ oauthExpiryDate: seconds ? DateTime.now().plus({ seconds }) : undefined });
-  authState.setState({ oauthToken: token || undefined });
 }
 
 export function setAPIEnvironment(environment: ApiEnvironment): void {

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { QA_ENVIRONMENT, STAGING_ENVIRONMENT } from '@/config/apiEnvironments';
 import { appState, appStateActions, useAppState } from '@/state/appState';
-import { getAuthState, setAPIEnvironment, setAppOAuthData, setToken } from '@/state/authState';
+import { setAppOAuthData } from '@/state/appOAuthData';
+import { getAuthState, setAPIEnvironment, setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 import { searchStateActions, useSearchState } from '@/state/searchState';
 

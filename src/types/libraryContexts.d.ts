@@ -12,3 +12,6 @@ declare module '@gorhom/bottom-sheet/lib/module/contexts/modal/internal' {
 declare module '@gorhom/portal/lib/module/contexts/portal' {
   export const PortalDispatchContext: import('react').Context<unknown>;
 }
+declare module '@tanstack/react-query/build/modern/QueryClientProvider.js' {
+  export const QueryClientContext: import('react').Context<import('@tanstack/react-query').QueryClient | undefined>;
+}

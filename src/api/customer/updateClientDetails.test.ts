@@ -4,7 +4,8 @@ import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetc
 import { updateClientDetails, WRONG_CURRENT_PASSWORD_MESSAGE } from '@/api/customer/updateClientDetails';
 import { UnreadableReplyError, UserFacingError } from '@/api/errors/apiErrors';
 import { QA_ENVIRONMENT } from '@/config/apiEnvironments';
-import { setAppOAuthData, setToken } from '@/state/authState';
+import { setAppOAuthData } from '@/state/appOAuthData';
+import { setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
 import { DEMO_CUSTOMER_EMAIL, DEMO_CUSTOMER_PASSWORD, SEEDED_EMAILS } from '../../../sandbox/seed/accountSeeds';

@@ -2,7 +2,8 @@ import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { DateTime } from 'luxon';
 
 import type { ApiEnvironment } from '@/config/apiEnvironments';
-import { getAuthState, setAppOAuthData } from '@/state/authState';
+import { setAppOAuthData } from '@/state/appOAuthData';
+import { getAuthState } from '@/state/authState';
 import { oauthClientCredential } from '@/api/http/requestOptions';
 
 export const OAUTH_TOKEN_PATH = '/oauth/token';

@@ -2,7 +2,8 @@ import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'ax
 
 import { setBotProtectionService } from '@/services/botProtection/botProtection';
 import { createBotProtectionStandIn } from '@/services/botProtection/botProtectionStandIn';
-import { setAppOAuthData, setToken } from '@/state/authState';
+import { setAppOAuthData } from '@/state/appOAuthData';
+import { setToken } from '@/state/authState';
 import { appRestApiClient } from '@/api/http/appRestApiClient';
 import { authApiClient } from '@/api/http/authApiClient';
 import { createApiClient } from '@/api/http/createApiClient';

@@ -1,5 +1,6 @@
 import { API_ENVIRONMENT, API_KEY, BASIC_API_KEY } from '@/config/settings';
-import { setAppOAuthData, setToken } from '@/state/authState';
+import { setAppOAuthData } from '@/state/appOAuthData';
+import { setToken } from '@/state/authState';
 import { appRestApiClient } from '@/api/http/appRestApiClient';
 import { authApiClient } from '@/api/http/authApiClient';
 import { HttpFailure, toLoggableError } from '@/api/http/httpFailure';

@@ -5,7 +5,7 @@ import { createBotProtectionStandIn } from '@/services/botProtection/botProtecti
 import { fetchItemFromLocalStore, saveToLocalStore } from '@/services/storage/localStore';
 import { fetchFromSecureStore, saveToSecureStore } from '@/services/storage/secureStore';
 import { HAS_EXCHANGED_AUTH_TOKEN, TOKEN_STORAGE_KEY } from '@/services/storage/storageKeys';
-import { setAppOAuthData } from '@/state/authState';
+import { setAppOAuthData } from '@/state/appOAuthData';
 import { queryClient } from '@/state/queryClient';
 import { useExchangeToken } from '@/api/session/useExchangeToken';
 import { OLD_SESSION_TOKEN } from '../../../sandbox/auth/exchangeToken';

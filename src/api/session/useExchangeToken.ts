@@ -1,4 +1,4 @@
-import { fetchItemFromLocalStore, saveToLocalStore } from '@/services/storage/localStore';
+import { saveToLocalStore } from '@/services/storage/localStore';
 import { fetchFromSecureStore, saveToSecureStore } from '@/services/storage/secureStore';
 import { HAS_EXCHANGED_AUTH_TOKEN, TOKEN_STORAGE_KEY } from '@/services/storage/storageKeys';
 import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetcher';
@@ -6,7 +6,8 @@ import { httpStatusOf, toHttpFailure } from '@/api/http/httpFailure';
 import { exchangeToken } from '@/api/session/exchangeToken';
 import { logInfo } from '@/services/logger';
 
-const LOG_PREFIX = '[ExchangeTokenMigration] -';
+import { migrateSessionToken, TOKEN_MIGRATION_LOG_PREFIX as LOG_PREFIX } from './sessionTokenMigration';
+
 const CUSTOMER_RECORD_PATH = '/users/me';
 
 type TokenCheck = 'new' | 'old' | 'unchecked';
@@ -27,15 +28,9 @@ async function checkToken(token: string): Promise<TokenCheck> {
   }
 }
 
-// Replaces a session token of the older kind once per device. A failing exchange or write
-// rejects with the flag left unset, so the next launch tries again.
-async function migrateSessionToken(): Promise<void> {
-  if (await fetchItemFromLocalStore<boolean>(HAS_EXCHANGED_AUTH_TOKEN)) return;
-  const token = await fetchFromSecureStore(TOKEN_STORAGE_KEY);
-  if (!token) {
-    logInfo(`${LOG_PREFIX} Old session token does not exist`);
-    return;
-  }
+// Replaces a stored session token of the older kind. A failing exchange or write rejects with the
+// flag left unset, so the next launch tries again.
+export async function migrateStoredToken(token: string): Promise<void> {
   const check = await checkToken(token);
   if (check === 'unchecked') {
     logInfo(`${LOG_PREFIX} Session token could not be checked, trying again at the next launch`);
@@ -52,7 +47,7 @@ async function migrateSessionToken(): Promise<void> {
   await saveToLocalStore(HAS_EXCHANGED_AUTH_TOKEN, true);
 }
 
-const operations = { exchangeToken: migrateSessionToken } as const;
+const operations = { exchangeToken: () => migrateSessionToken(migrateStoredToken) } as const;
 
 export function useExchangeToken(): typeof operations {
   return operations;

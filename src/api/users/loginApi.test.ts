@@ -4,7 +4,8 @@ import { appleLogin, completeSocialLogin, googleLogin, login, unlinkSocialAccoun
 import { SocialProvider } from '@/api/users/socialProvider';
 import { AuthError, NeedsAuthenticationError, NeedsEmailError, NeedsVerificationError } from '@/api/users/userErrors';
 import { STAGING_ENVIRONMENT } from '@/config/apiEnvironments';
-import { getAuthState, setAPIEnvironment, setAppOAuthData, setToken } from '@/state/authState';
+import { setAppOAuthData } from '@/state/appOAuthData';
+import { getAuthState, setAPIEnvironment, setToken } from '@/state/authState';
 
 import { sandboxIdentityToken, SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../sandbox/seed/accountSeeds';
 import { sandbox } from '../../../test/sandboxServer';

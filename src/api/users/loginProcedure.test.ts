@@ -7,7 +7,8 @@ import { fetchItemFromLocalStore } from '@/services/storage/localStore';
 import { fetchFromSecureStore } from '@/services/storage/secureStore';
 import { IS_LOGGED_IN, TOKEN_STORAGE_KEY } from '@/services/storage/storageKeys';
 import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
-import { getAuthState, setAppOAuthData, setToken } from '@/state/authState';
+import { setAppOAuthData } from '@/state/appOAuthData';
+import { getAuthState, setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
 import { issueSessionToken } from '../../../sandbox/seed/customers';

@@ -8,7 +8,8 @@ import { appleStandInRequests, setAppleSignInStandIn } from '@/services/social/a
 import { APPLE_STATE_MISMATCH_MESSAGE } from '@/services/social/appleWebFlow';
 import { googleStandInSteps, setGoogleSignInStandIn } from '@/services/social/googleSignInStandIn';
 import { GoogleSignInCode } from '@/services/social/googleSignInTypes';
-import { setAppOAuthData, setToken } from '@/state/authState';
+import { setAppOAuthData } from '@/state/appOAuthData';
+import { setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
 import { SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../sandbox/seed/accountSeeds';

@@ -3,7 +3,7 @@ import { AppState, Linking } from 'react-native';
 
 import ExpoWebBrowser from 'expo-web-browser/build/ExpoWebBrowser';
 
-import { setAppOAuthData } from '@/state/authState';
+import { setAppOAuthData } from '@/state/appOAuthData';
 import { queryClient } from '@/state/queryClient';
 
 import { sandbox } from '../../../test/sandboxServer';

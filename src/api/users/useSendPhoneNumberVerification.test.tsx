@@ -5,7 +5,8 @@ import {
   SEND_PHONE_NUMBER_VERIFICATION_MUTATION_KEY,
   UseSendPhoneNumberVerification,
 } from '@/api/users/useSendPhoneNumberVerification';
-import { setAppOAuthData, setToken } from '@/state/authState';
+import { setAppOAuthData } from '@/state/appOAuthData';
+import { setToken } from '@/state/authState';
 
 import { SANDBOX_CODES, SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../sandbox/seed/accountSeeds';
 import { sandbox } from '../../../test/sandboxServer';

@@ -6,7 +6,8 @@ import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetc
 import { login } from '@/api/users/loginApi';
 import { SocialProvider } from '@/api/users/socialProvider';
 import { googleStandInSteps } from '@/services/social/googleSignInStandIn';
-import { setAppOAuthData, setToken } from '@/state/authState';
+import { setAppOAuthData } from '@/state/appOAuthData';
+import { setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
 import { SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../sandbox/seed/accountSeeds';

@@ -2,7 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 
 import { login } from '@/api/users/loginApi';
 import { UPDATE_CLIENT_DETAILS_MUTATION_KEY, useUpdateClientDetails } from '@/api/users/useUpdateClientDetails';
-import { setAppOAuthData, setToken } from '@/state/authState';
+import { setAppOAuthData } from '@/state/appOAuthData';
+import { setToken } from '@/state/authState';
 
 import { SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../sandbox/seed/accountSeeds';
 import { sandbox } from '../../../test/sandboxServer';

@@ -14,7 +14,8 @@ import {
   verifyEmail,
   verifyPhoneNumber,
 } from '@/api/users/usersApi';
-import { setAppOAuthData, setToken } from '@/state/authState';
+import { setAppOAuthData } from '@/state/appOAuthData';
+import { setToken } from '@/state/authState';
 
 import { SANDBOX_CODES, SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../sandbox/seed/accountSeeds';
 import { sandbox } from '../../../test/sandboxServer';

@@ -32,6 +32,7 @@ import { flush } from '../../../test/timers';
 import { OLD_SESSION_TOKEN } from '../../../sandbox/auth/exchangeToken';
 import { SIGNED_IN_SESSION_TOKEN } from '../../../sandbox/seed/customers';
 import { installSessionExpiredHandler } from '../sessionExpiry';
+import type { RootNavigatorName } from '../navigation/chooseNavigator';
 import { applyAPIEnvironment } from './apiEnvironment';
 import { createBoot } from './boot';
 
@@ -271,36 +272,37 @@ describe('boot', () => {
     expect(appState.getState().booted).toBe(true);
   });
 
-  describe('when the signed-in screens arrive apart from the first screen', () => {
+  describe('when the first screen arrives apart from the first chunk', () => {
     const held = () => {
       let arrive!: () => void;
-      const ready = jest.fn(() => new Promise<void>((resolve) => (arrive = resolve)));
+      const ready = jest.fn((_navigator: string) => new Promise<void>((resolve) => (arrive = resolve)));
       return { ready, arrive: () => arrive() };
     };
-    const boot = (ready: () => Promise<void>) =>
+    const boot = (ready: (navigator: RootNavigatorName) => Promise<void>) =>
       createBoot({
         exchangeToken: realExchangeToken,
         logout,
-        signedInScreensReady: ready,
+        firstScreenReady: ready,
         timeLimitMs: TIME_LIMIT_MS,
       })();
 
-    it('draws a restored session only once its screens can be drawn at once', async () => {
-      await store({ loggedIn: true, token: SIGNED_IN_SESSION_TOKEN, exchanged: true, welcomeSeen: true });
+    it.each([
+      {
+        start: 'a restored session',
+        stored: { loggedIn: true, token: SIGNED_IN_SESSION_TOKEN, exchanged: true, welcomeSeen: true },
+        navigator: 'AuthenticatedNavigator',
+      },
+      { start: 'a returning customer signed out', stored: { welcomeSeen: true }, navigator: 'AuthStack' },
+      { start: 'a first launch', stored: {}, navigator: 'WelcomeStack' },
+    ])('draws $start only once the first screen of $navigator can be drawn at once', async ({ stored, navigator }) => {
+      await store(stored);
       const screens = held();
       await boot(screens.ready);
-      await waitFor(() => expect(screens.ready).toHaveBeenCalled());
+      await waitFor(() => expect(screens.ready).toHaveBeenCalledWith(navigator));
       expect(appState.getState().booted).toBe(false);
 
       screens.arrive();
       await waitForBooted();
-    });
-
-    it('draws a signed-out start without waiting for them', async () => {
-      const screens = held();
-      await boot(screens.ready);
-      await waitForBooted();
-      expect(screens.ready).not.toHaveBeenCalled();
     });
 
     it('leaves the splash after the time limit when they are slow to arrive', async () => {

@@ -1,5 +1,6 @@
 import * as Font from 'expo-font';
 
+import type { ApiEnvironment } from '@/config/apiEnvironments';
 import { BOOT_STEP_TIME_LIMIT_MS } from '@/config/settings';
 import { canAskForLocationPermissions } from '@/services/location/locationService';
 import { logInfo } from '@/services/logger';
@@ -7,18 +8,15 @@ import { fetchItemFromLocalStore } from '@/services/storage/localStore';
 import { fetchFromSecureStore, removeFromSecureStore } from '@/services/storage/secureStore';
 import { IS_LOGGED_IN, SEEN_WELCOME_SCREEN, TOKEN_STORAGE_KEY } from '@/services/storage/storageKeys';
 import { logError } from '@/services/telemetry/crashReports';
-import { identifyTelemetryCustomer } from '@/services/telemetry/customerIdentity';
 import { ignoreFailure } from '@/services/telemetry/ignoreFailure';
 import { reloadFeatureFlags } from '@/services/telemetry/productAnalytics';
 import { setupOneSignal } from '@/services/telemetry/push';
-import { setBooted, setHasLocationPermissions, setWelcomeScreenSeen } from '@/state/appState';
+import { getAppState, setBooted, setHasLocationPermissions, setWelcomeScreenSeen } from '@/state/appState';
 import { getAuthState, setToken } from '@/state/authState';
-import { queryClient } from '@/state/queryClient';
-import { clientDetailsQueryFetcher } from '@/api/customer/clientDetailsQueryFetcher';
-import { savedLocationsQueryOptions } from '@/api/search/savedLocations';
-import { vehicleTypesQueryOptions, whiteLabelSettingsQueryOptions } from '@/api/reference/referenceDataApi';
 
-import { restoreStoredAPIEnvironment } from './apiEnvironment';
+import { chooseNavigator, type RootNavigatorName } from '../navigation/chooseNavigator';
+import { loadSessionServices } from '../session/loadSessionServices';
+import { restoreStoredAPIEnvironment } from './storedApiEnvironment';
 import { FIRST_SCREEN_IMAGES, LATER_IMAGES, preloadImages } from './preloadImages';
 import { FIRST_SCREEN_FACES, LATER_FACES } from './textFaces';
 import { StepTimeoutError, withTimeLimit } from './withTimeLimit';
@@ -26,8 +24,9 @@ import { StepTimeoutError, withTimeLimit } from './withTimeLimit';
 export type BootDependencies = Readonly<{
   exchangeToken: () => Promise<void>;
   logout: () => Promise<void>;
-  // Resolves once a restored session's first screen can be drawn at once (its code has arrived).
-  signedInScreensReady?: (() => Promise<void>) | undefined;
+  // Resolves once the first screen of the navigator that boot chose can be drawn at once (its
+  // code has arrived).
+  firstScreenReady?: ((navigator: RootNavigatorName) => Promise<void>) | undefined;
   timeLimitMs?: number | undefined;
 }>;
 
@@ -41,27 +40,23 @@ async function guarded(step: string, work: () => Promise<void>): Promise<void> {
   }
 }
 
-async function restoreLogin(token: string, timeLimitMs: number): Promise<void> {
+async function restoreStoredLogin(timeLimitMs: number): Promise<void> {
+  const token = await fetchFromSecureStore(TOKEN_STORAGE_KEY);
+  if (!token) return;
   setToken(token);
-  void queryClient.prefetchQuery(savedLocationsQueryOptions(token));
-  void queryClient.prefetchQuery(vehicleTypesQueryOptions());
   try {
-    const clientDetails = await withTimeLimit(clientDetailsQueryFetcher(token), timeLimitMs, 'customer record');
-    // A session that ended meanwhile (an expired-session reply to a prefetch) must not be identified again.
-    if (getAuthState().sessionToken !== token) return;
-    // Without an agent there is nothing to fetch; a prefetch would leave a failed entry for the screens.
-    const agentId = clientDetails.currency?.agentID || undefined;
-    if (agentId) void queryClient.prefetchQuery(whiteLabelSettingsQueryOptions(agentId));
-    identifyTelemetryCustomer(clientDetails);
+    const session = await withTimeLimit(loadSessionServices(), timeLimitMs, 'session services');
+    await session.restoreLogin(token, timeLimitMs);
   } catch {
     // The token stays set: the signed-in screens fetch what they need themselves.
     logInfo('Failed to pre-fetch queries');
   }
 }
 
-async function restoreStoredLogin(timeLimitMs: number): Promise<void> {
-  const token = await fetchFromSecureStore(TOKEN_STORAGE_KEY);
-  if (token) await restoreLogin(token, timeLimitMs);
+// A choice applied late still reaches the HTTP clients before any request: they come with the
+// services, and this runs as soon as those arrive, before any screen that could send one.
+function applyAPIEnvironment(environment: ApiEnvironment): Promise<void> {
+  return loadSessionServices().then((session) => session.applyAPIEnvironment(environment));
 }
 
 // An exchange that outlives its time limit may still replace the stored token, so the login waits
@@ -85,7 +80,7 @@ function restoreLoginAfterExchange(exchange: Promise<void>, logout: () => Promis
 export function createBoot({
   exchangeToken,
   logout,
-  signedInScreensReady = () => Promise.resolve(),
+  firstScreenReady = () => Promise.resolve(),
   timeLimitMs = BOOT_STEP_TIME_LIMIT_MS,
 }: BootDependencies) {
   return async function boot(): Promise<void> {
@@ -95,7 +90,9 @@ export function createBoot({
       );
       await guarded('images', () => withTimeLimit(loadImages(FIRST_SCREEN_IMAGES), timeLimitMs, 'images'));
       ignoreFailure(setupOneSignal);
-      await guarded('API environment', restoreStoredAPIEnvironment);
+      await guarded('API environment', () =>
+        withTimeLimit(restoreStoredAPIEnvironment(applyAPIEnvironment), timeLimitMs, 'API environment'),
+      );
 
       let loggedIn = false;
       await guarded('logged-in flag', async () => {
@@ -125,7 +122,7 @@ export function createBoot({
         setHasLocationPermissions(!(await withTimeLimit(canAskForLocationPermissions(), timeLimitMs, 'location')));
       });
     } finally {
-      reloadFlagsThenBoot(signedInScreensReady, timeLimitMs);
+      reloadFlagsThenBoot(firstScreenReady, timeLimitMs);
     }
   };
 }
@@ -140,21 +137,24 @@ function loadRemainingAssets(): void {
   void guarded('later images', () => loadImages(LATER_IMAGES));
 }
 
-// The home screen is drawn together with the rest of the signed-in tree, while the entries boot
-// fetched for it are still fresh; drawn later, it would fetch them all again. Code that is slow to
-// arrive holds the splash no longer than one step's time limit.
-function whenDrawable(signedInScreensReady: () => Promise<void>, timeLimitMs: number): Promise<void> {
-  if (getAuthState().sessionToken === undefined) return Promise.resolve();
-  return guarded('signed-in screens', () => withTimeLimit(signedInScreensReady(), timeLimitMs, 'signed-in screens'));
+// The first screen is drawn together with the rest of its tree, while the entries boot fetched
+// for it are still fresh; drawn later, it would fetch them all again. Code that is slow to arrive
+// holds the splash no longer than one step's time limit.
+function whenDrawable(firstScreenReady: (navigator: RootNavigatorName) => Promise<void>, timeLimitMs: number) {
+  const navigator = chooseNavigator(getAppState().welcomeScreenSeen, getAuthState().sessionToken);
+  return guarded('first screen', () => withTimeLimit(firstScreenReady(navigator), timeLimitMs, 'first screen'));
 }
 
-function reloadFlagsThenBoot(signedInScreensReady: () => Promise<void>, timeLimitMs: number): void {
+function reloadFlagsThenBoot(
+  firstScreenReady: (navigator: RootNavigatorName) => Promise<void>,
+  timeLimitMs: number,
+): void {
   let done = false;
   const finish = () => {
     if (done) return;
     done = true;
     clearTimeout(timer);
-    void whenDrawable(signedInScreensReady, timeLimitMs).then(() => {
+    void whenDrawable(firstScreenReady, timeLimitMs).then(() => {
       setBooted();
       requestAnimationFrame(() => setTimeout(loadRemainingAssets, 0));
     });

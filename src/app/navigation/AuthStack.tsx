@@ -8,13 +8,13 @@ import {
 } from '@/components/navigation/stackNavigationOptions';
 import { getAppState } from '@/state/appState';
 
-import { AuthLanding } from '@/features/account-access/screens/AuthLanding';
-import { RequestLocationPermissions } from '@/features/account-access/screens/RequestLocationPermissions';
 import type { AuthStackParamList } from '@/features/account-access/accountRoutes';
 import {
+  AuthLanding,
   DebugSettings,
   EnterMobileNumber,
   ForgottenPassword,
+  RequestLocationPermissions,
   ResetPassword,
   SelectDialingCode,
   SelectTitle,

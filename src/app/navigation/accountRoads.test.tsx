@@ -5,7 +5,8 @@ import { Alert } from 'react-native';
 import { AppActionsProvider } from '@/components/app/AppActionsContext';
 import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
 import { setHasLocationPermissions } from '@/state/appState';
-import { getAuthState, setAppOAuthData, setToken } from '@/state/authState';
+import { setAppOAuthData } from '@/state/appOAuthData';
+import { getAuthState, setToken } from '@/state/authState';
 
 import { SANDBOX_CODES } from '../../../sandbox/seed/accountSeeds';
 import { sandbox } from '../../../test/sandboxServer';

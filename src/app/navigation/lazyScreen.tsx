@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 import { Box } from '@/components/layout/Box';
 import { whenSheetHostReady } from '@/components/sheets/SheetHost';
@@ -15,7 +15,10 @@ export type LazyScreen<Props extends object> = ComponentType<Props> & {
 // Once its code is there, a screen is drawn in the same pass as its parent: a suspended pass would
 // draw it a moment later, after the entries its parent's queries just fetched went stale, and it
 // would fetch them all again.
-export function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>): LazyScreen<Props> {
+export function lazyScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+  placeholder: ReactNode = <Box flex={1} backgroundColor="mainBackground" testID="LazyScreenLoading" />,
+): LazyScreen<Props> {
   let loaded: ComponentType<Props> | undefined;
   let loading: Promise<ComponentType<Props>> | undefined;
   const fetchScreen = () =>
@@ -28,7 +31,7 @@ export function lazyScreen<Props extends object>(load: () => Promise<ComponentTy
     const [Screen] = useState(() => loaded);
     if (Screen) return <Screen {...props} />;
     return (
-      <Suspense fallback={<Box flex={1} backgroundColor="mainBackground" testID="LazyScreenLoading" />}>
+      <Suspense fallback={placeholder}>
         <Suspended {...props} />
       </Suspense>
     );

@@ -1,6 +1,9 @@
-export { AuthenticatedNavigator } from './AuthenticatedNavigator';
+import type { RootNavigatorName } from './chooseNavigator';
 
-// The phone build has the signed-in screens in its one bundle.
-export function whenSignedInNavigatorReady(): Promise<void> {
+export { AuthenticatedNavigator } from './AuthenticatedNavigator';
+export { DeepLinkFollower } from './DeepLinkFollower';
+
+// The phone build has every first screen in its one bundle.
+export function whenFirstScreenReady(_navigator: RootNavigatorName): Promise<void> {
   return Promise.resolve();
 }

@@ -8,8 +8,10 @@ export { ValidateUserStack } from './ValidateUserStack';
 
 export { SelectDialingCode } from '@/components/phone/SelectDialingCode';
 
+export { AuthLanding } from '@/features/account-access/screens/AuthLanding';
 export { EnterMobileNumber } from '@/features/account-access/screens/EnterMobileNumber';
 export { ForgottenPassword } from '@/features/account-access/screens/ForgottenPassword';
+export { RequestLocationPermissions } from '@/features/account-access/screens/RequestLocationPermissions';
 export { ResetPassword } from '@/features/account-access/screens/ResetPassword';
 export { SelectTitle } from '@/features/account-access/screens/SelectTitle';
 export { SignIn } from '@/features/account-access/screens/SignIn';

@@ -9,8 +9,12 @@ export const ValidateUserStack = lazyScreen(() => loadLaterChunk().then((chunk) 
 
 export const SelectDialingCode = lazyScreen(() => loadLaterChunk().then((chunk) => chunk.SelectDialingCode));
 
+export const AuthLanding = lazyScreen(() => loadLaterChunk().then((chunk) => chunk.AuthLanding));
 export const EnterMobileNumber = lazyScreen(() => loadLaterChunk().then((chunk) => chunk.EnterMobileNumber));
 export const ForgottenPassword = lazyScreen(() => loadLaterChunk().then((chunk) => chunk.ForgottenPassword));
+export const RequestLocationPermissions = lazyScreen(() =>
+  loadLaterChunk().then((chunk) => chunk.RequestLocationPermissions),
+);
 export const ResetPassword = lazyScreen(() => loadLaterChunk().then((chunk) => chunk.ResetPassword));
 export const SelectTitle = lazyScreen(() => loadLaterChunk().then((chunk) => chunk.SelectTitle));
 export const SignIn = lazyScreen(() => loadLaterChunk().then((chunk) => chunk.SignIn));

@@ -8,7 +8,8 @@ import { AuthError } from '@/api/users/userErrors';
 import { registerUser, resendVerificationEmail, resetPassword } from '@/api/users/usersApi';
 import { setBotProtectionService } from '@/services/botProtection/botProtection';
 import { createBotProtectionStandIn } from '@/services/botProtection/botProtectionStandIn';
-import { setAppOAuthData, setToken } from '@/state/authState';
+import { setAppOAuthData } from '@/state/appOAuthData';
+import { setToken } from '@/state/authState';
 
 import { SEEDED_EMAILS } from '../../../sandbox/seed/accountSeeds';
 import { sandbox } from '../../../test/sandboxServer';

@@ -6,7 +6,8 @@ import { login } from '@/api/users/loginApi';
 import { NeedsVerificationError } from '@/api/users/userErrors';
 import { VerifyOrigin } from '@/api/users/verifyOrigin';
 import { telemetryRecorder } from '@/services/telemetry/telemetryRecorder';
-import { getAuthState, setAppOAuthData, setToken } from '@/state/authState';
+import { setAppOAuthData } from '@/state/appOAuthData';
+import { getAuthState, setToken } from '@/state/authState';
 import { queryClient } from '@/state/queryClient';
 
 import { SEEDED_EMAILS, SEEDED_PASSWORD } from '../../../../sandbox/seed/accountSeeds';

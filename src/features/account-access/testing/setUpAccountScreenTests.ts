@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
-import { setAppOAuthData, setToken } from '@/state/authState';
+import { setAppOAuthData } from '@/state/appOAuthData';
+import { setToken } from '@/state/authState';
 
 // Every case starts signed out, with alerts silenced (and recorded on the spy); test/setup.ts
 // empties the app cache, which does not retry in tests.

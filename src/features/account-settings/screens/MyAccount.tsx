@@ -9,7 +9,8 @@ import { AccountSectionItem } from '@/components/account-rows/AccountSectionItem
 import { Button } from '@/components/buttons/Button';
 import { GradientHeaderPageContainer } from '@/components/layout/GradientHeaderPageContainer';
 import { Text } from '@/components/text/Text';
-import { APP_VARIANT, APP_VERSION, BUNDLE_CREATED_AT, HELP_URL, UPDATE_ID } from '@/config/settings';
+import { APP_VERSION, BUNDLE_CREATED_AT, UPDATE_ID } from '@/config/runningVersion';
+import { APP_VARIANT, HELP_URL } from '@/config/settings';
 import { isDebugSettingsUnlocked } from '@/services/storage/debugSettingsUnlock';
 import { useAppState } from '@/state/appState';
 import { useAuthState } from '@/state/authState';

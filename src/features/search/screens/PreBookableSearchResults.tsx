@@ -1,7 +1,7 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -70,7 +70,15 @@ export function PreBookableSearchResults() {
 
   const { pollingSearchResultsSessionId, pollingSearchResultsFinished, pollingSearchResults, pollingSearchError } =
     usePollingSearchTransport(false, { existingSessionId: params?.sessionId });
-  const filters = useSearchFilters(pollingSearchResults, currentFilter);
+  // A batch of offers is drawn in a render that gives way to taps and frames; the list and whether
+  // the search is over move together, so a finished search never shows its earlier rows as empty.
+  const drawn = useDeferredValue(
+    useMemo(
+      () => ({ offers: pollingSearchResults, finished: pollingSearchResultsFinished }),
+      [pollingSearchResults, pollingSearchResultsFinished],
+    ),
+  );
+  const filters = useSearchFilters(drawn.offers, currentFilter);
   const { logAddToCartEvents } = useLogAddToCartEvents();
   const { logNoSearchResultsEvents } = useLogNoSearchResultsEvents();
 
@@ -147,9 +155,9 @@ export function PreBookableSearchResults() {
         <SearchResultsList
           transports={filters.items}
           onItemPress={onItemPress}
-          pollingFinished={pollingSearchResultsFinished}
+          pollingFinished={drawn.finished}
           searchFailed={pollingSearchError !== null && pollingSearchError !== undefined}
-          filerButtonEnabled={pollingSearchResults.length > 0}
+          filerButtonEnabled={drawn.offers.length > 0}
           hasResults={filters.items.length > 0}
           currentFilter={currentFilter}
           setCurrentFilter={setCurrentFilter}
