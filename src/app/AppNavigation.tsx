@@ -2,6 +2,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFirstFrameDrawn } from '@/components/app/useFirstFrameDrawn';
 import { hideSplash } from '@/services/splash/hideSplash';
 import type { AuthenticatedStackParamList } from './navigation/routes';
 import { useScreenTracking } from '@/services/telemetry/analytics';
@@ -28,19 +29,13 @@ export function AppNavigation() {
   const navigationRef = useNavigationContainerRef<AuthenticatedStackParamList>();
   const { onStateChange } = useScreenTracking();
   const bootStarted = useRef(false);
-  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
+  const firstFrameDrawn = useFirstFrameDrawn(booted);
 
   useEffect(() => {
     if (bootStarted.current) return;
     bootStarted.current = true;
     void boot();
   }, [boot]);
-
-  useEffect(() => {
-    if (!booted) return undefined;
-    const frame = requestAnimationFrame(() => setFirstFrameDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, [booted]);
 
   // `booted` is never cleared, so once drawn the tree stays; until then the splash shows.
   if (!booted) return null;

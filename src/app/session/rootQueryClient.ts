@@ -1,19 +1,14 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
 
-let client: QueryClient | undefined;
-const listeners = new Set<() => void>();
+const rootQueryClient = createStore<{ client: QueryClient | undefined }>()(() => ({ client: undefined }));
 
 // Set as the later chunk is evaluated, before any screen of it can be drawn.
-export function provideRootQueryClient(queryClient: QueryClient): void {
-  client = queryClient;
-  listeners.forEach((listener) => listener());
+export function provideRootQueryClient(client: QueryClient): void {
+  rootQueryClient.setState({ client });
 }
 
-export function subscribeToRootQueryClient(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-export function getRootQueryClient(): QueryClient | undefined {
-  return client;
+export function useRootQueryClient(): QueryClient | undefined {
+  return useStore(rootQueryClient, (state) => state.client);
 }

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppActions } from '@/components/app/AppActionsContext';
+import { useFirstFrameDrawn } from '@/components/app/useFirstFrameDrawn';
 import { Button } from '@/components/buttons/Button';
 import { AllInOneAppIllustration } from '@/components/illustrations/AllInOneAppIllustration';
 import { ArriveHappyIllustration } from '@/components/illustrations/ArriveHappyIllustration';
@@ -30,11 +30,7 @@ function ArtworkPlace({ width, height }: SvgProps) {
 
 export function Welcome() {
   const { width, height } = useWindowDimensions();
-  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setFirstFrameDrawn(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const firstFrameDrawn = useFirstFrameDrawn();
   const { markWelcomeScreenSeen } = useAppActions();
   const { page, onScroll } = usePager(width);
   useWelcomeAnalytics(page);
